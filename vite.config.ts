@@ -13,7 +13,6 @@ export default defineConfig({
   },
   build: {
     // Parse-tree nodes are recognised by their class names, so names must survive minification.
-    minify: "oxc",
     rolldownOptions: {
       output: {
         keepNames: true,
