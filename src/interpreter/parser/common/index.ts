@@ -1,3 +1,3 @@
 export { parseWithErrors, type CollectedSyntaxError, type ParseOutcome } from "./parse_with_errors";
 export { SyncPointErrorStrategy } from "./sync_point_error_strategy";
-export { escapeLexerErrorText, useEscapedErrorDisplay } from "./lexer_error_display";
+export { escapeLexerErrorText, installEscapedErrorDisplay } from "./lexer_error_display";

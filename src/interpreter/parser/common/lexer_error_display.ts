@@ -12,6 +12,6 @@ export function escapeLexerErrorText(text: string): string {
  * as the reference runtime does (antlr4ng shows the raw text). Applies to every listener of the
  * lexer, the console listener included.
  */
-export function useEscapedErrorDisplay(lexer: Lexer): void {
+export function installEscapedErrorDisplay(lexer: Lexer): void {
   lexer.getErrorDisplay = escapeLexerErrorText;
 }

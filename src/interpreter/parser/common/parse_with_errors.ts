@@ -10,7 +10,7 @@ import {
   type Token,
   type TokenStream,
 } from "antlr4ng";
-import { useEscapedErrorDisplay } from "./lexer_error_display";
+import { installEscapedErrorDisplay } from "./lexer_error_display";
 import { SyncPointErrorStrategy } from "./sync_point_error_strategy";
 
 /** One error found while lexing or parsing: 1-based line, 0-based column, runtime message. */
@@ -69,7 +69,7 @@ export function parseWithErrors<P extends Parser, T extends ParseTree>(
   entryRule: (parser: P) => T,
 ): ParseOutcome<T> {
   const lexer = new LexerClass(CharStream.fromString(text));
-  useEscapedErrorDisplay(lexer);
+  installEscapedErrorDisplay(lexer);
   const lexerErrors = new ErrorCollector("lexer");
   lexer.addErrorListener(lexerErrors);
 
