@@ -9,6 +9,10 @@ import { DefaultErrorStrategy, InputMismatchException, type Parser, type Token }
  * also names the tokens that could have continued the loop or optional part
  * ("mismatched input '2' expecting {';', '*', '/', '+', '-'}") instead of only the token the
  * parser was trying to match.
+ *
+ * Single-token insertion asks the same question as the runtime's, but walks the rule contexts
+ * in a loop instead of converting the whole context chain recursively, so deep nesting (hundreds
+ * of open parentheses) does not exhaust the stack during recovery.
  */
 export class SyncPointErrorStrategy extends DefaultErrorStrategy {
   override recoverInline(recognizer: Parser): Token {
@@ -26,5 +30,17 @@ export class SyncPointErrorStrategy extends DefaultErrorStrategy {
       error.offendingState = this.nextTokenState;
     }
     throw error;
+  }
+
+  override singleTokenInsertion(recognizer: Parser): boolean {
+    const currentSymbolType = recognizer.tokenStream.LA(1);
+    const atn = recognizer.atn;
+    const next = atn.states[recognizer.state]!.transitions[0].target;
+    const expectingAtLL2 = atn.getExpectedTokens(next.stateNumber, recognizer.context);
+    if (expectingAtLL2.contains(currentSymbolType)) {
+      this.reportMissingToken(recognizer);
+      return true;
+    }
+    return false;
   }
 }
