@@ -1,0 +1,27 @@
+export interface UserRequestJson {
+  firstName: string;
+  lastName: string;
+  country: string;
+  password?: string;
+}
+
+/** The profile update; `id` goes into the request path, not the body. */
+export class UserRequest {
+  constructor(
+    readonly id: string,
+    readonly firstName: string,
+    readonly lastName: string,
+    readonly country: string,
+    readonly password?: string,
+  ) {}
+
+  asJsonParams(): UserRequestJson {
+    const body: UserRequestJson = {
+      firstName: this.firstName,
+      lastName: this.lastName,
+      country: this.country,
+    };
+    if (this.password !== undefined) body.password = this.password;
+    return body;
+  }
+}

@@ -1,0 +1,32 @@
+import { PreferenceBackedAsyncStore } from "./async_key_value_store";
+import { MemoryDeviceLocale } from "./device_locale";
+import { MemoryPreferenceStore } from "./memory_preference_store";
+import { FixedPackageInfo } from "./package_info";
+import type { PlatformServices } from "./platform";
+import { RecordingAnalyticsClient } from "./recording_analytics_client";
+import { randomUuidV4, type UuidGenerator } from "./uuid";
+
+/** In-memory services whose parts tests can reach and steer. */
+export interface MemoryPlatform extends PlatformServices {
+  readonly preferences: MemoryPreferenceStore;
+  readonly deviceLocale: MemoryDeviceLocale;
+  readonly analyticsClient: RecordingAnalyticsClient;
+}
+
+export interface MemoryPlatformOptions {
+  localeName?: string;
+  /** Leave undefined to make the version lookup fail. */
+  version?: string;
+  uuid?: UuidGenerator;
+}
+
+export function createMemoryPlatform(options: MemoryPlatformOptions = {}): MemoryPlatform {
+  return {
+    preferences: new MemoryPreferenceStore(),
+    ratingStore: new PreferenceBackedAsyncStore(new MemoryPreferenceStore()),
+    deviceLocale: new MemoryDeviceLocale(options.localeName ?? "en_US"),
+    packageInfo: new FixedPackageInfo("version" in options ? options.version : "1.0.0"),
+    uuid: options.uuid ?? randomUuidV4,
+    analyticsClient: new RecordingAnalyticsClient(),
+  };
+}

@@ -1,0 +1,31 @@
+import { createBrowserPlatform } from "./browser_platform";
+import type { AnalyticsClient } from "./analytics_client";
+import type { AsyncKeyValueStore } from "./async_key_value_store";
+import type { DeviceLocale } from "./device_locale";
+import type { PackageInfo } from "./package_info";
+import type { PreferenceStore } from "./preference_store";
+import type { UuidGenerator } from "./uuid";
+
+/** Everything the application takes from the platform it runs on. */
+export interface PlatformServices {
+  readonly preferences: PreferenceStore;
+  /** The rating prompt's own store. */
+  readonly ratingStore: AsyncKeyValueStore;
+  readonly deviceLocale: DeviceLocale;
+  readonly packageInfo: PackageInfo;
+  readonly uuid: UuidGenerator;
+  readonly analyticsClient: AnalyticsClient;
+}
+
+let installed: PlatformServices | undefined;
+
+/** The services in use; the browser's unless others were installed. */
+export function platform(): PlatformServices {
+  installed ??= createBrowserPlatform();
+  return installed;
+}
+
+/** Replaces the services in use, for example with in-memory ones in tests. */
+export function installPlatform(services: PlatformServices): void {
+  installed = services;
+}
