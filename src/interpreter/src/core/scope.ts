@@ -1,0 +1,57 @@
+import type { ArrayVariable } from "./execution_context";
+import { RuntimeError } from "./runtime_error";
+import type { Variable } from "./variable";
+
+/**
+ * One level of names. Variables and arrays are separate name spaces; a name is visible when this
+ * scope or one of its ancestors holds it.
+ */
+export class Scope {
+  readonly parent?: Scope;
+  readonly variables = new Map<string, Variable>();
+  readonly arrays = new Map<string, ArrayVariable>();
+
+  constructor(options: { parent?: Scope } = {}) {
+    this.parent = options.parent;
+  }
+
+  getVariable(name: string): Variable | undefined {
+    const own = this.variables.get(name);
+    if (own) return own;
+    for (let scope = this.parent; scope; scope = scope.parent) {
+      const variable = scope.variables.get(name);
+      if (variable) return variable;
+    }
+    return undefined;
+  }
+
+  getArray(name: string): ArrayVariable | undefined {
+    const own = this.arrays.get(name);
+    if (own) return own;
+    for (let scope = this.parent; scope; scope = scope.parent) {
+      const array = scope.arrays.get(name);
+      if (array) return array;
+    }
+    return undefined;
+  }
+
+  hasVariable(name: string): boolean {
+    return this.getVariable(name) !== undefined;
+  }
+
+  hasArray(name: string): boolean {
+    return this.getArray(name) !== undefined;
+  }
+
+  declareVariable(variable: Variable): void {
+    if (this.variables.has(variable.name)) {
+      throw RuntimeError.variableAlreadyDefined(variable.name, variable.line);
+    }
+    this.variables.set(variable.name, variable);
+  }
+
+  declareArray(array: ArrayVariable): void {
+    if (this.arrays.has(array.name)) throw RuntimeError.variableAlreadyDefined(array.name);
+    this.arrays.set(array.name, array);
+  }
+}

@@ -1,0 +1,41 @@
+import type { Value } from "./value";
+
+/**
+ * What a running program can stop for. A dialect runs its code as generator functions
+ * ("frames") that yield one of these and receive the answer from the run driver:
+ *
+ *   const line = yield requestInputSuspension(prompt);  // the converted input value
+ *   yield waitSuspension(milliseconds);                  // resumes after the delay
+ *   const result = yield callSuspension(frame);          // the callee frame's return value
+ */
+export type Suspension = InputSuspension | WaitSuspension | CallSuspension;
+
+export interface InputSuspension {
+  readonly kind: "input";
+  readonly prompt: string;
+}
+
+export interface WaitSuspension {
+  readonly kind: "wait";
+  readonly milliseconds: number;
+}
+
+export interface CallSuspension {
+  readonly kind: "call";
+  readonly frame: Frame;
+}
+
+/** One activation: a generator that yields suspensions, is resumed with their answer, returns a value. */
+export type Frame<TReturn = Value> = Generator<Suspension, TReturn, Value>;
+
+export function requestInputSuspension(prompt: string): InputSuspension {
+  return { kind: "input", prompt };
+}
+
+export function waitSuspension(milliseconds: number): WaitSuspension {
+  return { kind: "wait", milliseconds };
+}
+
+export function callSuspension(frame: Frame): CallSuspension {
+  return { kind: "call", frame };
+}

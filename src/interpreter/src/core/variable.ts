@@ -1,0 +1,38 @@
+import { DataTypeExtension, TypeUtils, type DataType } from "./data_type";
+import { textForm } from "./conversions";
+import { RuntimeError } from "./runtime_error";
+import type { Value } from "./value";
+
+/** A named, typed variable. Its type never changes after declaration. */
+export class Variable {
+  value: Value;
+
+  constructor(
+    readonly name: string,
+    readonly type: DataType,
+    readonly line?: number,
+  ) {
+    this.value = DataTypeExtension.defaultValue(type);
+  }
+
+  /**
+   * Stores the value converted to the variable's type. With strict typing a value whose type
+   * cannot go into this variable is refused and the variable keeps its value.
+   */
+  setValue(value: Value, strict: boolean): void {
+    if (strict) {
+      const source = TypeUtils.inferType(value);
+      if (!DataTypeExtension.canAssignTo(source, this.type)) {
+        throw RuntimeError.typeError(
+          `Cannot assign value of type '${DataTypeExtension.displayText(source)}' to variable ` +
+            `'${this.name}' of type '${DataTypeExtension.displayText(this.type)}'`,
+        );
+      }
+    }
+    this.value = TypeUtils.coerceValue(value, this.type);
+  }
+
+  toString(): string {
+    return `Variable(${this.name}: ${DataTypeExtension.displayText(this.type)} = ${textForm(this.value)})`;
+  }
+}
