@@ -1,9 +1,9 @@
 import { readBool, readString, type JsonObject } from "./json_fields";
 
-export interface PracticeProgressJson {
+export type PracticeProgressJson = {
   completed: boolean;
   savedCode?: string;
-}
+};
 
 /** The stored progress of one practice exercise. */
 export class PracticeProgress {

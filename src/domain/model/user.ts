@@ -1,14 +1,14 @@
 import { readString, type JsonObject } from "./json_fields";
 import type { UserRequest } from "./request/user_request";
 
-export interface UserJson {
+export type UserJson = {
   _id: string | null;
   username: string | null;
   email: string | null;
   firstName: string | null;
   lastName: string | null;
   country: string | null;
-}
+};
 
 export interface UserFields {
   id?: string;

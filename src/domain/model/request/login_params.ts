@@ -1,8 +1,8 @@
-export interface LoginParamsJson {
+export type LoginParamsJson = {
   password: string;
   username?: string;
   email?: string;
-}
+};
 
 /** The login request; exactly one of `username` and `email` is set by the settings. */
 export class LoginParams {

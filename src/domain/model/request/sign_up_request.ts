@@ -1,11 +1,11 @@
-export interface SignUpRequestJson {
+export type SignUpRequestJson = {
   email: string;
   username: string;
   password: string;
   firstName: string;
   lastName: string;
   country: string;
-}
+};
 
 /** The sign-up request; its texts are sent exactly as given. */
 export class SignUpRequest {

@@ -1,9 +1,9 @@
-export interface UserRequestJson {
+export type UserRequestJson = {
   firstName: string;
   lastName: string;
   country: string;
   password?: string;
-}
+};
 
 /** The profile update; `id` goes into the request path, not the body. */
 export class UserRequest {

@@ -2,15 +2,15 @@ import { asJsonObject, readBool, readObject, readString, type JsonObject } from 
 import { User, type UserJson } from "../user";
 
 /** The saved-login form kept under "cache_user". */
-export interface SavedLoginJson {
+export type SavedLoginJson = {
   token: string | null;
   user: UserJson | null;
-}
+};
 
-export interface LoginResponseJson extends SavedLoginJson {
+export type LoginResponseJson = SavedLoginJson & {
   success: boolean;
   message: string | null;
-}
+};
 
 /** The answer of a login, and the saved login read back from the preferences. */
 export class LoginResponse {

@@ -2,11 +2,11 @@ import { readBool, readInt, type JsonObject } from "../json_fields";
 import { LanguageType } from "./language_type";
 import { TextSize } from "./text_size";
 
-export interface CodePreferenceJson {
+export type CodePreferenceJson = {
   languageTypeSelected: number;
   shortCutBarVisible: boolean;
   editorSizeText: number;
-}
+};
 
 const DEFAULT_LANGUAGE_ID = LanguageType.fallback.id;
 const DEFAULT_SHORTCUT_BAR_VISIBLE = true;
