@@ -1,0 +1,101 @@
+import {
+  isApCspDisplay,
+  isProcedureHeader,
+  isProcessEnd,
+  isProcessStart,
+  mentionsRepeatTimes,
+} from "./flowchart_line_kinds";
+
+/** The trimmed, non-empty lines of a program, without its comments. */
+export function normalizeCode(code: string): string[] {
+  return code
+    .replace(/\/\/.*/g, "")
+    .replace(/\/\*[\s\S]*?\*\//g, "")
+    .replace(/\r\n/g, "\n")
+    .replace(/\r/g, "\n")
+    .split("\n")
+    .map((line) => line.trim())
+    .filter((line) => line.length > 0);
+}
+
+/** AP CSP programs have no header; they give themselves away by their commands. */
+export function detectApCsp(lines: readonly string[]): boolean {
+  return lines.some((line) => {
+    const lower = line.toLowerCase();
+    return isApCspDisplay(lower) || mentionsRepeatTimes(lower) || isProcedureHeader(lower);
+  });
+}
+
+const HEADER_WORDS: readonly (readonly [prefix: string, word: string])[] = [
+  ["proceso", "Proceso"],
+  ["algoritmo", "Algoritmo"],
+  ["procedimento", "Procedimento"],
+  ["procedure", "Procedure"],
+];
+
+export const AP_CSP_PROGRAM_NAME = "Program";
+
+/** The start terminal's text from the first header line, such as `Algoritmo media`. */
+export function extractProcessName(lines: readonly string[], isApCsp: boolean): string | null {
+  for (const line of lines) {
+    const lower = line.toLowerCase();
+    for (const [prefix, word] of HEADER_WORDS) {
+      if (new RegExp(`^${prefix}\\s`).test(lower)) {
+        return `${word} ${cleanName(line.slice(prefix.length + 1))}`;
+      }
+    }
+  }
+  return isApCsp ? AP_CSP_PROGRAM_NAME : null;
+}
+
+/** `'media'` gives `media`, `calcular(a, b)` gives `calcular`. */
+function cleanName(rest: string): string {
+  let name = rest.trim().replace(/["';]/g, "");
+  const paren = name.indexOf("(");
+  if (paren > 0) name = name.slice(0, paren);
+  return name.split(/\s+/)[0];
+}
+
+/** The lines that statements are built from. */
+export function extractCommandLines(lines: readonly string[], isApCsp: boolean): string[] {
+  return isApCsp ? withoutProcedures(lines) : insideMainBlocks(lines);
+}
+
+/** Only lines between a header and its closing keyword; subprograms outside vanish. */
+function insideMainBlocks(lines: readonly string[]): string[] {
+  const commands: string[] = [];
+  let inside = false;
+  for (const line of lines) {
+    const lower = line.toLowerCase();
+    if (isProcessStart(lower)) inside = true;
+    else if (isProcessEnd(lower)) inside = false;
+    else if (inside) commands.push(line);
+  }
+  return commands;
+}
+
+/** Drops each procedure from its header to the lone `}` balancing the first lone `{` after it. */
+function withoutProcedures(lines: readonly string[]): string[] {
+  const commands: string[] = [];
+  let inProcedure = false;
+  let depth = 0;
+  for (const line of lines) {
+    if (isProcedureHeader(line.toLowerCase())) inProcedure = true;
+    if (line === "{") {
+      if (inProcedure && depth === 0) {
+        depth = 1;
+        continue;
+      }
+      depth++;
+    } else if (line === "}") {
+      if (inProcedure && depth === 1) {
+        inProcedure = false;
+        depth = 0;
+        continue;
+      }
+      depth--;
+    }
+    if (!inProcedure) commands.push(line);
+  }
+  return commands;
+}

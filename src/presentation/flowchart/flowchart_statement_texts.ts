@@ -1,0 +1,119 @@
+import { assignsInput } from "./flowchart_line_kinds";
+
+/** Cuts the texts that statements show out of their source lines, as written. */
+
+const TRAILING_SEMICOLON = /;?\s*$/;
+const TRAILING_PAREN = /\)\s*;?\s*$/;
+
+function withoutTrailingSemicolon(line: string): string {
+  return line.trim().replace(TRAILING_SEMICOLON, "").trim();
+}
+
+const OUTPUT_KEYWORD = /^(escribirsinsaltar|escribir|mostrar|escreval|escreva)\s*\(?\s*/i;
+
+/** AP CSP output keeps its command (`DISPLAY(x)`); the other dialects show only what is written. */
+export function outputText(line: string, isApCsp: boolean): string {
+  if (isApCsp) return withoutTrailingSemicolon(line);
+  return line
+    .replace(OUTPUT_KEYWORD, "")
+    .replace(TRAILING_PAREN, "")
+    .replace(TRAILING_SEMICOLON, "")
+    .trim();
+}
+
+const INPUT_KEYWORD = /^(leer|leia)\s*\(?\s*/i;
+
+/** The variables read: `Leer a, b` gives `a, b`, `x <- INPUT()` gives `x`. */
+export function inputText(line: string): string {
+  if (assignsInput(line.toLowerCase())) return line.slice(0, line.indexOf("<-")).trim();
+  return line
+    .replace(INPUT_KEYWORD, "")
+    .replace(TRAILING_PAREN, "")
+    .replace(TRAILING_SEMICOLON, "")
+    .trim();
+}
+
+/** Shows every assignment with `<-`: `x = 5;` gives `x <- 5`. */
+export function assignmentText(line: string): string {
+  const text = withoutTrailingSemicolon(line);
+  return !text.includes("<-") && text.includes("=") ? text.replace("=", "<-") : text;
+}
+
+export function subroutineCallText(line: string): string {
+  return withoutTrailingSemicolon(line);
+}
+
+function conditionBetween(line: string, openers: string, closers: string): string {
+  return line
+    .replace(new RegExp(`^(${openers})\\s*`, "i"), "")
+    .replace(new RegExp(`\\s+(${closers})\\s*$`, "i"), "")
+    .trim();
+}
+
+/** `Si x > 0 Entonces` and `Si(x > 0) Entonces` give `x > 0` and `(x > 0)`. */
+export function ifCondition(line: string): string {
+  return conditionBetween(line, "si|se", "entonces|entao|então");
+}
+
+export function whileCondition(line: string): string {
+  return conditionBetween(line, "mientras|enquanto", "hacer|faca|faça|então");
+}
+
+/** The condition after `Hasta Que` or `Ate`. */
+export function repeatCondition(line: string): string {
+  return line.replace(/^(hasta\s+que|ate)\s*/i, "").trim();
+}
+
+export interface ForInfo {
+  readonly variable: string;
+  readonly start: string;
+  readonly end: string;
+}
+
+const DEFAULT_FOR_INFO: ForInfo = { variable: "i", start: "1", end: "n" };
+
+/**
+ * Bounds run up to the next keyword, so they may hold spaces and operators
+ * (`Para i <- a + 1 Hasta n - 1 Hacer`). The step is recognised and not kept.
+ */
+const FOR_HEADER = new RegExp(
+  "para\\s+(\\w+)(?:\\s*\\[.*?\\])?\\s*(?:<-|\\bde\\b)\\s*(.+?)\\s+(?:hasta|ate)\\s+(.+?)" +
+    "(?:\\s+(?:con\\s+paso|com\\s+passo|passo)\\s+(.+?))?" +
+    "(?:\\s+(?:hacer|faca|faça))?\\s*;?\\s*$",
+  "i",
+);
+
+export function forInfo(header: string): ForInfo {
+  const match = FOR_HEADER.exec(header);
+  if (!match) return DEFAULT_FOR_INFO;
+  return { variable: match[1], start: match[2], end: match[3] };
+}
+
+/** `IF (x > 0)` or `IF (x > 0) {` gives `x > 0`. */
+export function apCspIfCondition(line: string): string {
+  return line
+    .replace(/^if\s*\(\s*/i, "")
+    .replace(/\)\s*\{?\s*$/, "")
+    .trim();
+}
+
+export function apCspRepeatCount(line: string): string {
+  return /repeat\s+(.+?)\s+times/i.exec(line)?.[1].trim() ?? "n";
+}
+
+export function apCspRepeatUntilCondition(line: string): string {
+  return line
+    .replace(/^repeat\s+until\s*\(\s*/i, "")
+    .replace(/\)\s*\{?\s*$/, "")
+    .trim();
+}
+
+export interface ForEachInfo {
+  readonly item: string;
+  readonly list: string;
+}
+
+export function apCspForEach(line: string): ForEachInfo {
+  const match = /for\s+each\s+(\w+)\s+in\s+(\w+)/i.exec(line);
+  return { item: match?.[1] ?? "item", list: match?.[2] ?? "list" };
+}
