@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import {
   pseintVisualgGrammarParser as Parser,
   PseintContext,
@@ -81,6 +81,29 @@ describe("VisualG statements", () => {
   });
 });
 
+describe("VisualG syntax error messages", () => {
+  it.each([
+    [
+      "para i de 1 ate 2 passo 1 faca fimpara",
+      "mismatched input 'passo' expecting {KW_FACA_CEDILLA, FACA, COM}",
+    ],
+    ["esperar 2\nx <- 1", "missing {SEGUNDOS, MILISSEGUNDOS} at 'x'"],
+    ["leia(a, v[1])", "mismatched input '[' expecting {')', ','}"],
+    ["se a entao", "mismatched input 'fimalgoritmo' expecting {KW_SENAO_TILDE, SENAO, FIMSE}"],
+    ["var a, b: inteiro\nb: real", "no viable alternative at input 'b:'"],
+    [
+      "var a: cadena",
+      "mismatched input 'cadena' expecting {CHAR, NUMERO, NUMERICO, INTEIRO, CARACTER, CARACTERE, REAL, LOGICO, TEXTO}",
+    ],
+    [
+      "x <- 1 +",
+      "mismatched input 'fimalgoritmo' expecting {NEGOP, RESOP, '(', INT, DOUBLE, STRING, BOOL, RAIZQ, RANDI, TRUNC, REDON, ABS, ID}",
+    ],
+  ])("%j reports %j", (body, message) => {
+    expect(parse(program(body)).syntaxErrors.map((e) => e.message)).toEqual([message]);
+  });
+});
+
 describe("VisualG operator grouping", () => {
   it.each([
     ["-1 + 2", "((- 1) + 2)"],
@@ -108,6 +131,10 @@ describe("VisualG operator grouping", () => {
 });
 
 describe("VisualG parser limits", () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
   it("has the 37 rules in order", () => {
     expect(Parser.ruleNames).toHaveLength(37);
     expect([Parser.ruleNames[0], Parser.ruleNames[23], Parser.ruleNames[36]]).toEqual([
@@ -127,6 +154,7 @@ describe("VisualG parser limits", () => {
   });
 
   it("ends with a tree for any mix of tokens and stray characters", () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
     const pieces = words(`algoritmo fimalgoritmo se entao senao fimse para de ate faca fimpara
       enquanto repita escolha caso var inicio : ; ( ) [ ] , <- = + - * ^ e ou nao x 1 2.5 "s" # é {`);
     let seed = 7;

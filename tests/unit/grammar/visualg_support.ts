@@ -1,11 +1,11 @@
 import {
   BaseErrorListener,
   CharStream,
-  CommonTokenStream,
   type ParseTree,
   ParserRuleContext,
   TerminalNode,
 } from "antlr4ng";
+import { parseWithErrors } from "../../../src/interpreter/parser/common";
 import { pseintVisualgGrammarLexer } from "../../../src/interpreter/parser/pseint_visualg/pseintVisualgGrammarLexer";
 import {
   ExprContext,
@@ -32,37 +32,37 @@ class Collector extends BaseErrorListener {
   }
 }
 
-function quietLexer(text: string): { lexer: pseintVisualgGrammarLexer; lexerErrors: Reported[] } {
+/** The tokens of a text, with lexer errors collected instead of written to the console. */
+export function lex(text: string): { names: string[]; texts: string[]; lexerErrors: Reported[] } {
   const lexer = new pseintVisualgGrammarLexer(CharStream.fromString(text));
   const collector = new Collector();
   lexer.removeErrorListeners();
   lexer.addErrorListener(collector);
-  return { lexer, lexerErrors: collector.reported };
-}
-
-export function lex(text: string): { names: string[]; texts: string[]; lexerErrors: Reported[] } {
-  const { lexer, lexerErrors } = quietLexer(text);
   const tokens = lexer.getAllTokens();
   return {
     names: tokens.map((t) => lexer.vocabulary.getSymbolicName(t.type) ?? String(t.type)),
     texts: tokens.map((t) => t.text ?? ""),
-    lexerErrors,
+    lexerErrors: collector.reported,
   };
 }
 
+/** Parses as the interpreter does, with the shared error strategy and collector. */
 export function parse(text: string): {
   tree: PseintContext;
-  parser: pseintVisualgGrammarParser;
   syntaxErrors: Reported[];
   lexerErrors: Reported[];
 } {
-  const { lexer, lexerErrors } = quietLexer(text);
-  const parser = new pseintVisualgGrammarParser(new CommonTokenStream(lexer));
-  const collector = new Collector();
-  parser.removeErrorListeners();
-  parser.addErrorListener(collector);
-  const tree = parser.pseint();
-  return { tree, parser, syntaxErrors: collector.reported, lexerErrors };
+  const { tree, errors } = parseWithErrors(
+    text,
+    pseintVisualgGrammarLexer,
+    pseintVisualgGrammarParser,
+    (p) => p.pseint(),
+  );
+  const from = (source: string) =>
+    errors
+      .filter((e) => e.source === source)
+      .map(({ line, column, message }) => ({ line, column, message }));
+  return { tree, syntaxErrors: from("parser"), lexerErrors: from("lexer") };
 }
 
 /** Wraps a block of statements in the smallest main program. */

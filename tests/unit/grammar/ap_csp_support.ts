@@ -1,0 +1,97 @@
+import { BaseErrorListener, CharStream, ParserRuleContext, type ParseTree } from "antlr4ng";
+import { apCspGrammarLexer } from "../../../src/interpreter/parser/ap_csp/apCspGrammarLexer";
+import {
+  apCspGrammarParser,
+  CompExprContext,
+  type ExprContext,
+  ParenExprContext,
+  type ProgramContext,
+  type SimpleAssignContext,
+  UnaryMinusContext,
+  UnaryNotContext,
+} from "../../../src/interpreter/parser/ap_csp/apCspGrammarParser";
+import { parseWithErrors } from "../../../src/interpreter/parser/common";
+
+export interface Reported {
+  line: number;
+  column: number;
+  message: string;
+}
+
+class Collector extends BaseErrorListener {
+  readonly reported: Reported[] = [];
+  override syntaxError(
+    _recognizer: unknown,
+    _offendingSymbol: unknown,
+    line: number,
+    column: number,
+    message: string,
+  ): void {
+    this.reported.push({ line, column, message });
+  }
+}
+
+/** The tokens of a text, with lexer errors collected instead of written to the console. */
+export function lex(text: string): { names: string[]; texts: string[]; lexerErrors: Reported[] } {
+  const lexer = new apCspGrammarLexer(CharStream.fromString(text));
+  const collector = new Collector();
+  lexer.removeErrorListeners();
+  lexer.addErrorListener(collector);
+  const tokens = lexer.getAllTokens();
+  return {
+    names: tokens.map((t) => lexer.vocabulary.getSymbolicName(t.type) ?? String(t.type)),
+    texts: tokens.map((t) => t.text ?? ""),
+    lexerErrors: collector.reported,
+  };
+}
+
+/** Parses as the interpreter does, with the shared error strategy and collector. */
+export function parse(text: string): {
+  tree: ProgramContext;
+  syntaxErrors: Reported[];
+  lexerErrors: Reported[];
+} {
+  const { tree, errors } = parseWithErrors(text, apCspGrammarLexer, apCspGrammarParser, (p) =>
+    p.program(),
+  );
+  const from = (source: string) =>
+    errors
+      .filter((e) => e.source === source)
+      .map(({ line, column, message }) => ({ line, column, message }));
+  return { tree, syntaxErrors: from("parser"), lexerErrors: from("lexer") };
+}
+
+/** The value of `x <- <expression>`. */
+export function assignedExpr(expression: string): ExprContext {
+  const { tree, syntaxErrors } = parse(`x <- ${expression}`);
+  if (syntaxErrors.length > 0) throw new Error(syntaxErrors[0].message);
+  return (tree.statement(0)!.assignStatement() as SimpleAssignContext).expr();
+}
+
+/**
+ * An expression tree written out with every operation in parentheses. Rules of the ladder
+ * that hold a single operand pass through; operator chains fold to the left as they evaluate.
+ */
+export function grouping(node: ParseTree): string {
+  if (!(node instanceof ParserRuleContext)) return node.getText();
+  if (node instanceof ParenExprContext) return grouping(node.expr());
+  if (node instanceof UnaryNotContext) return `(NOT ${grouping(node.notExpr())})`;
+  if (node instanceof UnaryMinusContext) return `(- ${grouping(node.unaryExpr())})`;
+  if (node instanceof CompExprContext && node.compOp()) {
+    return `(${grouping(node.addExpr(0)!)} ${node.compOp()!.getText()} ${grouping(node.addExpr(1)!)})`;
+  }
+  const chain = node.children;
+  if (chain.length === 1) return grouping(chain[0]);
+  if (chain.length % 2 === 1 && isOperatorChain(node)) {
+    let text = grouping(chain[0]);
+    for (let i = 1; i < chain.length; i += 2)
+      text = `(${text} ${chain[i].getText()} ${grouping(chain[i + 1])})`;
+    return text;
+  }
+  return node.getText();
+}
+
+function isOperatorChain(node: ParserRuleContext): boolean {
+  const rule = apCspGrammarParser.ruleNames[node.ruleIndex];
+  return ["orExpr", "andExpr", "addExpr", "mulExpr"].includes(rule);
+}
