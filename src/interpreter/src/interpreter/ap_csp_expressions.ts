@@ -1,0 +1,279 @@
+import { TerminalNode, type ParserRuleContext } from "antlr4ng";
+import { toBool, toNum } from "../core/conversions";
+import { integerFromDigits } from "../core/int64";
+import {
+  divideNumbers,
+  moduloIntegers,
+  multiplyNumbers,
+  negateNumber,
+  subtractNumbers,
+} from "../core/operators";
+import { RuntimeError, type SourcePosition } from "../core/runtime_error";
+import { requestInputSuspension } from "../core/suspension";
+import { isList, Real, type Value } from "../core/value";
+import {
+  AddExprContext,
+  AndExprContext,
+  apCspGrammarParser as P,
+  BoolLiteralContext,
+  CompExprContext,
+  DoubleLiteralContext,
+  ExprContext,
+  FuncCallExprContext,
+  InputExprContext,
+  IntLiteralContext,
+  LengthExprContext,
+  ListAccessExprContext,
+  ListLiteralExprContext,
+  LiteralExprContext,
+  MulExprContext,
+  NotExprContext,
+  NotPassthroughContext,
+  OrExprContext,
+  ParenExprContext,
+  PrimaryExprContext,
+  StringLiteralContext,
+  UnaryExprContext,
+  UnaryMinusContext,
+  UnaryNotContext,
+  UnaryPrimaryContext,
+  ValorContext,
+  VariableExprContext,
+  type ExprListContext,
+} from "../../parser/ap_csp/apCspGrammarParser";
+import {
+  binary,
+  immediate,
+  nary,
+  perform,
+  suspending,
+  unary,
+  type Expr,
+  type Steps,
+} from "./ap_csp_code";
+import { callProcedure, lineOf, listIndex, positionOf, type ApCspRuntime } from "./ap_csp_runtime";
+import { apCspAdd, apCspAreEqual, apCspOrder, apCspToInt } from "./ap_csp_values";
+
+type Combine = (a: Value, b: Value) => Value;
+
+/** Turns AP CSP expression nodes into compiled code that evaluates them. */
+export class ApCspExpressionCompiler {
+  constructor(private readonly runtime: ApCspRuntime) {}
+
+  expression(node: ExprContext): Expr {
+    return this.or(node.orExpr());
+  }
+
+  /** The expressions of a list, in order; none for an absent list. */
+  expressions(list: ExprListContext | null): Expr[] {
+    return list ? list.expr().map((node) => this.expression(node)) : [];
+  }
+
+  private or(node: OrExprContext): Expr {
+    return shortCircuit(
+      node.andExpr().map((operand) => this.and(operand)),
+      true,
+    );
+  }
+
+  private and(node: AndExprContext): Expr {
+    return shortCircuit(
+      node.notExpr().map((operand) => this.not(operand)),
+      false,
+    );
+  }
+
+  private not(node: NotExprContext): Expr {
+    if (node instanceof UnaryNotContext)
+      return unary(this.not(node.notExpr()), (value) => !toBool(value));
+    if (node instanceof NotPassthroughContext) return this.comparison(node.compExpr());
+    return constant(null);
+  }
+
+  private comparison(node: CompExprContext): Expr {
+    const [left, right] = node.addExpr().map((operand) => this.additive(operand));
+    const operator = node.compOp();
+    if (!operator || !right) return left;
+    return binary(left, right, comparisonOf(operator.start!.type));
+  }
+
+  private additive(node: AddExprContext): Expr {
+    const operands = node.mulExpr().map((operand) => this.multiplicative(operand));
+    return foldOperators(operands, operatorTypes(node), (type) =>
+      type === P.PLUS ? apCspAdd : (a, b) => subtractNumbers(toNum(a), toNum(b)),
+    );
+  }
+
+  private multiplicative(node: MulExprContext): Expr {
+    const operands = node.unaryExpr().map((operand) => this.unaryLevel(operand));
+    const position = positionOf(node);
+    return foldOperators(operands, operatorTypes(node), (type) => multiplicativeOf(type, position));
+  }
+
+  private unaryLevel(node: UnaryExprContext): Expr {
+    if (node instanceof UnaryMinusContext) {
+      return unary(this.unaryLevel(node.unaryExpr()), (value) => negateNumber(toNum(value)));
+    }
+    if (node instanceof UnaryPrimaryContext) return this.primary(node.primaryExpr());
+    return constant(null);
+  }
+
+  private primary(node: PrimaryExprContext): Expr {
+    if (node instanceof ParenExprContext) return this.expression(node.expr());
+    if (node instanceof LiteralExprContext) return literal(node.valor());
+    if (node instanceof VariableExprContext)
+      return this.variable(node.ID().getText(), positionOf(node));
+    if (node instanceof ListAccessExprContext) return this.listAccess(node);
+    if (node instanceof ListLiteralExprContext)
+      return nary(this.expressions(node.exprList()), (values) => values);
+    if (node instanceof FuncCallExprContext) {
+      return this.call(node.ID().getText(), node.exprList(), positionOf(node));
+    }
+    if (node instanceof LengthExprContext)
+      return unary(this.expression(node.expr()), lengthAt(lineOf(node)));
+    if (node instanceof InputExprContext) return input();
+    return constant(null);
+  }
+
+  private variable(identifier: string, position: SourcePosition): Expr {
+    const name = identifier.toUpperCase();
+    const context = this.runtime.context;
+    return immediate(() => context.getVariableValue(name, position));
+  }
+
+  private listAccess(node: ListAccessExprContext): Expr {
+    const name = node.ID().getText().toUpperCase();
+    const position = positionOf(node);
+    const line = lineOf(node);
+    const context = this.runtime.context;
+    return unary(this.expression(node.expr()), (indexValue) => {
+      const index = apCspToInt(indexValue, line);
+      const list = context.getVariableValue(name, position);
+      if (!isList(list)) throw new RuntimeError(`${name} is not a list`, line);
+      return list[listIndex(index, list.length, line)];
+    });
+  }
+
+  /** A call of a user procedure: the arguments left to right, then the call; gives its result. */
+  call(identifier: string, argumentList: ExprListContext | null, position: SourcePosition): Expr {
+    const name = identifier.toUpperCase();
+    const args = this.expressions(argumentList);
+    const context = this.runtime.context;
+    return suspending(function* () {
+      const values: Value[] = [];
+      for (const arg of args) values.push(yield* perform(arg));
+      return yield* callProcedure(context, name, values, position);
+    });
+  }
+}
+
+function constant(value: Value): Expr {
+  return immediate(() => value);
+}
+
+function literal(node: ValorContext): Expr {
+  if (node instanceof IntLiteralContext) return integerLiteral(node);
+  if (node instanceof DoubleLiteralContext)
+    return constant(new Real(Number(node.DOUBLE().getText())));
+  if (node instanceof StringLiteralContext) return constant(node.STRING().getText().slice(1, -1));
+  if (node instanceof BoolLiteralContext)
+    return constant(node.BOOL().getText().toUpperCase() === "TRUE");
+  return constant(null);
+}
+
+/** An integer literal; one too large for 64 bits fails when it is evaluated, at its place. */
+function integerLiteral(node: IntLiteralContext): Expr {
+  const digits = node.INT().getText();
+  try {
+    return constant(integerFromDigits(digits));
+  } catch {
+    const position = positionOf(node);
+    return immediate(() => {
+      throw new RuntimeError(`Integer ${digits} is too large`, position);
+    });
+  }
+}
+
+function input(): Expr {
+  return suspending(function* (): Steps<Value> {
+    return yield requestInputSuspension("");
+  });
+}
+
+/**
+ * OR (`stopAt` true) and AND (`stopAt` false) from left to right: once the value so far is
+ * `stopAt`, the rest is not evaluated. A lone operand passes through unchanged; two or more give
+ * a logical value.
+ */
+function shortCircuit(operands: Expr[], stopAt: boolean): Expr {
+  if (operands.length === 1) return operands[0];
+  if (operands.every((operand) => !operand.suspends)) {
+    const runs = operands.map((operand) => operand.run as () => Value);
+    return immediate(() => {
+      let value = toBool(runs[0]());
+      for (let k = 1; k < runs.length && value !== stopAt; k++) value = toBool(runs[k]());
+      return value;
+    });
+  }
+  return suspending(function* () {
+    let value = toBool(yield* perform(operands[0]));
+    for (let k = 1; k < operands.length && value !== stopAt; k++) {
+      value = toBool(yield* perform(operands[k]));
+    }
+    return value;
+  });
+}
+
+function comparisonOf(type: number): Combine {
+  switch (type) {
+    case P.EQ:
+      return apCspAreEqual;
+    case P.NEQ:
+      return (a, b) => !apCspAreEqual(a, b);
+    case P.LT:
+      return (a, b) => apCspOrder(a, b) < 0;
+    case P.GT:
+      return (a, b) => apCspOrder(a, b) > 0;
+    case P.LTE:
+      return (a, b) => apCspOrder(a, b) <= 0;
+    default:
+      return (a, b) => apCspOrder(a, b) >= 0;
+  }
+}
+
+function multiplicativeOf(type: number, position: SourcePosition): Combine {
+  switch (type) {
+    case P.STAR:
+      return (a, b) => multiplyNumbers(toNum(a), toNum(b));
+    case P.SLASH:
+      return (a, b) => divideNumbers(toNum(a), toNum(b), position);
+    default:
+      return (a, b) => moduloIntegers(apCspToInt(a, position), apCspToInt(b, position), position);
+  }
+}
+
+function lengthAt(position: SourcePosition): (value: Value) => Value {
+  return (value) => {
+    if (isList(value) || typeof value === "string") return value.length;
+    throw new RuntimeError("LENGTH requires a list or string", position);
+  };
+}
+
+/** The token types of the operators among a node's children, in source order. */
+function operatorTypes(node: ParserRuleContext): number[] {
+  return node.children
+    .filter((child) => child instanceof TerminalNode)
+    .map((child) => child.symbol.type);
+}
+
+/** Combines operands left to right with the operators between them. */
+function foldOperators(
+  operands: Expr[],
+  operators: number[],
+  combineFor: (type: number) => Combine,
+): Expr {
+  let result = operands[0];
+  for (let k = 1; k < operands.length; k++)
+    result = binary(result, operands[k], combineFor(operators[k - 1]));
+  return result;
+}

@@ -1,0 +1,80 @@
+import type { ParseTree } from "antlr4ng";
+import { AbstractInterpreter, InterpreterMixin } from "../core/abstract_interpreter";
+import { ExecutionContext, UserFunction } from "../core/execution_context";
+import { ParseResult, SyntaxError } from "../core/parse_result";
+import type { Frame } from "../core/suspension";
+import { parseWithErrors } from "../../parser/common";
+import { apCspGrammarLexer } from "../../parser/ap_csp/apCspGrammarLexer";
+import {
+  apCspGrammarParser,
+  ProgramContext,
+  type ProcedureDeclContext,
+} from "../../parser/ap_csp/apCspGrammarParser";
+import { perform } from "./ap_csp_code";
+import type { ApCspProcedure, ApCspRuntime } from "./ap_csp_runtime";
+import { ApCspStatementCompiler } from "./ap_csp_statements";
+
+/** The failure of a RETURN that runs outside every procedure call. */
+export const RETURN_OUTSIDE_PROCEDURE_MESSAGE = "RETURN can only be used inside a PROCEDURE";
+
+/**
+ * Runs programs of the AP CSP exam pseudocode. The program is compiled to closures when its run
+ * starts; the top-level procedures are registered first, so a call may precede its declaration,
+ * and then the other top-level statements run in order.
+ */
+export class ApCspInterpreter extends InterpreterMixin(AbstractInterpreter) {
+  protected readonly context = new ExecutionContext(false);
+  private readonly compiler: ApCspStatementCompiler;
+
+  constructor() {
+    super();
+    const runtime: ApCspRuntime = {
+      context: this.context,
+      sendOutput: (text) => this.sendOutput(text),
+    };
+    this.compiler = new ApCspStatementCompiler(runtime);
+  }
+
+  protected parseProgram(text: string): ParseResult<ProgramContext> {
+    const { tree, errors } = parseWithErrors(
+      text,
+      apCspGrammarLexer,
+      apCspGrammarParser,
+      (parser) => parser.program(),
+    );
+    const syntaxErrors = errors.map(
+      (error) => new SyntaxError(error.message, error.line, error.column),
+    );
+    return new ParseResult(syntaxErrors.length === 0, syntaxErrors, tree);
+  }
+
+  protected isProgramTree(tree: ParseTree): boolean {
+    return tree instanceof ProgramContext;
+  }
+
+  protected runProgram(root: ProgramContext): Frame {
+    return this.program(root);
+  }
+
+  private *program(root: ProgramContext): Frame {
+    this.context.resetIterationCount();
+    const statements = root.statement();
+    for (const statement of statements) {
+      const declaration = statement.procedureDecl();
+      if (declaration) this.context.registerFunction(this.procedure(declaration));
+    }
+    const completion = yield* perform(this.compiler.sequence(statements));
+    if (completion) throw new Error(RETURN_OUTSIDE_PROCEDURE_MESSAGE);
+    return null;
+  }
+
+  private procedure(declaration: ProcedureDeclContext): ApCspProcedure {
+    const parameters = declaration.idList()?.ID() ?? [];
+    return new UserFunction(
+      declaration.ID().getText().toUpperCase(),
+      parameters.map((parameter) => parameter.getText().toUpperCase()),
+      undefined,
+      this.compiler.block(declaration.block()),
+    );
+  }
+}

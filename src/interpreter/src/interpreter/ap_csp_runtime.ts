@@ -1,0 +1,76 @@
+import type { ParserRuleContext } from "antlr4ng";
+import { DataType } from "../core/data_type";
+import type { ExecutionContext, UserFunction } from "../core/execution_context";
+import { RuntimeError, type SourcePosition } from "../core/runtime_error";
+import { callSuspension, type Frame } from "../core/suspension";
+import type { IntegerValue, Value } from "../core/value";
+import { perform, ReturnSignal, type Steps, type Stmt } from "./ap_csp_code";
+
+/** What compiled AP CSP code reaches while it runs. */
+export interface ApCspRuntime {
+  readonly context: ExecutionContext;
+  sendOutput(text: string): void;
+}
+
+/** A registered procedure: its body is the compiled block. */
+export type ApCspProcedure = UserFunction<Stmt>;
+
+/** The line (1-based) and column (0-based) of a node's first token. */
+export function positionOf(node: ParserRuleContext): SourcePosition {
+  return { line: node.start?.line, column: node.start?.column };
+}
+
+/** The line of a node's first token, for the errors that report no column. */
+export function lineOf(node: ParserRuleContext): SourcePosition {
+  return { line: node.start?.line };
+}
+
+/** A 1-based list position as a storage index, or the list-index error at `position`. */
+export function listIndex(index: IntegerValue, length: number, position: SourcePosition): number {
+  if (index >= 1 && index <= length) return Number(index) - 1;
+  throw new RuntimeError(`List index ${index} out of range (1..${length})`, position);
+}
+
+/**
+ * Assigns to the variable `name` that the current scope sees, first declaring it there when no
+ * scope does. AP CSP variables have no declared type: each takes every value as it is assigned.
+ */
+export function assignVariable(context: ExecutionContext, name: string, value: Value): void {
+  let variable = context.currentScope().getVariable(name);
+  if (!variable) {
+    context.declareVariable(name, DataType.unknown);
+    variable = context.currentScope().getVariable(name)!;
+  }
+  variable.setValue(value, false);
+}
+
+/**
+ * Calls a user procedure: counts the call, binds the parameters that have an argument in a new
+ * scope whose parent is the caller's, and runs the body as its own frame on the driver's stack,
+ * so that deep recursion keeps the native stack shallow. Gives the RETURN value, or no value.
+ */
+export function* callProcedure(
+  context: ExecutionContext,
+  name: string,
+  args: readonly Value[],
+  position: SourcePosition,
+): Steps<Value> {
+  context.incrementIterationCount();
+  const procedure = context.getFunction(name) as ApCspProcedure | undefined;
+  if (!procedure) throw RuntimeError.undefinedFunction(name, position);
+  context.pushScope();
+  const bound = Math.min(procedure.parameters.length, args.length);
+  for (let k = 0; k < bound; k++) {
+    const parameter = procedure.parameters[k];
+    context.declareVariable(parameter, DataType.unknown);
+    context.setVariableValue(parameter, args[k]);
+  }
+  const result = yield callSuspension(bodyFrame(procedure.body));
+  context.popScope();
+  return result;
+}
+
+function* bodyFrame(body: Stmt): Frame {
+  const completion = yield* perform(body);
+  return completion instanceof ReturnSignal ? completion.value : null;
+}

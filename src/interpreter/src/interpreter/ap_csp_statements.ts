@@ -1,0 +1,307 @@
+import { toBool } from "../core/conversions";
+import { DataType } from "../core/data_type";
+import { RuntimeError } from "../core/runtime_error";
+import { isList, type ListValue, type Value } from "../core/value";
+import {
+  AppendStatementContext,
+  DisplayStatementContext,
+  ForEachStatementContext,
+  IfStatementContext,
+  InsertStatementContext,
+  ListAssignContext,
+  ProcedureCallStatementContext,
+  RemoveStatementContext,
+  RepeatTimesStatementContext,
+  RepeatUntilStatementContext,
+  ReturnStatementContext,
+  SimpleAssignContext,
+  type BlockContext,
+  type StatementContext,
+} from "../../parser/ap_csp/apCspGrammarParser";
+import {
+  anySuspends,
+  binary,
+  immediate,
+  nary,
+  perform,
+  ReturnSignal,
+  suspending,
+  unary,
+  type Completion,
+  type Expr,
+  type Stmt,
+} from "./ap_csp_code";
+import { ApCspExpressionCompiler } from "./ap_csp_expressions";
+import { assignVariable, lineOf, listIndex, positionOf, type ApCspRuntime } from "./ap_csp_runtime";
+import { apCspText, apCspToInt } from "./ap_csp_values";
+
+const NOTHING: Stmt = immediate(() => undefined);
+
+/** The failure of a FOR EACH whose list changed its length while being walked. */
+export const LIST_CHANGED_MESSAGE =
+  "The list of FOR EACH changed its length while it was being walked";
+
+/**
+ * Turns AP CSP statements into compiled code. Every statement tests nothing itself; blocks test
+ * the stop flag before each statement and loops before each pass.
+ */
+export class ApCspStatementCompiler {
+  private readonly expressions: ApCspExpressionCompiler;
+
+  constructor(private readonly runtime: ApCspRuntime) {
+    this.expressions = new ApCspExpressionCompiler(runtime);
+  }
+
+  /** A block, or the top level, as one piece of code: stops when the stop flag is set. */
+  sequence(statements: readonly StatementContext[]): Stmt {
+    const pieces = statements.map((statement) => this.statement(statement));
+    const context = this.runtime.context;
+    if (!anySuspends(pieces)) {
+      const runs = pieces.map((piece) => piece.run as () => Completion);
+      return immediate(() => {
+        for (const run of runs) {
+          if (context.stopRequested) return undefined;
+          const completion = run();
+          if (completion) return completion;
+        }
+        return undefined;
+      });
+    }
+    return suspending(function* () {
+      for (const piece of pieces) {
+        if (context.stopRequested) return undefined;
+        const completion = yield* perform(piece);
+        if (completion) return completion;
+      }
+      return undefined;
+    });
+  }
+
+  block(node: BlockContext): Stmt {
+    return this.sequence(node.statement());
+  }
+
+  /** One statement; a PROCEDURE declaration does nothing when it runs. */
+  statement(node: StatementContext): Stmt {
+    const child = node.getChild(0);
+    if (child instanceof IfStatementContext) return this.ifStatement(child);
+    if (child instanceof RepeatTimesStatementContext) return this.repeatTimes(child);
+    if (child instanceof RepeatUntilStatementContext) return this.repeatUntil(child);
+    if (child instanceof ForEachStatementContext) return this.forEach(child);
+    if (child instanceof ReturnStatementContext) return this.returnStatement(child);
+    if (child instanceof DisplayStatementContext) return this.display(child);
+    if (child instanceof InsertStatementContext) return this.insert(child);
+    if (child instanceof AppendStatementContext) return this.append(child);
+    if (child instanceof RemoveStatementContext) return this.remove(child);
+    if (child instanceof SimpleAssignContext) return this.simpleAssign(child);
+    if (child instanceof ListAssignContext) return this.listAssign(child);
+    if (child instanceof ProcedureCallStatementContext) return this.procedureCall(child);
+    return NOTHING;
+  }
+
+  private expression(node: Parameters<ApCspExpressionCompiler["expression"]>[0]): Expr {
+    return this.expressions.expression(node);
+  }
+
+  private ifStatement(node: IfStatementContext): Stmt {
+    const condition = this.expression(node.expr());
+    const [whenTrue, whenFalse = NOTHING] = node.block().map((block) => this.block(block));
+    if (!anySuspends([condition, whenTrue, whenFalse])) {
+      const test = condition.run as () => Value;
+      const runTrue = whenTrue.run as () => Completion;
+      const runFalse = whenFalse.run as () => Completion;
+      return immediate(() => (toBool(test()) ? runTrue() : runFalse()));
+    }
+    return suspending(function* () {
+      return yield* perform(toBool(yield* perform(condition)) ? whenTrue : whenFalse);
+    });
+  }
+
+  private repeatTimes(node: RepeatTimesStatementContext): Stmt {
+    const count = this.expression(node.expr());
+    const body = this.block(node.block());
+    const line = lineOf(node);
+    const context = this.runtime.context;
+    if (!anySuspends([count, body])) {
+      const runCount = count.run as () => Value;
+      const runBody = body.run as () => Completion;
+      return immediate(() => {
+        const times = apCspToInt(runCount(), line);
+        for (let pass = 0; pass < times; pass++) {
+          if (context.stopRequested) return undefined;
+          context.incrementIterationCount();
+          const completion = runBody();
+          if (completion) return completion;
+        }
+        return undefined;
+      });
+    }
+    return suspending(function* () {
+      const times = apCspToInt(yield* perform(count), line);
+      for (let pass = 0; pass < times; pass++) {
+        if (context.stopRequested) return undefined;
+        context.incrementIterationCount();
+        const completion = yield* perform(body);
+        if (completion) return completion;
+      }
+      return undefined;
+    });
+  }
+
+  private repeatUntil(node: RepeatUntilStatementContext): Stmt {
+    const condition = this.expression(node.expr());
+    const body = this.block(node.block());
+    const context = this.runtime.context;
+    if (!anySuspends([condition, body])) {
+      const test = condition.run as () => Value;
+      const runBody = body.run as () => Completion;
+      return immediate(() => {
+        while (!context.stopRequested) {
+          context.incrementIterationCount();
+          const completion = runBody();
+          if (completion) return completion;
+          if (toBool(test())) return undefined;
+        }
+        return undefined;
+      });
+    }
+    return suspending(function* () {
+      while (!context.stopRequested) {
+        context.incrementIterationCount();
+        const completion = yield* perform(body);
+        if (completion) return completion;
+        if (toBool(yield* perform(condition))) return undefined;
+      }
+      return undefined;
+    });
+  }
+
+  /**
+   * Walks the list itself, so an element replaced in the body is seen when reached; a change of
+   * the list's length fails at the next step, also after the last pass.
+   */
+  private forEach(node: ForEachStatementContext): Stmt {
+    const name = node.ID().getText().toUpperCase();
+    const items = this.expression(node.expr());
+    const body = this.block(node.block());
+    const line = lineOf(node);
+    const context = this.runtime.context;
+    const start = (value: Value): ListValue => {
+      if (!isList(value)) throw new RuntimeError("FOR EACH requires a list", line);
+      if (!context.hasVariable(name)) context.declareVariable(name, DataType.unknown);
+      return value;
+    };
+    const hasNext = (list: ListValue, length: number, index: number): boolean => {
+      if (list.length !== length) throw new Error(LIST_CHANGED_MESSAGE);
+      return index < length && !context.stopRequested;
+    };
+    const take = (element: Value): void => {
+      context.incrementIterationCount();
+      context.setVariableValue(name, element);
+    };
+    if (!anySuspends([items, body])) {
+      const runItems = items.run as () => Value;
+      const runBody = body.run as () => Completion;
+      return immediate(() => {
+        const list = start(runItems());
+        const length = list.length;
+        for (let index = 0; hasNext(list, length, index); index++) {
+          take(list[index]);
+          const completion = runBody();
+          if (completion) return completion;
+        }
+        return undefined;
+      });
+    }
+    return suspending(function* () {
+      const list = start(yield* perform(items));
+      const length = list.length;
+      for (let index = 0; hasNext(list, length, index); index++) {
+        take(list[index]);
+        const completion = yield* perform(body);
+        if (completion) return completion;
+      }
+      return undefined;
+    });
+  }
+
+  private returnStatement(node: ReturnStatementContext): Stmt {
+    return unary(this.expression(node.expr()), (value) => new ReturnSignal(value));
+  }
+
+  private display(node: DisplayStatementContext): Stmt {
+    const runtime = this.runtime;
+    return nary(this.expressions.expressions(node.exprList()), (values) => {
+      runtime.sendOutput(values.map(apCspText).join(" "));
+      return undefined;
+    });
+  }
+
+  private insert(node: InsertStatementContext): Stmt {
+    const line = lineOf(node);
+    return nary(
+      node.expr().map((operand) => this.expression(operand)),
+      ([target, position, value]) => {
+        const index = apCspToInt(position, line);
+        if (!isList(target))
+          throw new RuntimeError("INSERT requires a list as first argument", line);
+        if (!(index >= 1 && index <= target.length + 1)) {
+          throw new RuntimeError(`INSERT index ${index} out of range`, line);
+        }
+        target.splice(Number(index) - 1, 0, value);
+        return undefined;
+      },
+    );
+  }
+
+  private append(node: AppendStatementContext): Stmt {
+    const line = lineOf(node);
+    const [target, value] = node.expr().map((operand) => this.expression(operand));
+    return binary(target, value, (list, element) => {
+      if (!isList(list)) throw new RuntimeError("APPEND requires a list as first argument", line);
+      list.push(element);
+      return undefined;
+    });
+  }
+
+  private remove(node: RemoveStatementContext): Stmt {
+    const line = lineOf(node);
+    const [target, position] = node.expr().map((operand) => this.expression(operand));
+    return binary(target, position, (list, positionValue) => {
+      const index = apCspToInt(positionValue, line);
+      if (!isList(list)) throw new RuntimeError("REMOVE requires a list as first argument", line);
+      list.splice(listIndex(index, list.length, line), 1);
+      return undefined;
+    });
+  }
+
+  private simpleAssign(node: SimpleAssignContext): Stmt {
+    const name = node.ID().getText().toUpperCase();
+    const context = this.runtime.context;
+    return unary(this.expression(node.expr()), (value) => {
+      assignVariable(context, name, value);
+      return undefined;
+    });
+  }
+
+  private listAssign(node: ListAssignContext): Stmt {
+    const name = node.ID().getText().toUpperCase();
+    const position = positionOf(node);
+    const line = lineOf(node);
+    const context = this.runtime.context;
+    const [index, value] = node.expr().map((operand) => this.expression(operand));
+    return binary(index, value, (indexValue, element) => {
+      const at = apCspToInt(indexValue, line);
+      const list = context.getVariableValue(name, position);
+      if (!isList(list)) throw new RuntimeError(`${name} is not a list`, line);
+      list[listIndex(at, list.length, line)] = element;
+      return undefined;
+    });
+  }
+
+  /** A call whose result is dropped. */
+  private procedureCall(node: ProcedureCallStatementContext): Stmt {
+    const call = this.expressions.call(node.ID().getText(), node.exprList(), positionOf(node));
+    return unary(call, () => undefined);
+  }
+}
