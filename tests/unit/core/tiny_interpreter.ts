@@ -20,6 +20,7 @@ import type { Value } from "../../../src/interpreter/src/core/value";
  * A test-only dialect with one command per line, to drive the core without a real grammar:
  *   write <text> | writeraw <text> | clear | read <name> | show <name> | wait <ms>
  *   loop <passes> | recurse <depth> | fail <message> | crash <message> | define <name> <type>
+ *   overflow (exhausts the native stack)
  * Any other word is a syntax error.
  */
 const COMMANDS = [
@@ -34,6 +35,7 @@ const COMMANDS = [
   "fail",
   "crash",
   "define",
+  "overflow",
 ];
 
 interface Command {
@@ -114,6 +116,9 @@ export class TinyInterpreter extends InterpreterMixin(AbstractInterpreter) {
         throw new RuntimeError(argument, { line, column: 0 });
       case "crash":
         throw new Error(argument);
+      case "overflow":
+        exhaustStack(0);
+        return;
     }
   }
 
@@ -135,4 +140,8 @@ export class TinyInterpreter extends InterpreterMixin(AbstractInterpreter) {
     const below = (yield callSuspension(this.recurse(depth - 1))) as number;
     return below + 1;
   }
+}
+
+function exhaustStack(depth: number): number {
+  return exhaustStack(depth + 1) + 1;
 }
