@@ -84,6 +84,7 @@ describe("drive", () => {
     function* program(): Frame {
       yield callSuspension(
         (function* (): Frame {
+          yield waitSuspension(0);
           throw new Error("unhandled");
         })(),
       );
