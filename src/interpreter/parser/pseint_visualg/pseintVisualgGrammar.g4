@@ -199,8 +199,8 @@ tipoDatoLogico
     : LOGICO
     ;
 
-// Operators. The word forms refer to the keyword rules below; being declared first,
-// these rules win, so ou, e, mod, div, nao and não never reach the parser as keywords.
+// Operators. The word forms refer to the keyword rules below; being declared first, these
+// rules win, so ou, mod, div, nao and não are always operators (and so is a lone letter e).
 NEGOP  : '~' | KW_NAO_TILDE | NAO ;
 ASIGOP : '<-' ;
 COMPOP : '=' | '<>' | '<' | '<=' | '>' | '>=' ;
@@ -227,6 +227,7 @@ WS           : [ \t\r\n]+ -> skip ;
 INT    : [0-9]+ ;
 DOUBLE : [0-9]+ '.' [0-9]+ ;
 STRING : '"' .*? '"' | '\'' .*? '\'' ;
+// Declared before the keywords, so verdadeiro and falso are always BOOL.
 BOOL   : VERDADEIRO | FALSO ;
 
 // Keywords, spelt with the letter fragments so that any mix of letter case matches.
