@@ -21,10 +21,13 @@ const SHAPE_SIZES: Readonly<Record<FlowElementType, ShapeSize>> = {
   [FlowElementType.forLoop]: { width: () => 70, height: 55 },
 };
 
+/** Shapes whose width follows their text. */
+export type TextShapeType = Exclude<FlowElementType, FlowElementType.forLoop>;
+
 /** A shape of `type` holding `text`, centred on column `x` with its top edge at `y`. */
 export function createShape(
   id: string,
-  type: Exclude<FlowElementType, FlowElementType.forLoop>,
+  type: TextShapeType,
   text: string,
   x: number,
   y: number,
