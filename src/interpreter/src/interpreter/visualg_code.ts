@@ -1,0 +1,78 @@
+import type { Suspension } from "../core/suspension";
+import type { Value } from "../core/value";
+
+/**
+ * The compiled form of a VisualG program: every statement and expression becomes a closure.
+ * Code that can never suspend runs as a plain function (`run`); code that reads input, waits or
+ * calls a subroutine with a suspending body runs as a generator (`steps`) for the run driver.
+ * Exactly one of the two is set, so a loop whose body never suspends runs without generators.
+ */
+
+/** Generator steps of suspending code: yields suspensions and is resumed with their answers. */
+export type Steps<T> = Generator<Suspension, T, Value>;
+
+export type Code<T> =
+  | { readonly run: () => T; readonly steps?: undefined }
+  | { readonly steps: () => Steps<T>; readonly run?: undefined };
+
+export type Expr = Code<Value>;
+
+export type Stmt = Code<void>;
+
+export function immediate<T>(run: () => T): Code<T> {
+  return { run };
+}
+
+export function suspending<T>(steps: () => Steps<T>): Code<T> {
+  return { steps };
+}
+
+/** Runs code of either kind from inside a generator. */
+export function* perform<T>(code: Code<T>): Steps<T> {
+  return code.run ? code.run() : yield* code.steps();
+}
+
+/** One operand, then a combination of its value. */
+export function unary<A, T>(operand: Code<A>, combine: (value: A) => T): Code<T> {
+  const { run, steps } = operand;
+  if (run) return immediate(() => combine(run()));
+  return suspending(function* () {
+    return combine(yield* steps());
+  });
+}
+
+/** Two operands evaluated left to right, then combined. */
+export function binary<A, B, T>(
+  left: Code<A>,
+  right: Code<B>,
+  combine: (a: A, b: B) => T,
+): Code<T> {
+  const runLeft = left.run;
+  const runRight = right.run;
+  if (runLeft && runRight) return immediate(() => combine(runLeft(), runRight()));
+  return suspending(function* () {
+    const a = yield* perform(left);
+    return combine(a, yield* perform(right));
+  });
+}
+
+/** Any number of operands evaluated left to right, then combined. */
+export function nary<A, T>(operands: readonly Code<A>[], combine: (values: A[]) => T): Code<T> {
+  const runs = immediateRuns(operands);
+  if (runs) return immediate(() => combine(runs.map((run) => run())));
+  return suspending(function* () {
+    const values: A[] = [];
+    for (const operand of operands) values.push(yield* perform(operand));
+    return combine(values);
+  });
+}
+
+/** The plain functions of the pieces when none of them suspends, else undefined. */
+export function immediateRuns<T>(pieces: readonly Code<T>[]): (() => T)[] | undefined {
+  const runs: (() => T)[] = [];
+  for (const piece of pieces) {
+    if (!piece.run) return undefined;
+    runs.push(piece.run);
+  }
+  return runs;
+}

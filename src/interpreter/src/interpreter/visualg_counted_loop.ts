@@ -1,0 +1,32 @@
+import { toNum } from "../core/conversions";
+import type { ExecutionContext } from "../core/execution_context";
+import { addNumbers, compareNumbers } from "../core/operators";
+import type { NumberValue, Value } from "../core/value";
+import { assignVariable } from "./visualg_variables";
+
+/**
+ * The variable side of a para loop. It keeps no state of its own, so one instance serves every
+ * activation of its loop, also in recursive calls.
+ */
+export class CountedLoop {
+  constructor(
+    private readonly name: string,
+    private readonly context: ExecutionContext,
+  ) {}
+
+  /** Declares the variable by the start value's type when nothing of its name is visible. */
+  begin(start: Value): void {
+    assignVariable(this.context, this.name, start);
+  }
+
+  /** Whether another pass runs: the variable has not passed the end and no stop was asked. */
+  continues(end: Value, up: boolean): boolean {
+    const order = compareNumbers(toNum(this.context.getVariableValue(this.name)), toNum(end));
+    return (up ? order <= 0 : order >= 0) && !this.context.stopRequested;
+  }
+
+  advance(step: NumberValue): void {
+    const current = toNum(this.context.getVariableValue(this.name));
+    this.context.setVariableValue(this.name, addNumbers(current, step));
+  }
+}

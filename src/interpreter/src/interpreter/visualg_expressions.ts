@@ -1,0 +1,208 @@
+import type { ParserRuleContext, TerminalNode } from "antlr4ng";
+import type {
+  ExprContext,
+  ExprListaContext,
+  LlamarFuncionContext,
+  ValorContext,
+  VarArregloContext,
+} from "../../parser/pseint_visualg/pseintVisualgGrammarParser";
+import { toInt } from "../core/conversions";
+import { DataType, TypeUtils } from "../core/data_type";
+import type { ExecutionContext } from "../core/execution_context";
+import { integerFromDigits } from "../core/int64";
+import { RuntimeError, type SourcePosition } from "../core/runtime_error";
+import { callSuspension, type Frame } from "../core/suspension";
+import { Real, type IntegerValue, type Value } from "../core/value";
+import {
+  binary,
+  immediate,
+  nary,
+  suspending,
+  unary,
+  type Code,
+  type Expr,
+  type Stmt,
+} from "./visualg_code";
+import {
+  absolute,
+  binaryOperator,
+  negate,
+  not,
+  randomBelow,
+  round,
+  squareRoot,
+  truncate,
+  type InfixKind,
+} from "./visualg_operators";
+
+/** What compiled VisualG code reaches at run time. */
+export interface VisualgRuntime {
+  readonly context: ExecutionContext;
+  sendOutput(text: string, newLine?: boolean): void;
+  clearScreen(): void;
+  /** A uniform draw in [0, 1), for randi. */
+  random(): number;
+}
+
+/** A built-in call node: raizq, randi, trunc, redon or abs, each with one argument. */
+interface BuiltinNode extends ParserRuleContext {
+  expr(): ExprContext;
+}
+
+/** The line and column of a node's first token. */
+export function positionOf(node: ParserRuleContext): SourcePosition {
+  const start = node.start;
+  return start ? { line: start.line, column: start.column } : {};
+}
+
+/** Program names are case-insensitive: every identifier is used upper-cased. */
+export function nameOf(id: TerminalNode): string {
+  return id.getText().toUpperCase();
+}
+
+const INFIX_KINDS: readonly InfixKind[] = ["POTOP", "MULOP", "RESOP", "SUMOP", "COMPOP", "BINOP"];
+
+/** Compiles expressions, built-in calls and subroutine calls into closures. */
+export class VisualgExpressions {
+  constructor(private readonly runtime: VisualgRuntime) {}
+
+  expr(node: ExprContext): Expr {
+    const valor = node.valor();
+    if (valor) return this.literal(valor);
+    const operands = node.expr();
+    const id = node.ID();
+    if (id && operands.length === 0) return this.variable(nameOf(id), positionOf(node));
+    if (node.PARIZQ() && operands.length === 1) return this.expr(operands[0]);
+    const call = node.llamarFuncion();
+    if (call) return this.call(call);
+    const element = node.varArreglo();
+    if (element) return this.arrayElement(element);
+    const builtin = this.builtin(node);
+    if (builtin) return builtin;
+    if (operands.length === 1) return unary(this.expr(operands[0]), node.RESOP() ? negate : not);
+    return this.infix(node, operands[0], operands[1]);
+  }
+
+  /** The index expressions of an element, each converted to an integer. */
+  indices(list: ExprListaContext): Code<IntegerValue[]> {
+    return nary(
+      list.expr().map((index) => this.expr(index)),
+      (values) => values.map(toInt),
+    );
+  }
+
+  /**
+   * A subroutine call: counted by the iteration guard, a new scope whose parent is the caller's,
+   * arguments evaluated inside it as each parameter is bound, then the body. The result is the
+   * return variable's value, or no value.
+   */
+  call(node: LlamarFuncionContext): Expr {
+    const { context } = this.runtime;
+    const name = nameOf(node.ID());
+    const position = positionOf(node);
+    const args =
+      node
+        .exprLista()
+        ?.expr()
+        .map((argument) => this.expr(argument)) ?? [];
+    return suspending(function* () {
+      context.incrementIterationCount();
+      const subroutine = context.getFunction(name);
+      if (!subroutine) throw RuntimeError.undefinedFunction(name, position);
+      context.pushScope();
+      const parameters = subroutine.parameters;
+      const bound = Math.min(parameters.length, args.length);
+      for (let i = 0; i < bound; i++) {
+        const argument = args[i];
+        const value = argument.run ? argument.run() : yield* argument.steps();
+        context.declareVariable(parameters[i], TypeUtils.inferType(value));
+        context.setVariableValue(parameters[i], value);
+      }
+      const returnVariable = subroutine.returnVariable;
+      if (returnVariable !== undefined) context.declareVariable(returnVariable, DataType.unknown);
+      const body = subroutine.body as Stmt;
+      // A body that cannot suspend makes no further calls, so it runs in place.
+      if (body.run) body.run();
+      else yield callSuspension(bodyFrame(body));
+      const result = returnVariable === undefined ? null : context.getVariableValue(returnVariable);
+      context.popScope();
+      return result;
+    });
+  }
+
+  private literal(node: ValorContext): Expr {
+    const text = node.getText();
+    if (node.INT()) return constant(() => integerFromDigits(text));
+    if (node.DOUBLE()) return constant(() => new Real(Number(text)));
+    if (node.STRING()) return constant(() => text.slice(1, -1));
+    return constant(() => text.toUpperCase() === "VERDADEIRO");
+  }
+
+  private variable(name: string, position: SourcePosition): Expr {
+    const { context } = this.runtime;
+    return immediate(() => context.getVariableValue(name, position));
+  }
+
+  private arrayElement(node: VarArregloContext): Expr {
+    const { context } = this.runtime;
+    const name = nameOf(node.ID());
+    return unary(this.indices(node.exprLista()), (indices) => context.getArrayValue(name, indices));
+  }
+
+  private builtin(node: ExprContext): Expr | undefined {
+    const squareRootCall = node.bloqueFuncionRaizCuadrada();
+    if (squareRootCall) return this.builtinCall(squareRootCall, squareRoot);
+    const randomCall = node.bloqueFuncionAleatorio();
+    if (randomCall) return this.randomCall(randomCall);
+    const truncCall = node.bloqueFuncionTrunc();
+    if (truncCall) return this.builtinCall(truncCall, truncate);
+    const roundCall = node.bloqueFuncionRedon();
+    if (roundCall) return this.builtinCall(roundCall, round);
+    const absCall = node.bloqueFuncionAbs();
+    if (absCall) return this.builtinCall(absCall, absolute);
+    return undefined;
+  }
+
+  builtinCall(node: BuiltinNode, apply: (value: Value) => Value): Expr {
+    return unary(this.expr(node.expr()), apply);
+  }
+
+  randomCall(node: BuiltinNode): Expr {
+    const runtime = this.runtime;
+    return unary(this.expr(node.expr()), (bound) => randomBelow(bound, () => runtime.random()));
+  }
+
+  private infix(node: ExprContext, left: ExprContext, right: ExprContext): Expr {
+    const token = infixToken(node);
+    const operator = binaryOperator(token.kind, token.node.getText(), positionOf(node));
+    return binary(this.expr(left), this.expr(right), operator);
+  }
+}
+
+function infixToken(node: ExprContext): { kind: InfixKind; node: TerminalNode } {
+  for (const kind of INFIX_KINDS) {
+    const token = node[kind]();
+    if (token) return { kind, node: token };
+  }
+  throw new Error(`Expression without operator: ${node.getText()}`);
+}
+
+/**
+ * A literal's value, read once. A literal that cannot be read (an integer beyond 64 bits) fails
+ * only when it is evaluated, as a plain Error.
+ */
+function constant(read: () => Value): Expr {
+  try {
+    const value = read();
+    return immediate(() => value);
+  } catch (error) {
+    return immediate(() => {
+      throw error;
+    });
+  }
+}
+
+function* bodyFrame(body: Stmt): Frame {
+  if (body.steps) yield* body.steps();
+  return null;
+}
