@@ -30,6 +30,7 @@
  * - Input: `const value = yield requestInputSuspension(prompt)`. The value is already taken from
  *   the buffer or asked from the host, echoed ("> " + line) and converted (`inputValue`). After a
  *   stop during a pending input the driver does not resume the program at all: the walk ends.
+ *   `requestInputSuspension(prompt, true)` gives the line as typed instead of converted.
  * - Wait: `yield waitSuspension(waitMilliseconds(toNum(value), "seconds"))`.
  * - User procedure or function call: count it (`context.incrementIterationCount()`), push its
  *   scope and bind its parameters, then `const result = yield callSuspension(bodyFrame)` and pop
@@ -170,13 +171,16 @@ export function InterpreterMixin<TBase extends AbstractInterpreterClass>(Base: T
       return this.takeInput(prompt);
     }
 
-    /** A buffered line synchronously, or the host's answer; echoed and converted either way. */
-    takeInput(prompt: string): Value | Promise<Value> {
+    /**
+     * A buffered line synchronously, or the host's answer; echoed either way, and converted
+     * unless `asText` asks for the line as typed.
+     */
+    takeInput(prompt: string, asText = false): Value | Promise<Value> {
       const buffered = this.context.consumeBufferedInput();
-      if (buffered !== undefined) return this.receiveLine(textForm(buffered));
+      if (buffered !== undefined) return this.receiveLine(textForm(buffered), asText);
       const ask = this.onInputRequest;
       if (!ask) throw new RuntimeError("Input requested but no input handler is configured");
-      return this.awaitAnswer(ask, prompt);
+      return this.awaitAnswer(ask, prompt, asText);
     }
 
     wait(milliseconds: number): Promise<void> {
@@ -200,6 +204,7 @@ export function InterpreterMixin<TBase extends AbstractInterpreterClass>(Base: T
     private async awaitAnswer(
       ask: (prompt: string) => Promise<string>,
       prompt: string,
+      asText: boolean,
     ): Promise<Value> {
       this.updateState(ExecutionState.waitingForInput);
       let line: string;
@@ -210,12 +215,12 @@ export function InterpreterMixin<TBase extends AbstractInterpreterClass>(Base: T
         throw new RuntimeError(`Error reading input: ${failureText(error)}`);
       }
       this.updateState(ExecutionState.running);
-      return this.receiveLine(line);
+      return this.receiveLine(line, asText);
     }
 
-    private receiveLine(line: string): Value {
+    private receiveLine(line: string, asText: boolean): Value {
       this.sendOutput(`> ${line}`);
-      return inputValue(line);
+      return asText ? line : inputValue(line);
     }
   }
   return RunMachinery;

@@ -4,7 +4,7 @@ import type { Value } from "./value";
 /** What the driver needs from its interpreter. */
 export interface DriverHost {
   /** A buffered input value at once, or a promise of the answered one. */
-  takeInput(prompt: string): Value | Promise<Value>;
+  takeInput(prompt: string, asText?: boolean): Value | Promise<Value>;
   wait(milliseconds: number): Promise<void>;
   isStopRequested(): boolean;
 }
@@ -45,7 +45,7 @@ export async function drive(root: Frame, host: DriverHost): Promise<Value> {
       if (suspension.kind === "call") {
         stack.push(suspension.frame);
       } else if (suspension.kind === "input") {
-        const answer = host.takeInput(suspension.prompt);
+        const answer = host.takeInput(suspension.prompt, suspension.asText);
         resumeValue = answer instanceof Promise ? await answer : answer;
         if (answer instanceof Promise && host.isStopRequested()) return abandon(stack);
       } else {

@@ -13,6 +13,8 @@ export type Suspension = InputSuspension | WaitSuspension | CallSuspension;
 export interface InputSuspension {
   readonly kind: "input";
   readonly prompt: string;
+  /** The line comes back as typed, unconverted (a read into a text variable keeps "007"). */
+  readonly asText?: boolean;
 }
 
 export interface WaitSuspension {
@@ -28,8 +30,8 @@ export interface CallSuspension {
 /** One activation: a generator that yields suspensions, is resumed with their answer, returns a value. */
 export type Frame<TReturn = Value> = Generator<Suspension, TReturn, Value>;
 
-export function requestInputSuspension(prompt: string): InputSuspension {
-  return { kind: "input", prompt };
+export function requestInputSuspension(prompt: string, asText = false): InputSuspension {
+  return { kind: "input", prompt, asText };
 }
 
 export function waitSuspension(milliseconds: number): WaitSuspension {
