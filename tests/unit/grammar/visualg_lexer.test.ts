@@ -80,6 +80,10 @@ describe("VisualG tokens", () => {
     expect(lex(text)).toMatchObject({ names: ["STRING"], texts: [token], lexerErrors: [] });
   });
 
+  it("ends a string at the next quote of its kind, so a doubled quote starts a new string", () => {
+    expect(lex('"a""b"')).toMatchObject({ names: ["STRING", "STRING"], texts: ['"a"', '"b"'] });
+  });
+
   it.each([
     ["a // comentario", "ID"],
     ["a /* um\ndois */ b", "ID ID"],
