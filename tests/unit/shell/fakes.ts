@@ -51,7 +51,7 @@ export class FakeUserRepository implements UserRepository {
   }
 }
 
-export const successfulLogin = (username: string | undefined = "ana") =>
+export const successfulLogin = (username: string | undefined) =>
   new LoginResponse(true, undefined, "token-1", new User({ id: "u1", username }));
 
 export interface ShellFixture {

@@ -108,7 +108,7 @@ describe("SettingsInteractor.login", () => {
 
 describe("SettingsInteractor.logout and signUp", () => {
   it("removes the saved login, clears the skip flag and answers true", async () => {
-    await shell.users.saveUser(successfulLogin());
+    await shell.users.saveUser(successfulLogin("ana"));
     await helper.saveSkip(true);
     expect(await shell.interactor.logout()).toBe(true);
     expect(shell.device.preferences.containsKey("cache_user")).toBe(false);
