@@ -1,0 +1,89 @@
+import { displayText, SPANISH_LOGICAL_WORDS, toInt, toNum } from "../core/conversions";
+import { parseIntegerText, parseRealText } from "../core/number_text";
+import { absNumber, roundHalfAwayFromZero, truncateNumber } from "../core/operators";
+import { Real, toDouble, type IntegerValue, type Value } from "../core/value";
+
+/**
+ * The built-in functions of PSeInt, by keyword. Their failures (an AZAR range, a SUBCADENA
+ * outside its text, a CONVERTIRANUMERO of no number) are plain errors, not RuntimeErrors:
+ * they end the run outside the error state.
+ */
+
+/** A uniformly distributed integer in 0 .. bound - 1. */
+export type RandomSource = (bound: number) => number;
+
+export const platformRandom: RandomSource = (bound) => Math.floor(Math.random() * bound);
+
+/** The text a value shows as: no value empty, logical values VERDADERO and FALSO. */
+export function pseintText(value: Value): string {
+  return displayText(value, SPANISH_LOGICAL_WORDS);
+}
+
+function realOf(value: Value, fn: (x: number) => number): Real {
+  return new Real(fn(toDouble(toNum(value))));
+}
+
+const AZAR_MAX = 2 ** 32;
+
+function azar(value: Value, random: RandomSource): Value {
+  const bound = toInt(value);
+  if (bound < 1 || bound > AZAR_MAX) {
+    throw new Error(`AZAR needs a bound from 1 to ${AZAR_MAX}, got ${bound}`);
+  }
+  return random(Number(bound));
+}
+
+function realFromText(text: string): Real | undefined {
+  const double = parseRealText(text);
+  return double === undefined ? undefined : new Real(double);
+}
+
+/** A text with a point reads as a real, any other as an integer; nothing else may surround it. */
+function convertirANumero(value: Value): Value {
+  const text = pseintText(value);
+  const number = text.includes(".") ? realFromText(text) : parseIntegerText(text);
+  if (number === undefined) throw new Error(`CONVERTIRANUMERO: '${text}' is not a number`);
+  return number;
+}
+
+/** The built-ins of one argument, by their upper-cased keyword. */
+export function oneArgumentBuiltins(random: RandomSource): Record<string, (value: Value) => Value> {
+  return {
+    RC: (value) => realOf(value, Math.sqrt),
+    AZAR: (value) => azar(value, random),
+    CONVERTIRATEXTO: pseintText,
+    CONVERTIRANUMERO: convertirANumero,
+    TRUNC: (value) => truncateNumber(toNum(value)),
+    REDON: (value) => roundHalfAwayFromZero(toNum(value)),
+    ABS: (value) => absNumber(toNum(value)),
+    LONGITUD: (value) => pseintText(value).length,
+    MAYUSCULAS: (value) => pseintText(value).toUpperCase(),
+    MINUSCULAS: (value) => pseintText(value).toLowerCase(),
+    SEN: (value) => realOf(value, Math.sin),
+    COS: (value) => realOf(value, Math.cos),
+    TAN: (value) => realOf(value, Math.tan),
+    ASEN: (value) => realOf(value, Math.asin),
+    ACOS: (value) => realOf(value, Math.acos),
+    ATAN: (value) => realOf(value, Math.atan),
+    LN: (value) => realOf(value, Math.log),
+    EXP: (value) => realOf(value, Math.exp),
+  };
+}
+
+/**
+ * SUBCADENA(s, a, n) with its arguments already converted, each right after its evaluation:
+ * the n code units of s from the 0-based position a.
+ */
+export function subcadena(s: string, from: IntegerValue, length: IntegerValue): string {
+  if (from < 0 || length < 0 || Number(from) + Number(length) > s.length) {
+    throw new Error(
+      `SUBCADENA: ${length} characters from position ${from} do not fit in a text of length ${s.length}`,
+    );
+  }
+  return s.substring(Number(from), Number(from) + Number(length));
+}
+
+/** CONCATENAR: every value as it shows, joined with nothing between. */
+export function concatenar(values: readonly Value[]): string {
+  return values.map(pseintText).join("");
+}

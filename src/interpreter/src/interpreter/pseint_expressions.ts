@@ -1,0 +1,249 @@
+import type { TerminalNode } from "antlr4ng";
+import { toInt } from "../core/conversions";
+import type { ExecutionContext } from "../core/execution_context";
+import { integerFromDigits } from "../core/int64";
+import type { SourcePosition } from "../core/runtime_error";
+import { Real, type IntegerValue, type Value } from "../core/value";
+import {
+  concatenar,
+  oneArgumentBuiltins,
+  pseintText,
+  subcadena,
+  type RandomSource,
+} from "./pseint_builtins";
+import {
+  foldLeftCode,
+  foldRightCode,
+  listCode,
+  mapCode,
+  syncCode,
+  type Code,
+  type Expression,
+} from "./pseint_code";
+import type { PseintDialect } from "./pseint_dialect";
+import {
+  pseintAdd,
+  pseintAnd,
+  pseintComparison,
+  pseintDivide,
+  pseintIntegerDivide,
+  pseintModulo,
+  pseintMultiply,
+  pseintNegate,
+  pseintNot,
+  pseintOr,
+  pseintPower,
+  pseintSubtract,
+} from "./pseint_operators";
+import type {
+  AdditionNode,
+  AndNode,
+  ArrayElementNode,
+  BuiltinNode,
+  CallNode,
+  ComparisonNode,
+  ExprListNode,
+  ExprNode,
+  LiteralNode,
+  MultiplicationNode,
+  OrNode,
+  PowerNode,
+  PrimaryNode,
+  UnaryNode,
+} from "./pseint_tree";
+
+export function tokenPosition(node: TerminalNode): SourcePosition {
+  return { line: node.symbol.line, column: node.symbol.column };
+}
+
+/** The upper-cased identifier: PSeInt names ignore letter case. */
+export function nameOf(node: TerminalNode): string {
+  return node.getText().toUpperCase();
+}
+
+/** The token type of the operator that stands between operand `position - 1` and `position`. */
+function operatorType(node: AdditionNode | MultiplicationNode, position: number): number {
+  const child = node.getChild(2 * position - 1) as TerminalNode;
+  return child.symbol.type;
+}
+
+/**
+ * Compiles PSeInt expressions into code that evaluates them in the language's order: operands
+ * left to right (powers right to left), every operand evaluated (no short cut), each operator
+ * applied as soon as its right operand is known.
+ */
+export class PseintExpressionCompiler {
+  private readonly builtins: Record<string, (value: Value) => Value>;
+
+  constructor(
+    private readonly context: ExecutionContext,
+    private readonly dialect: PseintDialect,
+    private readonly compileCall: (node: CallNode) => Expression,
+    random: RandomSource,
+  ) {
+    this.builtins = oneArgumentBuiltins(random);
+  }
+
+  expression(node: ExprNode): Expression {
+    return this.or(node.orExpr());
+  }
+
+  expressions(list: ExprListNode | null): Expression[] {
+    return list ? list.expr().map((node) => this.expression(node)) : [];
+  }
+
+  /** The values of index expressions, each truncated right after its evaluation. */
+  indices(list: ExprListNode): Code<IntegerValue[]> {
+    return listCode(this.expressions(list).map((index) => mapCode(index, toInt)));
+  }
+
+  private or(node: OrNode): Expression {
+    return foldLeftCode(
+      node.andExpr().map((operand) => this.and(operand)),
+      pseintOr,
+    );
+  }
+
+  private and(node: AndNode): Expression {
+    return foldLeftCode(
+      node.compExpr().map((operand) => this.comparison(operand)),
+      pseintAnd,
+    );
+  }
+
+  private comparison(node: ComparisonNode): Expression {
+    const operands = node.addExpr().map((operand) => this.addition(operand));
+    if (operands.length === 1) return operands[0];
+    const compare = pseintComparison(this.dialect.comparisonOperator(node)?.getText() ?? "");
+    return foldLeftCode(operands, compare);
+  }
+
+  private addition(node: AdditionNode): Expression {
+    const operands = node.mulExpr().map((operand) => this.multiplication(operand));
+    if (operands.length === 1) return operands[0];
+    const { SUMOP } = this.dialect.tokens;
+    const adds = operands.map(
+      (_, position) => position > 0 && operatorType(node, position) === SUMOP,
+    );
+    return foldLeftCode(operands, (result, operand, position) =>
+      adds[position] ? pseintAdd(result, operand) : pseintSubtract(result, operand),
+    );
+  }
+
+  private multiplication(node: MultiplicationNode): Expression {
+    const operands = node.powExpr().map((operand) => this.power(operand));
+    if (operands.length === 1) return operands[0];
+    const start = node.start;
+    const position: SourcePosition = start ? { line: start.line, column: start.column } : {};
+    const operators = operands.map((_, index) =>
+      index === 0 ? pseintMultiply : this.multiplicativeOperator(node, index, position),
+    );
+    return foldLeftCode(operands, (result, operand, index) => operators[index](result, operand));
+  }
+
+  private multiplicativeOperator(
+    node: MultiplicationNode,
+    index: number,
+    position: SourcePosition,
+  ): (left: Value, right: Value) => Value {
+    const { MOD, DIV } = this.dialect.tokens;
+    const operator = node.getChild(2 * index - 1) as TerminalNode;
+    const type = operator.symbol.type;
+    if (type === DIV) return (left, right) => pseintIntegerDivide(left, right, position);
+    if (type === MOD) return (left, right) => pseintModulo(left, right, position);
+    switch (operator.getText()) {
+      case "/":
+        return (left, right) => pseintDivide(left, right, position);
+      case "%":
+        return (left, right) => pseintModulo(left, right, position);
+      default:
+        return pseintMultiply;
+    }
+  }
+
+  private power(node: PowerNode): Expression {
+    return foldRightCode(
+      node.unaryExpr().map((operand) => this.unary(operand)),
+      pseintPower,
+    );
+  }
+
+  private unary(node: UnaryNode): Expression {
+    if (node.primaryExpr) return this.primary(node.primaryExpr());
+    const operand = this.unary(node.unaryExpr!());
+    return mapCode(operand, node.NEGOP ? pseintNot : pseintNegate);
+  }
+
+  private primary(node: PrimaryNode): Expression {
+    if (node.expr) return this.expression(node.expr());
+    if (node.funcionIntegrada) return this.builtin(node.funcionIntegrada());
+    if (node.llamarFuncion) return this.compileCall(node.llamarFuncion());
+    if (node.varArreglo) return this.arrayElement(node.varArreglo());
+    if (node.valor) return this.literal(node.valor());
+    return this.variable(node.ID!());
+  }
+
+  private variable(identifier: TerminalNode): Expression {
+    const context = this.context;
+    const name = nameOf(identifier);
+    const position = tokenPosition(identifier);
+    return syncCode(() => context.getVariableValue(name, position));
+  }
+
+  private arrayElement(node: ArrayElementNode): Expression {
+    const context = this.context;
+    const name = nameOf(node.ID());
+    return mapCode(this.indices(node.exprLista()), (indices) =>
+      context.getArrayValue(name, indices),
+    );
+  }
+
+  private builtin(node: BuiltinNode): Expression {
+    const keyword = (node.start?.text ?? "").toUpperCase();
+    if (keyword === "SUBCADENA") return this.subcadena(node.exprLista!());
+    if (keyword === "CONCATENAR") {
+      return mapCode(listCode(this.expressions(node.exprLista!())), concatenar);
+    }
+    const builtin = this.builtins[keyword];
+    if (!builtin) throw new Error(`Unknown built-in function '${keyword}'`);
+    return mapCode(this.expression(node.expr!()), builtin);
+  }
+
+  /** With fewer than three arguments nothing is evaluated and the result is empty. */
+  private subcadena(list: ExprListNode): Expression {
+    const [text, start, count] = list.expr();
+    if (!count) return syncCode(() => "");
+    const converted: Code<Value>[] = [
+      mapCode(this.expression(text), pseintText),
+      mapCode(this.expression(start), toInt),
+      mapCode(this.expression(count), toInt),
+    ];
+    return mapCode(listCode(converted), ([s, from, length]) =>
+      subcadena(s as string, from as IntegerValue, length as IntegerValue),
+    );
+  }
+
+  private literal(node: LiteralNode): Expression {
+    if (node.INT) return integerLiteral(node.INT().getText());
+    if (node.DOUBLE) {
+      const value = new Real(Number(node.DOUBLE().getText()));
+      return syncCode(() => value);
+    }
+    if (node.STRING) {
+      const text = node.STRING().getText().slice(1, -1);
+      return syncCode(() => text);
+    }
+    const truth = node.BOOL!().getText().toUpperCase() === "VERDADERO";
+    return syncCode(() => truth);
+  }
+}
+
+/** A literal beyond 64 bits fails when it is evaluated, not when the program starts. */
+function integerLiteral(digits: string): Expression {
+  try {
+    const value = integerFromDigits(digits);
+    return syncCode(() => value);
+  } catch {
+    return syncCode(() => integerFromDigits(digits));
+  }
+}

@@ -1,0 +1,51 @@
+import type { ParseTree } from "antlr4ng";
+import { pseintFlexibleGrammarLexer } from "../../parser/pseint_flexible/pseintFlexibleGrammarLexer";
+import {
+  PseintContext,
+  pseintFlexibleGrammarParser,
+} from "../../parser/pseint_flexible/pseintFlexibleGrammarParser";
+import { AbstractInterpreter, InterpreterMixin } from "../core/abstract_interpreter";
+import { ExecutionContext } from "../core/execution_context";
+import type { ParseResult } from "../core/parse_result";
+import { parseGrammar } from "../core/parse_step";
+import type { Frame } from "../core/suspension";
+import type { PseintDialect } from "./pseint_dialect";
+import { PseintWalker } from "./pseint_walker";
+
+/**
+ * Flexible profile: "=" compares as well as COMPOP (whose "==" compares too), and a variable
+ * that no declaration typed takes a later real as it is.
+ */
+const FLEXIBLE_DIALECT: PseintDialect = {
+  tokens: {
+    SUMOP: pseintFlexibleGrammarParser.SUMOP,
+    RESOP: pseintFlexibleGrammarParser.RESOP,
+    MOD: pseintFlexibleGrammarParser.MOD,
+    DIV: pseintFlexibleGrammarParser.DIV,
+  },
+  comparisonOperator: (node) => node.COMPOP() ?? node.ASIGOP_EQUAL?.() ?? null,
+  implicitIntegersWidenToReal: true,
+};
+
+/**
+ * PSeInt in its flexible profile ("PSeInt Flexible"): ";" is optional, "=" also assigns, and
+ * assignments convert values silently.
+ */
+export class PseintFlexibleInterpreter extends InterpreterMixin(AbstractInterpreter) {
+  protected readonly context = new ExecutionContext(false);
+  private readonly walker = new PseintWalker(this.context, this, FLEXIBLE_DIALECT);
+
+  protected parseProgram(text: string): ParseResult<PseintContext> {
+    return parseGrammar(text, pseintFlexibleGrammarLexer, pseintFlexibleGrammarParser, (parser) =>
+      parser.pseint(),
+    );
+  }
+
+  protected isProgramTree(tree: ParseTree): boolean {
+    return tree instanceof PseintContext;
+  }
+
+  protected runProgram(root: PseintContext): Frame {
+    return this.walker.program(root);
+  }
+}

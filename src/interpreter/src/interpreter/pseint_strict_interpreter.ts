@@ -1,0 +1,40 @@
+import type { ParseTree } from "antlr4ng";
+import { pseintGrammarLexer } from "../../parser/pseint_strict/pseintGrammarLexer";
+import { PseintContext, pseintGrammarParser } from "../../parser/pseint_strict/pseintGrammarParser";
+import { AbstractInterpreter, InterpreterMixin } from "../core/abstract_interpreter";
+import { ExecutionContext } from "../core/execution_context";
+import type { ParseResult } from "../core/parse_result";
+import { parseGrammar } from "../core/parse_step";
+import type { Frame } from "../core/suspension";
+import type { PseintDialect } from "./pseint_dialect";
+import { PseintWalker } from "./pseint_walker";
+
+/** Strict profile: only COMPOP compares, and a variable's type never changes. */
+const STRICT_DIALECT: PseintDialect = {
+  tokens: {
+    SUMOP: pseintGrammarParser.SUMOP,
+    RESOP: pseintGrammarParser.RESOP,
+    MOD: pseintGrammarParser.MOD,
+    DIV: pseintGrammarParser.DIV,
+  },
+  comparisonOperator: (node) => node.COMPOP(),
+  implicitIntegersWidenToReal: false,
+};
+
+/** PSeInt in its strict profile ("PSeInt Estricto"): ";" ends statements, typing is strict. */
+export class PseintStrictInterpreter extends InterpreterMixin(AbstractInterpreter) {
+  protected readonly context = new ExecutionContext(true);
+  private readonly walker = new PseintWalker(this.context, this, STRICT_DIALECT);
+
+  protected parseProgram(text: string): ParseResult<PseintContext> {
+    return parseGrammar(text, pseintGrammarLexer, pseintGrammarParser, (parser) => parser.pseint());
+  }
+
+  protected isProgramTree(tree: ParseTree): boolean {
+    return tree instanceof PseintContext;
+  }
+
+  protected runProgram(root: PseintContext): Frame {
+    return this.walker.program(root);
+  }
+}
