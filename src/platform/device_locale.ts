@@ -3,6 +3,8 @@ export type LocaleListener = (localeName: string) => void;
 /** The device's locale in the platform's form, such as "pt_BR", and its changes. */
 export interface DeviceLocale {
   readonly localeName: string;
+  /** The user's languages in order of preference, the first being `localeName`. */
+  readonly preferredLocaleNames: readonly string[];
   /** Calls the listener with each new locale name; answers a function that stops it. */
   onChange(listener: LocaleListener): () => void;
 }
@@ -27,6 +29,11 @@ export class BrowserDeviceLocale implements DeviceLocale {
     return toPlatformLocaleName(tag || FALLBACK_LANGUAGE_TAG);
   }
 
+  get preferredLocaleNames(): readonly string[] {
+    const tags = typeof navigator === "undefined" ? [] : (navigator.languages ?? []);
+    return tags.length > 0 ? tags.map(toPlatformLocaleName) : [this.localeName];
+  }
+
   onChange(listener: LocaleListener): () => void {
     if (typeof window === "undefined") return () => {};
     const handler = () => listener(this.localeName);
@@ -43,6 +50,10 @@ export class MemoryDeviceLocale implements DeviceLocale {
 
   get localeName(): string {
     return this.current;
+  }
+
+  get preferredLocaleNames(): readonly string[] {
+    return [this.current];
   }
 
   set(localeName: string): void {

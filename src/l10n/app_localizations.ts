@@ -1,0 +1,67 @@
+import { AppLocalizationsEn } from "./app_localizations_en";
+import { AppLocalizationsEs } from "./app_localizations_es";
+import { AppLocalizationsPt } from "./app_localizations_pt";
+
+/**
+ * The user-interface texts in one language. Texts that read the same in every language are
+ * accessors too, so screens never mix catalogue texts with literals.
+ */
+export interface AppLocalizations {
+  /** "en", "es" or "pt". */
+  readonly localeName: string;
+
+  readonly ok: string;
+  readonly cancel: string;
+  readonly exitApplicationQuestion: string;
+  /** The backend's "account_deleted_cannot_login". */
+  readonly accountDeletedCannotLogin: string;
+  /** The backend's "account_deleted_cannot_signup". */
+  readonly accountDeletedCannotSignup: string;
+  readonly countrySearchHint: string;
+}
+
+/** The languages of the interface, in order; the first is the default. */
+export const supportedLanguageCodes = ["en", "es", "pt"] as const;
+
+export type SupportedLanguageCode = (typeof supportedLanguageCodes)[number];
+
+const CATALOGUES: Record<SupportedLanguageCode, () => AppLocalizations> = {
+  en: () => new AppLocalizationsEn(),
+  es: () => new AppLocalizationsEs(),
+  pt: () => new AppLocalizationsPt(),
+};
+
+/** Withdrawn language codes that platforms still report, with their current form. */
+const REPLACED_LANGUAGE_CODES: Readonly<Record<string, string>> = {
+  iw: "he",
+  in: "id",
+  ji: "yi",
+};
+
+/** The language part of a locale in either form ("pt_BR", "pt-BR"), lower case and current. */
+export function languageCodeOfLocale(locale: string): string {
+  const code = locale.split(/[-_]/, 1)[0].toLowerCase();
+  return REPLACED_LANGUAGE_CODES[code] ?? code;
+}
+
+export function isSupportedLocale(locale: string): boolean {
+  return (supportedLanguageCodes as readonly string[]).includes(languageCodeOfLocale(locale));
+}
+
+/** The catalogue of a supported locale; any other locale is a programming error. */
+export function lookupAppLocalizations(locale: string): AppLocalizations {
+  const code = languageCodeOfLocale(locale);
+  if (!isSupportedLocale(locale)) {
+    throw new Error(
+      `AppLocalizations.delegate failed to load unsupported locale "${locale}". ` +
+        "The application supports only en, es and pt.",
+    );
+  }
+  return CATALOGUES[code as SupportedLanguageCode]();
+}
+
+/** The catalogue of the first preferred locale with a supported language; English otherwise. */
+export function resolveAppLocalizations(preferredLocales: readonly string[]): AppLocalizations {
+  const match = preferredLocales.find(isSupportedLocale);
+  return lookupAppLocalizations(match ?? supportedLanguageCodes[0]);
+}
