@@ -127,7 +127,7 @@ describe("AP CSP tree accessors", () => {
 
 describe("AP CSP visitors", () => {
   it("declares one base operation per unlabelled rule and per label, 41 in all", () => {
-    const operations = Object.keys(new apCspGrammarBaseVisitor<number>()).filter((key) =>
+    const operations = Object.getOwnPropertyNames(apCspGrammarBaseVisitor.prototype).filter((key) =>
       key.startsWith("visit"),
     );
     expect(operations).toHaveLength(41);

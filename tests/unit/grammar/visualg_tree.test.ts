@@ -133,8 +133,8 @@ describe("VisualG tree accessors", () => {
 
 describe("VisualG visitors", () => {
   it("declares one base operation per rule, in rule order", () => {
-    const operations = Object.keys(new pseintVisualgGrammarBaseVisitor<number>()).filter((key) =>
-      key.startsWith("visit"),
+    const operations = Object.getOwnPropertyNames(pseintVisualgGrammarBaseVisitor.prototype).filter(
+      (key) => key.startsWith("visit"),
     );
     const expected = Parser.ruleNames.map(
       (rule) => `visit${rule[0].toUpperCase()}${rule.slice(1)}`,

@@ -41,70 +41,181 @@ import type {
   ExprListContext,
   IdListContext,
 } from "./apCspGrammarParser";
-import { apCspGrammarVisitor } from "./apCspGrammarVisitor";
+import type { apCspGrammarVisitor } from "./apCspGrammarVisitor";
+import { AbstractParseTreeVisitor } from "antlr4ng";
 
 /**
- * Visitor whose every operation visits the node's children and aggregates their results
- * (null unless a subclass changes the aggregation).
+ * The default visitor of this tree: every operation visits the node's children in order and
+ * returns the last child's result. Subclasses override operations as ordinary methods.
  *
- * Operations are instance properties, as in the generated visitor, so a subclass overrides
- * one with `override visitX = (ctx) => ...`.
+ * It extends the runtime's visitor base directly rather than the generated `apCspGrammarVisitor`,
+ * whose operations are optional instance fields that would hide a subclass's methods.
  */
-export class apCspGrammarBaseVisitor<Result> extends apCspGrammarVisitor<Result | null> {
-  override visitProgram = (ctx: ProgramContext): Result | null => this.visitChildren(ctx);
-  override visitStatement = (ctx: StatementContext): Result | null => this.visitChildren(ctx);
-  override visitIfStatement = (ctx: IfStatementContext): Result | null => this.visitChildren(ctx);
-  override visitRepeatTimesStatement = (ctx: RepeatTimesStatementContext): Result | null =>
-    this.visitChildren(ctx);
-  override visitRepeatUntilStatement = (ctx: RepeatUntilStatementContext): Result | null =>
-    this.visitChildren(ctx);
-  override visitForEachStatement = (ctx: ForEachStatementContext): Result | null =>
-    this.visitChildren(ctx);
-  override visitProcedureDecl = (ctx: ProcedureDeclContext): Result | null =>
-    this.visitChildren(ctx);
-  override visitReturnStatement = (ctx: ReturnStatementContext): Result | null =>
-    this.visitChildren(ctx);
-  override visitDisplayStatement = (ctx: DisplayStatementContext): Result | null =>
-    this.visitChildren(ctx);
-  override visitInsertStatement = (ctx: InsertStatementContext): Result | null =>
-    this.visitChildren(ctx);
-  override visitAppendStatement = (ctx: AppendStatementContext): Result | null =>
-    this.visitChildren(ctx);
-  override visitRemoveStatement = (ctx: RemoveStatementContext): Result | null =>
-    this.visitChildren(ctx);
-  override visitSimpleAssign = (ctx: SimpleAssignContext): Result | null => this.visitChildren(ctx);
-  override visitListAssign = (ctx: ListAssignContext): Result | null => this.visitChildren(ctx);
-  override visitProcedureCallStatement = (ctx: ProcedureCallStatementContext): Result | null =>
-    this.visitChildren(ctx);
-  override visitBlock = (ctx: BlockContext): Result | null => this.visitChildren(ctx);
-  override visitExpr = (ctx: ExprContext): Result | null => this.visitChildren(ctx);
-  override visitOrExpr = (ctx: OrExprContext): Result | null => this.visitChildren(ctx);
-  override visitAndExpr = (ctx: AndExprContext): Result | null => this.visitChildren(ctx);
-  override visitUnaryNot = (ctx: UnaryNotContext): Result | null => this.visitChildren(ctx);
-  override visitNotPassthrough = (ctx: NotPassthroughContext): Result | null =>
-    this.visitChildren(ctx);
-  override visitCompExpr = (ctx: CompExprContext): Result | null => this.visitChildren(ctx);
-  override visitCompOp = (ctx: CompOpContext): Result | null => this.visitChildren(ctx);
-  override visitAddExpr = (ctx: AddExprContext): Result | null => this.visitChildren(ctx);
-  override visitMulExpr = (ctx: MulExprContext): Result | null => this.visitChildren(ctx);
-  override visitUnaryMinus = (ctx: UnaryMinusContext): Result | null => this.visitChildren(ctx);
-  override visitUnaryPrimary = (ctx: UnaryPrimaryContext): Result | null => this.visitChildren(ctx);
-  override visitParenExpr = (ctx: ParenExprContext): Result | null => this.visitChildren(ctx);
-  override visitLengthExpr = (ctx: LengthExprContext): Result | null => this.visitChildren(ctx);
-  override visitInputExpr = (ctx: InputExprContext): Result | null => this.visitChildren(ctx);
-  override visitFuncCallExpr = (ctx: FuncCallExprContext): Result | null => this.visitChildren(ctx);
-  override visitListAccessExpr = (ctx: ListAccessExprContext): Result | null =>
-    this.visitChildren(ctx);
-  override visitListLiteralExpr = (ctx: ListLiteralExprContext): Result | null =>
-    this.visitChildren(ctx);
-  override visitLiteralExpr = (ctx: LiteralExprContext): Result | null => this.visitChildren(ctx);
-  override visitVariableExpr = (ctx: VariableExprContext): Result | null => this.visitChildren(ctx);
-  override visitIntLiteral = (ctx: IntLiteralContext): Result | null => this.visitChildren(ctx);
-  override visitDoubleLiteral = (ctx: DoubleLiteralContext): Result | null =>
-    this.visitChildren(ctx);
-  override visitStringLiteral = (ctx: StringLiteralContext): Result | null =>
-    this.visitChildren(ctx);
-  override visitBoolLiteral = (ctx: BoolLiteralContext): Result | null => this.visitChildren(ctx);
-  override visitExprList = (ctx: ExprListContext): Result | null => this.visitChildren(ctx);
-  override visitIdList = (ctx: IdListContext): Result | null => this.visitChildren(ctx);
+export class apCspGrammarBaseVisitor<Result>
+  extends AbstractParseTreeVisitor<Result>
+  implements apCspGrammarVisitor<Result | null>
+{
+  visitProgram(ctx: ProgramContext): Result | null {
+    return this.visitChildren(ctx);
+  }
+
+  visitStatement(ctx: StatementContext): Result | null {
+    return this.visitChildren(ctx);
+  }
+
+  visitIfStatement(ctx: IfStatementContext): Result | null {
+    return this.visitChildren(ctx);
+  }
+
+  visitRepeatTimesStatement(ctx: RepeatTimesStatementContext): Result | null {
+    return this.visitChildren(ctx);
+  }
+
+  visitRepeatUntilStatement(ctx: RepeatUntilStatementContext): Result | null {
+    return this.visitChildren(ctx);
+  }
+
+  visitForEachStatement(ctx: ForEachStatementContext): Result | null {
+    return this.visitChildren(ctx);
+  }
+
+  visitProcedureDecl(ctx: ProcedureDeclContext): Result | null {
+    return this.visitChildren(ctx);
+  }
+
+  visitReturnStatement(ctx: ReturnStatementContext): Result | null {
+    return this.visitChildren(ctx);
+  }
+
+  visitDisplayStatement(ctx: DisplayStatementContext): Result | null {
+    return this.visitChildren(ctx);
+  }
+
+  visitInsertStatement(ctx: InsertStatementContext): Result | null {
+    return this.visitChildren(ctx);
+  }
+
+  visitAppendStatement(ctx: AppendStatementContext): Result | null {
+    return this.visitChildren(ctx);
+  }
+
+  visitRemoveStatement(ctx: RemoveStatementContext): Result | null {
+    return this.visitChildren(ctx);
+  }
+
+  visitSimpleAssign(ctx: SimpleAssignContext): Result | null {
+    return this.visitChildren(ctx);
+  }
+
+  visitListAssign(ctx: ListAssignContext): Result | null {
+    return this.visitChildren(ctx);
+  }
+
+  visitProcedureCallStatement(ctx: ProcedureCallStatementContext): Result | null {
+    return this.visitChildren(ctx);
+  }
+
+  visitBlock(ctx: BlockContext): Result | null {
+    return this.visitChildren(ctx);
+  }
+
+  visitExpr(ctx: ExprContext): Result | null {
+    return this.visitChildren(ctx);
+  }
+
+  visitOrExpr(ctx: OrExprContext): Result | null {
+    return this.visitChildren(ctx);
+  }
+
+  visitAndExpr(ctx: AndExprContext): Result | null {
+    return this.visitChildren(ctx);
+  }
+
+  visitUnaryNot(ctx: UnaryNotContext): Result | null {
+    return this.visitChildren(ctx);
+  }
+
+  visitNotPassthrough(ctx: NotPassthroughContext): Result | null {
+    return this.visitChildren(ctx);
+  }
+
+  visitCompExpr(ctx: CompExprContext): Result | null {
+    return this.visitChildren(ctx);
+  }
+
+  visitCompOp(ctx: CompOpContext): Result | null {
+    return this.visitChildren(ctx);
+  }
+
+  visitAddExpr(ctx: AddExprContext): Result | null {
+    return this.visitChildren(ctx);
+  }
+
+  visitMulExpr(ctx: MulExprContext): Result | null {
+    return this.visitChildren(ctx);
+  }
+
+  visitUnaryMinus(ctx: UnaryMinusContext): Result | null {
+    return this.visitChildren(ctx);
+  }
+
+  visitUnaryPrimary(ctx: UnaryPrimaryContext): Result | null {
+    return this.visitChildren(ctx);
+  }
+
+  visitParenExpr(ctx: ParenExprContext): Result | null {
+    return this.visitChildren(ctx);
+  }
+
+  visitLengthExpr(ctx: LengthExprContext): Result | null {
+    return this.visitChildren(ctx);
+  }
+
+  visitInputExpr(ctx: InputExprContext): Result | null {
+    return this.visitChildren(ctx);
+  }
+
+  visitFuncCallExpr(ctx: FuncCallExprContext): Result | null {
+    return this.visitChildren(ctx);
+  }
+
+  visitListAccessExpr(ctx: ListAccessExprContext): Result | null {
+    return this.visitChildren(ctx);
+  }
+
+  visitListLiteralExpr(ctx: ListLiteralExprContext): Result | null {
+    return this.visitChildren(ctx);
+  }
+
+  visitLiteralExpr(ctx: LiteralExprContext): Result | null {
+    return this.visitChildren(ctx);
+  }
+
+  visitVariableExpr(ctx: VariableExprContext): Result | null {
+    return this.visitChildren(ctx);
+  }
+
+  visitIntLiteral(ctx: IntLiteralContext): Result | null {
+    return this.visitChildren(ctx);
+  }
+
+  visitDoubleLiteral(ctx: DoubleLiteralContext): Result | null {
+    return this.visitChildren(ctx);
+  }
+
+  visitStringLiteral(ctx: StringLiteralContext): Result | null {
+    return this.visitChildren(ctx);
+  }
+
+  visitBoolLiteral(ctx: BoolLiteralContext): Result | null {
+    return this.visitChildren(ctx);
+  }
+
+  visitExprList(ctx: ExprListContext): Result | null {
+    return this.visitChildren(ctx);
+  }
+
+  visitIdList(ctx: IdListContext): Result | null {
+    return this.visitChildren(ctx);
+  }
 }

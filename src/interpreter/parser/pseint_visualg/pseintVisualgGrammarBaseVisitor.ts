@@ -37,74 +37,165 @@ import type {
   TipoDatoTextoContext,
   TipoDatoLogicoContext,
 } from "./pseintVisualgGrammarParser";
-import { pseintVisualgGrammarVisitor } from "./pseintVisualgGrammarVisitor";
+import type { pseintVisualgGrammarVisitor } from "./pseintVisualgGrammarVisitor";
+import { AbstractParseTreeVisitor } from "antlr4ng";
 
 /**
- * Visitor whose every operation visits the node's children and aggregates their results
- * (null unless a subclass changes the aggregation).
+ * The default visitor of this tree: every operation visits the node's children in order and
+ * returns the last child's result. Subclasses override operations as ordinary methods.
  *
- * Operations are instance properties, as in the generated visitor, so a subclass overrides
- * one with `override visitX = (ctx) => ...`.
+ * It extends the runtime's visitor base directly rather than the generated `pseintVisualgGrammarVisitor`,
+ * whose operations are optional instance fields that would hide a subclass's methods.
  */
-export class pseintVisualgGrammarBaseVisitor<
-  Result,
-> extends pseintVisualgGrammarVisitor<Result | null> {
-  override visitPseint = (ctx: PseintContext): Result | null => this.visitChildren(ctx);
-  override visitProcedimiento = (ctx: ProcedimientoContext): Result | null =>
-    this.visitChildren(ctx);
-  override visitPrincipal = (ctx: PrincipalContext): Result | null => this.visitChildren(ctx);
-  override visitComandos = (ctx: ComandosContext): Result | null => this.visitChildren(ctx);
-  override visitComando = (ctx: ComandoContext): Result | null => this.visitChildren(ctx);
-  override visitBloqueSi = (ctx: BloqueSiContext): Result | null => this.visitChildren(ctx);
-  override visitBloquePara = (ctx: BloqueParaContext): Result | null => this.visitChildren(ctx);
-  override visitBloqueMientras = (ctx: BloqueMientrasContext): Result | null =>
-    this.visitChildren(ctx);
-  override visitBloqueRepetir = (ctx: BloqueRepetirContext): Result | null =>
-    this.visitChildren(ctx);
-  override visitBloqueSegun = (ctx: BloqueSegunContext): Result | null => this.visitChildren(ctx);
-  override visitBloqueDeclaracion = (ctx: BloqueDeclaracionContext): Result | null =>
-    this.visitChildren(ctx);
-  override visitBloqueAsignacion = (ctx: BloqueAsignacionContext): Result | null =>
-    this.visitChildren(ctx);
-  override visitBloqueDimension = (ctx: BloqueDimensionContext): Result | null =>
-    this.visitChildren(ctx);
-  override visitBloqueBorrarPantalla = (ctx: BloqueBorrarPantallaContext): Result | null =>
-    this.visitChildren(ctx);
-  override visitBloqueEscribir = (ctx: BloqueEscribirContext): Result | null =>
-    this.visitChildren(ctx);
-  override visitBloqueLeer = (ctx: BloqueLeerContext): Result | null => this.visitChildren(ctx);
-  override visitBloqueEsperar = (ctx: BloqueEsperarContext): Result | null =>
-    this.visitChildren(ctx);
-  override visitBloqueFuncionRaizCuadrada = (
-    ctx: BloqueFuncionRaizCuadradaContext,
-  ): Result | null => this.visitChildren(ctx);
-  override visitBloqueFuncionAleatorio = (ctx: BloqueFuncionAleatorioContext): Result | null =>
-    this.visitChildren(ctx);
-  override visitBloqueFuncionTrunc = (ctx: BloqueFuncionTruncContext): Result | null =>
-    this.visitChildren(ctx);
-  override visitBloqueFuncionRedon = (ctx: BloqueFuncionRedonContext): Result | null =>
-    this.visitChildren(ctx);
-  override visitBloqueFuncionAbs = (ctx: BloqueFuncionAbsContext): Result | null =>
-    this.visitChildren(ctx);
-  override visitBloqueLlamarFuncion = (ctx: BloqueLlamarFuncionContext): Result | null =>
-    this.visitChildren(ctx);
-  override visitExpr = (ctx: ExprContext): Result | null => this.visitChildren(ctx);
-  override visitValor = (ctx: ValorContext): Result | null => this.visitChildren(ctx);
-  override visitExprLista = (ctx: ExprListaContext): Result | null => this.visitChildren(ctx);
-  override visitIdLista = (ctx: IdListaContext): Result | null => this.visitChildren(ctx);
-  override visitCasoLista = (ctx: CasoListaContext): Result | null => this.visitChildren(ctx);
-  override visitLlamarFuncion = (ctx: LlamarFuncionContext): Result | null =>
-    this.visitChildren(ctx);
-  override visitArregloLista = (ctx: ArregloListaContext): Result | null => this.visitChildren(ctx);
-  override visitVarArreglo = (ctx: VarArregloContext): Result | null => this.visitChildren(ctx);
-  override visitTipoDato = (ctx: TipoDatoContext): Result | null => this.visitChildren(ctx);
-  override visitTipoDatoEntero = (ctx: TipoDatoEnteroContext): Result | null =>
-    this.visitChildren(ctx);
-  override visitTipoDatoReal = (ctx: TipoDatoRealContext): Result | null => this.visitChildren(ctx);
-  override visitTipoDatoCaracter = (ctx: TipoDatoCaracterContext): Result | null =>
-    this.visitChildren(ctx);
-  override visitTipoDatoTexto = (ctx: TipoDatoTextoContext): Result | null =>
-    this.visitChildren(ctx);
-  override visitTipoDatoLogico = (ctx: TipoDatoLogicoContext): Result | null =>
-    this.visitChildren(ctx);
+export class pseintVisualgGrammarBaseVisitor<Result>
+  extends AbstractParseTreeVisitor<Result>
+  implements pseintVisualgGrammarVisitor<Result | null>
+{
+  visitPseint(ctx: PseintContext): Result | null {
+    return this.visitChildren(ctx);
+  }
+
+  visitProcedimiento(ctx: ProcedimientoContext): Result | null {
+    return this.visitChildren(ctx);
+  }
+
+  visitPrincipal(ctx: PrincipalContext): Result | null {
+    return this.visitChildren(ctx);
+  }
+
+  visitComandos(ctx: ComandosContext): Result | null {
+    return this.visitChildren(ctx);
+  }
+
+  visitComando(ctx: ComandoContext): Result | null {
+    return this.visitChildren(ctx);
+  }
+
+  visitBloqueSi(ctx: BloqueSiContext): Result | null {
+    return this.visitChildren(ctx);
+  }
+
+  visitBloquePara(ctx: BloqueParaContext): Result | null {
+    return this.visitChildren(ctx);
+  }
+
+  visitBloqueMientras(ctx: BloqueMientrasContext): Result | null {
+    return this.visitChildren(ctx);
+  }
+
+  visitBloqueRepetir(ctx: BloqueRepetirContext): Result | null {
+    return this.visitChildren(ctx);
+  }
+
+  visitBloqueSegun(ctx: BloqueSegunContext): Result | null {
+    return this.visitChildren(ctx);
+  }
+
+  visitBloqueDeclaracion(ctx: BloqueDeclaracionContext): Result | null {
+    return this.visitChildren(ctx);
+  }
+
+  visitBloqueAsignacion(ctx: BloqueAsignacionContext): Result | null {
+    return this.visitChildren(ctx);
+  }
+
+  visitBloqueDimension(ctx: BloqueDimensionContext): Result | null {
+    return this.visitChildren(ctx);
+  }
+
+  visitBloqueBorrarPantalla(ctx: BloqueBorrarPantallaContext): Result | null {
+    return this.visitChildren(ctx);
+  }
+
+  visitBloqueEscribir(ctx: BloqueEscribirContext): Result | null {
+    return this.visitChildren(ctx);
+  }
+
+  visitBloqueLeer(ctx: BloqueLeerContext): Result | null {
+    return this.visitChildren(ctx);
+  }
+
+  visitBloqueEsperar(ctx: BloqueEsperarContext): Result | null {
+    return this.visitChildren(ctx);
+  }
+
+  visitBloqueFuncionRaizCuadrada(ctx: BloqueFuncionRaizCuadradaContext): Result | null {
+    return this.visitChildren(ctx);
+  }
+
+  visitBloqueFuncionAleatorio(ctx: BloqueFuncionAleatorioContext): Result | null {
+    return this.visitChildren(ctx);
+  }
+
+  visitBloqueFuncionTrunc(ctx: BloqueFuncionTruncContext): Result | null {
+    return this.visitChildren(ctx);
+  }
+
+  visitBloqueFuncionRedon(ctx: BloqueFuncionRedonContext): Result | null {
+    return this.visitChildren(ctx);
+  }
+
+  visitBloqueFuncionAbs(ctx: BloqueFuncionAbsContext): Result | null {
+    return this.visitChildren(ctx);
+  }
+
+  visitBloqueLlamarFuncion(ctx: BloqueLlamarFuncionContext): Result | null {
+    return this.visitChildren(ctx);
+  }
+
+  visitExpr(ctx: ExprContext): Result | null {
+    return this.visitChildren(ctx);
+  }
+
+  visitValor(ctx: ValorContext): Result | null {
+    return this.visitChildren(ctx);
+  }
+
+  visitExprLista(ctx: ExprListaContext): Result | null {
+    return this.visitChildren(ctx);
+  }
+
+  visitIdLista(ctx: IdListaContext): Result | null {
+    return this.visitChildren(ctx);
+  }
+
+  visitCasoLista(ctx: CasoListaContext): Result | null {
+    return this.visitChildren(ctx);
+  }
+
+  visitLlamarFuncion(ctx: LlamarFuncionContext): Result | null {
+    return this.visitChildren(ctx);
+  }
+
+  visitArregloLista(ctx: ArregloListaContext): Result | null {
+    return this.visitChildren(ctx);
+  }
+
+  visitVarArreglo(ctx: VarArregloContext): Result | null {
+    return this.visitChildren(ctx);
+  }
+
+  visitTipoDato(ctx: TipoDatoContext): Result | null {
+    return this.visitChildren(ctx);
+  }
+
+  visitTipoDatoEntero(ctx: TipoDatoEnteroContext): Result | null {
+    return this.visitChildren(ctx);
+  }
+
+  visitTipoDatoReal(ctx: TipoDatoRealContext): Result | null {
+    return this.visitChildren(ctx);
+  }
+
+  visitTipoDatoCaracter(ctx: TipoDatoCaracterContext): Result | null {
+    return this.visitChildren(ctx);
+  }
+
+  visitTipoDatoTexto(ctx: TipoDatoTextoContext): Result | null {
+    return this.visitChildren(ctx);
+  }
+
+  visitTipoDatoLogico(ctx: TipoDatoLogicoContext): Result | null {
+    return this.visitChildren(ctx);
+  }
 }
