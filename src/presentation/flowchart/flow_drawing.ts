@@ -27,6 +27,16 @@ export class FlowDrawing {
     this.connections.push(...part.connections.map((connection) => connection.shiftedX(dx)));
   }
 
+  /** Reach of everything drawn; 0 for an empty drawing. */
+  reach(columnX: number): Reach {
+    const shapes = this.shapeReach(columnX);
+    const lines = this.lineReach(columnX);
+    return {
+      left: Math.max(0, shapes.left, lines.left),
+      right: Math.max(0, shapes.right, lines.right),
+    };
+  }
+
   /** Reach of the shapes; -Infinity on both sides when there are none. */
   shapeReach(columnX: number): Reach {
     return reachOf(

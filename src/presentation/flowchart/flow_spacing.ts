@@ -7,10 +7,21 @@ const EMPTY_BRANCH_WIDTH = 80;
 const BRANCH_WIDTH = 180;
 const BRANCH_SEPARATION = 100;
 
-/** Back-edge and exit lines of while and repeat loops run this far from the column at least. */
-export const CONDITION_LOOP_MARGIN = 170;
-/** The same for counting loops. */
-export const COUNTING_LOOP_MARGIN = 115;
+/**
+ * Where a loop's lines run: its side lines at least `margin` from the column, the back edge
+ * `backDrop` and the way out `exitDrop` below the lowest statement of the body.
+ */
+export interface LoopLines {
+  readonly margin: number;
+  readonly backDrop: number;
+  readonly exitDrop: number;
+}
+
+export const WHILE_LOOP_LINES: LoopLines = { margin: 170, backDrop: 20, exitDrop: 50 };
+export const COUNTING_LOOP_LINES: LoopLines = { margin: 115, backDrop: 15, exitDrop: 30 };
+/** A repeat's lines leave from its decision below the body: only the margin applies. */
+export const REPEAT_LOOP_MARGIN = 170;
+
 /** Least room between a loop's side line and the shapes it passes. */
 const LINE_CLEARANCE = 20;
 
@@ -51,7 +62,7 @@ export function branchOffset(
 
 /**
  * Distance from a loop's column to its side line: clear of the body's shapes and of the loop's
- * own decision. Lines of loops nested in the body may share the side line but never cross it.
+ * own head. Lines of loops nested in the body may run along the side line but not beyond it.
  */
 export function loopMargin(
   base: number,

@@ -1,13 +1,20 @@
 import { FlowDrawing } from "./flow_drawing";
-import { type FlowConnection, type FlowElement, FlowElementType } from "./flow_element";
+import {
+  type FlowConnection,
+  type FlowElement,
+  FlowElementType,
+  type FlowLabel,
+} from "./flow_element";
 import { point, type Point, type Size } from "./flow_geometry";
 import { createForLoop, createShape, MAIN_COLUMN_X } from "./flow_shapes";
 import {
   branchOffset,
-  CONDITION_LOOP_MARGIN,
-  COUNTING_LOOP_MARGIN,
+  COUNTING_LOOP_LINES,
+  type LoopLines,
   loopMargin,
+  REPEAT_LOOP_MARGIN,
   ROW_GAP,
+  WHILE_LOOP_LINES,
 } from "./flow_spacing";
 import {
   AssignmentStatement,
@@ -42,10 +49,12 @@ type SimpleShapeType =
 
 /** The shape of a one-line statement and the text it shows. */
 function simpleShape(statement: FlowStatement): { type: SimpleShapeType; text: string } {
-  if (statement instanceof OutputStatement)
+  if (statement instanceof OutputStatement) {
     return { type: FlowElementType.output, text: statement.text };
-  if (statement instanceof InputStatement)
+  }
+  if (statement instanceof InputStatement) {
     return { type: FlowElementType.input, text: statement.text };
+  }
   if (statement instanceof AssignmentStatement) {
     return { type: FlowElementType.process, text: statement.text };
   }
@@ -89,18 +98,19 @@ export class FlowchartLayoutEngine {
     const start = drawing.add(
       createShape(this.newId(), FlowElementType.terminal, structure.name, MAIN_COLUMN_X, START_Y),
     );
-    let y = start.rect.bottom + ROW_GAP;
-    let previous = start.bottom;
-    for (const statement of structure.statements) {
-      const result = this.layoutStatement(drawing, statement, MAIN_COLUMN_X, y);
-      drawing.connect(previous, result.entry);
-      previous = result.exit;
-      y = result.bottomY + ROW_GAP;
-    }
-    const end = drawing.add(
-      createShape(this.newId(), FlowElementType.terminal, endTerminalText(structure.name), 0, y),
+    const firstY = start.rect.bottom + ROW_GAP;
+    const body = this.layoutSequence(
+      drawing,
+      structure.statements,
+      MAIN_COLUMN_X,
+      firstY,
+      start.bottom,
     );
-    drawing.connect(previous, end.top);
+    const endY = body ? body.bottomY + ROW_GAP : firstY;
+    const end = drawing.add(
+      createShape(this.newId(), FlowElementType.terminal, endTerminalText(structure.name), 0, endY),
+    );
+    drawing.connect(body?.exit ?? start.bottom, end.top);
 
     const bounds = boundsOf(drawing);
     this.drawing = new FlowDrawing();
@@ -169,10 +179,8 @@ export class FlowchartLayoutEngine {
     const thenBranch = this.layoutSequence(thenPart, statement.thenStatements, 0, branchY, null);
     const elsePart = new FlowDrawing();
     const elseBranch = this.layoutSequence(elsePart, statement.elseStatements, 0, branchY, null);
-    const thenReach = Math.max(thenPart.shapeReach(0).left, thenPart.lineReach(0).left, 0);
-    const elseReach = Math.max(elsePart.shapeReach(0).right, elsePart.lineReach(0).right, 0);
-    const thenX = x + branchOffset(statement.thenStatements, thenReach, halfWidth);
-    const elseX = x - branchOffset(statement.elseStatements, elseReach, halfWidth);
+    const thenX = x + branchOffset(statement.thenStatements, thenPart.reach(0).left, halfWidth);
+    const elseX = x - branchOffset(statement.elseStatements, elsePart.reach(0).right, halfWidth);
 
     if (thenBranch) {
       drawing.connect(decision.right, point(thenX, branchY), "Sí", [
@@ -201,7 +209,7 @@ export class FlowchartLayoutEngine {
     branch: LayoutResult | null,
     branchX: number,
     side: Point,
-    label: "Sí" | "No",
+    label: FlowLabel,
     merge: Point,
   ): void {
     if (branch) {
@@ -221,28 +229,7 @@ export class FlowchartLayoutEngine {
     const decision = drawing.add(
       createShape(this.newId(), FlowElementType.whileLoop, statement.condition, x, y),
     );
-    const bodyTop = decision.rect.bottom + ROW_GAP;
-    const bodyPart = new FlowDrawing();
-    const body = this.layoutSequence(bodyPart, statement.body, x, bodyTop, null);
-    if (!body) return { entry: decision.top, exit: decision.bottom, bottomY: decision.rect.bottom };
-
-    const left = x - sideMargin(bodyPart, x, "left", decision, CONDITION_LOOP_MARGIN);
-    const right = x + sideMargin(bodyPart, x, "right", decision, CONDITION_LOOP_MARGIN);
-    drawing.connect(decision.bottom, point(x, bodyTop), "Sí");
-    drawing.append(bodyPart);
-    const low = Math.max(decision.rect.bottom, body.bottomY);
-    const backY = low + 20;
-    drawing.connect(body.exit, decision.left, null, [
-      point(body.exit.x, backY),
-      point(left, backY),
-      point(left, decision.left.y),
-    ]);
-    const exit = point(x, low + 50);
-    drawing.connect(decision.right, exit, "No", [
-      point(right, decision.right.y),
-      point(right, exit.y),
-    ]);
-    return { entry: decision.top, exit, bottomY: exit.y };
+    return this.layoutLoopBody(drawing, decision, statement.body, WHILE_LOOP_LINES, "Sí");
   }
 
   private layoutFor(
@@ -254,27 +241,39 @@ export class FlowchartLayoutEngine {
     const head = drawing.add(
       createForLoop(this.newId(), statement.variable, statement.start, statement.end, x, y),
     );
+    return this.layoutLoopBody(drawing, head, statement.body, COUNTING_LOOP_LINES, null);
+  }
+
+  /**
+   * The body of a loop that tests before each pass, below its `head`: back along the left side
+   * into the head, and out from the head's right side, labelled "No", to below the body. An
+   * empty body leaves the head alone, passed from top to bottom.
+   */
+  private layoutLoopBody(
+    drawing: FlowDrawing,
+    head: FlowElement,
+    statements: readonly FlowStatement[],
+    lines: LoopLines,
+    entryLabel: FlowLabel | null,
+  ): LayoutResult {
+    const x = head.rect.centerX;
+    const bodyTop = head.rect.bottom + ROW_GAP;
     const bodyPart = new FlowDrawing();
-    const body = this.layoutSequence(
-      bodyPart,
-      statement.body,
-      x,
-      head.rect.bottom + ROW_GAP,
-      head.bottom,
-    );
+    const body = this.layoutSequence(bodyPart, statements, x, bodyTop, null);
     if (!body) return { entry: head.top, exit: head.bottom, bottomY: head.rect.bottom };
 
-    const left = x - sideMargin(bodyPart, x, "left", head, COUNTING_LOOP_MARGIN);
-    const right = x + sideMargin(bodyPart, x, "right", head, COUNTING_LOOP_MARGIN);
+    const left = x - sideMargin(bodyPart, x, "left", head, lines.margin);
+    const right = x + sideMargin(bodyPart, x, "right", head, lines.margin);
+    drawing.connect(head.bottom, point(x, bodyTop), entryLabel);
     drawing.append(bodyPart);
     const low = Math.max(head.rect.bottom, body.bottomY);
-    const backY = low + 15;
+    const backY = low + lines.backDrop;
     drawing.connect(body.exit, head.left, null, [
       point(body.exit.x, backY),
       point(left, backY),
       point(left, head.left.y),
     ]);
-    const exit = point(x, low + 30);
+    const exit = point(x, low + lines.exitDrop);
     drawing.connect(head.right, exit, "No", [point(right, head.right.y), point(right, exit.y)]);
     return { entry: head.top, exit, bottomY: exit.y };
   }
@@ -304,8 +303,8 @@ export class FlowchartLayoutEngine {
       ),
     );
     drawing.connect(body.exit, decision.top);
-    const left = x - sideMargin(bodyPart, x, "left", decision, CONDITION_LOOP_MARGIN);
-    const right = x + sideMargin(bodyPart, x, "right", decision, CONDITION_LOOP_MARGIN);
+    const left = x - sideMargin(bodyPart, x, "left", decision, REPEAT_LOOP_MARGIN);
+    const right = x + sideMargin(bodyPart, x, "right", decision, REPEAT_LOOP_MARGIN);
     drawing.connect(decision.left, body.entry, "No", [
       point(left, decision.left.y),
       point(left, body.entry.y),

@@ -80,9 +80,11 @@ export const isApCspForEach = startsWith(["for\\s+each"]);
 const mentionsRepeat = containsWord("repeat");
 const mentionsTimes = containsWord("times");
 
+const startsWithRepeat = startsWith(["repeat"]);
+
 /** `REPEAT n TIMES`; also a `REPEAT UNTIL` line whose condition names `times`. */
 export const isApCspRepeatTimes = (lower: string): boolean =>
-  startsWith(["repeat"])(lower) && mentionsTimes(lower);
+  startsWithRepeat(lower) && mentionsTimes(lower);
 
 export const mentionsRepeatTimes = (lower: string): boolean =>
   mentionsRepeat(lower) && mentionsTimes(lower);
@@ -92,7 +94,7 @@ const opensConstruct = anyOf(
   isIfStart,
   isWhileStart,
   isApCspIf,
-  startsWith(["repeat"]),
+  startsWithRepeat,
   isApCspForEach,
   isProcedureHeader,
   isReturn,
@@ -109,19 +111,7 @@ function hasComparison(text: string): boolean {
   return ["==", "<=", ">=", "!="].some((operator) => text.includes(operator));
 }
 
-const closesBlock = startsWith([
-  "finsi",
-  "finmientras",
-  "finpara",
-  "sino",
-  "fimse",
-  "fimenquanto",
-  "fimpara",
-  "senao",
-  "hasta\\s+que",
-  "ate",
-  "return",
-]);
+const closesBlock = anyOf(isIfEnd, isElse, isWhileEnd, isForEnd, isRepeatEnd, isReturn);
 
 const isApCspKeywordLine = anyOf(
   isApCspIf,

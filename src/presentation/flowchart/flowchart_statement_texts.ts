@@ -3,34 +3,58 @@ import { assignsInput } from "./flowchart_line_kinds";
 /** Cuts the texts that statements show out of their source lines, as written. */
 
 const TRAILING_SEMICOLON = /;?\s*$/;
-const TRAILING_PAREN = /\)\s*;?\s*$/;
 
 function withoutTrailingSemicolon(line: string): string {
   return line.trim().replace(TRAILING_SEMICOLON, "").trim();
 }
 
-const OUTPUT_KEYWORD = /^(escribirsinsaltar|escribir|mostrar|escreval|escreva)\s*\(?\s*/i;
+/**
+ * `(a, b)` gives `a, b`. Text that one pair of parentheses does not wrap whole, such as
+ * `(a + b) * 2` or `"Total: ", f(x)`, stays as it is.
+ */
+function unwrapped(text: string): string {
+  return text.startsWith("(") && closingParenOf(text) === text.length - 1
+    ? text.slice(1, -1).trim()
+    : text;
+}
+
+/** Index of the parenthesis closing the one at 0, skipping quoted texts; -1 when unbalanced. */
+function closingParenOf(text: string): number {
+  let depth = 0;
+  let quote: string | null = null;
+  for (let index = 0; index < text.length; index++) {
+    const char = text[index];
+    if (quote) {
+      if (char === quote) quote = null;
+    } else if (char === '"' || char === "'") {
+      quote = char;
+    } else if (char === "(") {
+      depth++;
+    } else if (char === ")" && --depth === 0) {
+      return index;
+    }
+  }
+  return -1;
+}
+
+/** What a command shows or reads: the text after its keyword, without wrapping parentheses. */
+function argumentsAfter(keyword: RegExp, line: string): string {
+  return unwrapped(withoutTrailingSemicolon(line.trim().replace(keyword, "")));
+}
+
+const OUTPUT_KEYWORD = /^(escribirsinsaltar|escribir|mostrar|escreval|escreva)\s*/i;
 
 /** AP CSP output keeps its command (`DISPLAY(x)`); the other dialects show only what is written. */
 export function outputText(line: string, isApCsp: boolean): string {
-  if (isApCsp) return withoutTrailingSemicolon(line);
-  return line
-    .replace(OUTPUT_KEYWORD, "")
-    .replace(TRAILING_PAREN, "")
-    .replace(TRAILING_SEMICOLON, "")
-    .trim();
+  return isApCsp ? withoutTrailingSemicolon(line) : argumentsAfter(OUTPUT_KEYWORD, line);
 }
 
-const INPUT_KEYWORD = /^(leer|leia)\s*\(?\s*/i;
+const INPUT_KEYWORD = /^(leer|leia)\s*/i;
 
 /** The variables read: `Leer a, b` gives `a, b`, `x <- INPUT()` gives `x`. */
 export function inputText(line: string): string {
   if (assignsInput(line.toLowerCase())) return line.slice(0, line.indexOf("<-")).trim();
-  return line
-    .replace(INPUT_KEYWORD, "")
-    .replace(TRAILING_PAREN, "")
-    .replace(TRAILING_SEMICOLON, "")
-    .trim();
+  return argumentsAfter(INPUT_KEYWORD, line);
 }
 
 /** Shows every assignment with `<-`: `x = 5;` gives `x <- 5`. */
