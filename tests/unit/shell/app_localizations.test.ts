@@ -87,7 +87,7 @@ describe("LocalizationsScope", () => {
     const root = createRoot(document.createElement("div"));
     act(() =>
       root.render(
-        createElement(LocalizationsScope, { deviceLocale: device }, createElement(Probe)),
+        createElement(LocalizationsScope, { deviceLocale: device, children: createElement(Probe) }),
       ),
     );
     act(() => device.set("pt_BR"));
