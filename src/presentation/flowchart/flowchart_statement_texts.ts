@@ -70,11 +70,11 @@ export function subroutineCallText(line: string): string {
 function conditionBetween(line: string, openers: string, closers: string): string {
   return line
     .replace(new RegExp(`^(${openers})\\s*`, "i"), "")
-    .replace(new RegExp(`\\s+(${closers})\\s*$`, "i"), "")
+    .replace(new RegExp(`(?:\\s+|(?<=\\)))(${closers})\\s*$`, "i"), "")
     .trim();
 }
 
-/** `Si x > 0 Entonces` and `Si(x > 0) Entonces` give `x > 0` and `(x > 0)`. */
+/** `Si x > 0 Entonces` gives `x > 0`; `Si(x > 0)Entonces` gives `(x > 0)`. */
 export function ifCondition(line: string): string {
   return conditionBetween(line, "si|se", "entonces|entao|então");
 }

@@ -1,4 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { CodeSamples } from "../../../src/data/datasource/code_samples";
+import type { CodeSample } from "../../../src/domain/model/code_sample";
 import {
   FlowchartStructure,
   type FlowStatement,
@@ -253,6 +255,8 @@ describe("FlowchartStructureParser: conditions", () => {
     ["Si x > 0", "FinSi", ifThen("x > 0", [out("x")])],
     ["Mientras i < 3 Hacer", "FinMientras", whileDo("i < 3", [out("x")])],
     ["Mientras(x>0) Hacer", "FinMientras", whileDo("(x>0)", [out("x")])],
+    ["Mientras(x>0)Hacer", "FinMientras", whileDo("(x>0)", [out("x")])],
+    ["Mientras x>0Hacer", "FinMientras", whileDo("x>0Hacer", [out("x")])],
     ["enquanto i <= 10 faca", "fimenquanto", whileDo("i <= 10", [out("x")])],
     ["Enquanto i <= 10 faça", "FimEnquanto", whileDo("i <= 10", [out("x")])],
     ["Repetir", "Hasta Que x = 0", repeatUntil("x = 0", [out("x")])],
@@ -426,4 +430,61 @@ describe("FlowchartStructureParser: AP CSP", () => {
       expect(parse(code)?.statements).toStrictEqual([assign("repeated <- times"), assign(line)]);
     },
   );
+});
+
+describe("FlowchartStructureParser: built-in samples", () => {
+  const sample = (samples: CodeSample[], name: string) =>
+    samples.find((s) => s.name === name)!.code;
+
+  it.each<[string, string, string, FlowStatement[]]>([
+    [
+      "PSeInt strict",
+      sample(CodeSamples.getExamplesForPseintStrict(), "Mayor de Tres"),
+      "Algoritmo MayorDeTres",
+      [
+        out('"Ingrese el primer numero:"'),
+        read("a"),
+        out('"Ingrese el segundo numero:"'),
+        read("b"),
+        out('"Ingrese el tercer numero:"'),
+        read("c"),
+        ifThen(
+          "a > b Y a > c",
+          [assign("mayor <- a")],
+          [ifThen("b > c", [assign("mayor <- b")], [assign("mayor <- c")])],
+        ),
+        out('"El mayor es: ", mayor'),
+      ],
+    ],
+    [
+      "PSeInt flexible",
+      sample(CodeSamples.getExamplesForPseintFlexible(), "Funciones"),
+      "Proceso UsarFuncion",
+      [assign("resultado <- Potencia(2, 8)"), out('"2 elevado a 8 es: ", resultado')],
+    ],
+    [
+      "VisualG",
+      sample(CodeSamples.getExamplesForPseintVisualg(), "Vetores"),
+      "Algoritmo BuscarMaior",
+      [
+        forEach("i", "0", "4", [out('"Digite o número ", i + 1, ":"'), read("nums[i]")]),
+        assign("maior <- nums[0]"),
+        forEach("i", "1", "4", [ifThen("nums[i] > maior", [assign("maior <- nums[i]")])]),
+        out('"O maior é: ", maior'),
+      ],
+    ],
+    [
+      "AP CSP",
+      sample(CodeSamples.getExamplesForApCspEnglish(), "Fibonacci"),
+      "Procedure fibonacci",
+      [
+        out('DISPLAY("How many Fibonacci terms?")'),
+        read("n"),
+        assign("seq <- fibonacci(n)"),
+        forEach("term", "1", "LENGTH(seq)", [out("DISPLAY(term)")]),
+      ],
+    ],
+  ])("%s", (_, code, name, statements) => {
+    expect(parse(code)).toStrictEqual(new FlowchartStructure(name, statements));
+  });
 });
