@@ -3,7 +3,9 @@ import { DataType } from "../../../src/interpreter/src/core/data_type";
 import {
   ArrayVariable,
   ExecutionContext,
+  Scope,
   UserFunction,
+  Variable,
 } from "../../../src/interpreter/src/core/execution_context";
 import { RuntimeError } from "../../../src/interpreter/src/core/runtime_error";
 import type { IntegerValue } from "../../../src/interpreter/src/core/value";
@@ -163,6 +165,61 @@ describe("ExecutionContext scopes", () => {
     expect(() => context.setVariableValue("N", "text")).toThrow(
       /'Texto' to variable 'N' of type 'Entero'/,
     );
+  });
+});
+
+describe("name lookup over a deep scope stack", () => {
+  it("sees a declaration made in an outer scope while inner scopes are active", () => {
+    const context = new ExecutionContext(false);
+    context.pushScope();
+    context.pushScope();
+    context.globalScope.declareVariable(new Variable("G", DataType.integer));
+    context.setVariableValue("G", 1);
+    context.declareVariable("G", DataType.text);
+    context.setVariableValue("G", "inner");
+    context.popScope();
+    expect(context.getVariableValue("G")).toBe(1);
+  });
+
+  it("keeps a scope usable after it was popped", () => {
+    const context = new ExecutionContext(false);
+    context.declareVariable("OUTER", DataType.integer);
+    context.pushScope();
+    context.declareVariable("LOCAL", DataType.integer);
+    const popped = context.currentScope();
+    context.popScope();
+    expect(popped.hasVariable("LOCAL")).toBe(true);
+    expect(popped.hasVariable("OUTER")).toBe(true);
+    expect(context.hasVariable("LOCAL")).toBe(false);
+  });
+
+  it("resolves through scopes built by hand", () => {
+    const root = new Scope();
+    root.declareArray(new ArrayVariable("V", [1]));
+    const child = new Scope({ parent: root });
+    expect([child.hasArray("V"), child.hasVariable("V"), child.depth]).toEqual([true, false, 1]);
+  });
+
+  it("finds the innermost holder of each name 10,000 calls deep", () => {
+    const context = new ExecutionContext(false);
+    context.declareVariable("G", DataType.integer);
+    context.currentScope().declareArray(new ArrayVariable("A", [1]));
+    for (let depth = 1; depth <= 10000; depth++) {
+      context.pushScope();
+      context.declareVariable("N", DataType.integer);
+      context.setVariableValue("N", depth);
+      if (depth % 2500 === 0) context.currentScope().declareArray(new ArrayVariable("A", [depth]));
+    }
+    expect(context.getVariableValue("N")).toBe(10000);
+    expect(context.hasVariable("MISSING")).toBe(false);
+    expect(context.currentScope().getArray("A")?.dimensions).toEqual([10000]);
+    for (let depth = 10000; depth > 5000; depth--) context.popScope();
+    expect(context.getVariableValue("N")).toBe(5000);
+    expect(context.currentScope().getArray("A")?.dimensions).toEqual([5000]);
+    for (let depth = 5000; depth > 0; depth--) context.popScope();
+    expect(context.getVariableValue("G")).toBe(0);
+    expect(context.currentScope().getArray("A")?.dimensions).toEqual([1]);
+    expect(context.hasVariable("N")).toBe(false);
   });
 });
 

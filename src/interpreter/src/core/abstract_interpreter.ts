@@ -16,8 +16,9 @@
  * `clearScreen`, `stop`, `dispose` and `addInputBuffer` are inherited and behave alike in every
  * dialect (states, callbacks, echo of input, syntax-error path, stack-overflow guard).
  *
- * - `parseProgram(text)`: lex and parse with the dialect grammar, collecting syntax errors
- *   (`parseSafely` is applied around it by `parse`).
+ * - `parseProgram(text)`: lex and parse with the dialect grammar, collecting syntax errors:
+ *   `return parseGrammar(text, Lexer, Parser, (parser) => parser.entryRule())` (`parse_step.ts`;
+ *   `parse` guards it against stack overflow either way).
  * - `isProgramTree(tree)`: whether the tree is this grammar's root; otherwise `executeTree`
  *   raises "Invalid AST tree type" to its caller.
  * - `runProgram(root)`: returns the program's `Frame`, a generator that the run driver steps. The

@@ -1,7 +1,7 @@
 import { truncateToInteger } from "./int64";
 import { compareNumbers } from "./operators";
 import { integerText, parseNumberText, realText } from "./number_text";
-import { Real, type IntegerValue, type NumberValue, type Value } from "./value";
+import { isNumber, isReal, type IntegerValue, type NumberValue, type Value } from "./value";
 
 /** The value conversions that every dialect applies to operands. */
 
@@ -25,7 +25,7 @@ export const ENGLISH_LOGICAL_WORDS: LogicalWords = { trueWord: "true", falseWord
 export function textForm(value: Value): string {
   if (typeof value === "string") return value;
   if (typeof value === "number" || typeof value === "bigint") return integerText(value);
-  if (value instanceof Real) return realText(value.value);
+  if (isReal(value)) return realText(value.value);
   if (typeof value === "boolean") return value ? "true" : "false";
   if (value === null) return "null";
   return `[${value.map(textForm).join(", ")}]`;
@@ -41,7 +41,7 @@ export function displayText(value: Value, words: LogicalWords): string {
 
 /** A number stays; a text gives the number it spells, else 0; a logical 1 or 0; anything else 0. */
 export function toNum(value: Value): NumberValue {
-  if (typeof value === "number" || typeof value === "bigint" || value instanceof Real) return value;
+  if (isNumber(value)) return value;
   if (typeof value === "string") return parseNumberText(value) ?? 0;
   if (typeof value === "boolean") return value ? 1 : 0;
   return 0;
@@ -50,7 +50,7 @@ export function toNum(value: Value): NumberValue {
 /** `toNum`, then truncated toward zero (NaN and infinities fail with a plain Error). */
 export function toInt(value: Value): IntegerValue {
   const number = toNum(value);
-  return number instanceof Real ? truncateToInteger(number.value) : number;
+  return typeof number === "object" ? truncateToInteger(number.value) : number;
 }
 
 /** A logical stays; a number is true unless 0; a text unless empty; no value false; else true. */
@@ -59,7 +59,7 @@ export function toBool(value: Value): boolean {
   if (typeof value === "number") return value !== 0;
   // A bigint integer is never zero: small integers are always numbers.
   if (typeof value === "bigint") return true;
-  if (value instanceof Real) return value.value !== 0;
+  if (isReal(value)) return value.value !== 0;
   if (typeof value === "string") return value !== "";
   return value !== null;
 }
@@ -69,12 +69,8 @@ export function toBool(value: Value): boolean {
  * value, every other pair by their general text forms.
  */
 export function areEqual(a: Value, b: Value): boolean {
-  if (isNumeric(a) && isNumeric(b)) return compareNumbers(a, b) === 0;
+  if (isNumber(a) && isNumber(b)) return compareNumbers(a, b) === 0;
   if (typeof a === "string" && typeof b === "string") return a.toUpperCase() === b.toUpperCase();
   if (typeof a === "boolean" && typeof b === "boolean") return a === b;
   return textForm(a) === textForm(b);
-}
-
-function isNumeric(value: Value): value is NumberValue {
-  return typeof value === "number" || typeof value === "bigint" || value instanceof Real;
 }

@@ -1,7 +1,7 @@
 import { truncateToInteger } from "./int64";
 import { parseIntegerText, parseRealText } from "./number_text";
 import { textForm } from "./conversions";
-import { Real, type Value } from "./value";
+import { isReal, Real, type Value } from "./value";
 
 /** The declared types of variables, in their fixed order. */
 export enum DataType {
@@ -63,7 +63,7 @@ export const TypeUtils = {
   /** The type a value implies: a one-unit text is a character; no value and lists are unknown. */
   inferType(value: Value): DataType {
     if (typeof value === "number" || typeof value === "bigint") return DataType.integer;
-    if (value instanceof Real) return DataType.real;
+    if (isReal(value)) return DataType.real;
     if (typeof value === "boolean") return DataType.logical;
     if (typeof value === "string") return value.length === 1 ? DataType.character : DataType.text;
     return DataType.unknown;
@@ -89,15 +89,15 @@ export const TypeUtils = {
 
 function toIntegerVariable(value: Value): Value {
   if (typeof value === "number" || typeof value === "bigint") return value;
-  if (value instanceof Real) return truncateToInteger(value.value);
+  if (isReal(value)) return truncateToInteger(value.value);
   if (typeof value === "string") return parseIntegerText(value) ?? 0;
   if (typeof value === "boolean") return value ? 1 : 0;
   return 0;
 }
 
 function toRealVariable(value: Value): Value {
-  if (value instanceof Real) return value;
   if (typeof value === "number") return new Real(value);
+  if (isReal(value)) return value;
   if (typeof value === "bigint") return new Real(Number(value));
   if (typeof value === "string") return new Real(parseRealText(value) ?? 0);
   if (typeof value === "boolean") return new Real(value ? 1 : 0);
@@ -109,7 +109,7 @@ function toLogicalVariable(value: Value): boolean {
   if (typeof value === "number") return value !== 0;
   // A bigint integer is never zero: small integers are always numbers.
   if (typeof value === "bigint") return true;
-  if (value instanceof Real) return value.value !== 0;
+  if (isReal(value)) return value.value !== 0;
   if (typeof value === "string") {
     const lower = value.toLowerCase();
     return lower === "verdadero" || lower === "true";

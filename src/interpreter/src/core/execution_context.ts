@@ -2,6 +2,7 @@ import { createArrayStorage, type ArrayStorage } from "./array_storage";
 import { DataType } from "./data_type";
 import { RuntimeError, type SourcePosition } from "./runtime_error";
 import { Scope } from "./scope";
+import { ScopeIndex } from "./scope_index";
 import type { UserFunction } from "./user_function";
 import { Variable } from "./variable";
 import type { IntegerValue, Value } from "./value";
@@ -80,7 +81,9 @@ function checkedSize(name: string, size: IntegerValue): number {
  */
 export class ExecutionContext {
   readonly globalScope = new Scope();
+  /** The active scopes, innermost last; change it only through pushScope and popScope. */
   readonly scopeStack: Scope[] = [this.globalScope];
+  private readonly scopeIndex = new ScopeIndex();
   readonly functions = new Map<string, UserFunction>();
   private readonly inputBuffer: Value[] = [];
   private inputHead = 0;
@@ -88,19 +91,23 @@ export class ExecutionContext {
   stopRequested = false;
   iterationCount = 0;
 
-  constructor(readonly strictTyping: boolean) {}
+  constructor(readonly strictTyping: boolean) {
+    this.scopeIndex.enter(this.globalScope);
+  }
 
   currentScope(): Scope {
     return this.scopeStack[this.scopeStack.length - 1];
   }
 
   pushScope(): void {
-    this.scopeStack.push(new Scope({ parent: this.currentScope() }));
+    const scope = new Scope({ parent: this.currentScope() });
+    this.scopeStack.push(scope);
+    this.scopeIndex.enter(scope);
   }
 
   /** Removes the innermost scope; the global scope is never removed. */
   popScope(): void {
-    if (this.scopeStack.length > 1) this.scopeStack.pop();
+    if (this.scopeStack.length > 1) this.scopeIndex.leave(this.scopeStack.pop()!);
   }
 
   declareVariable(name: string, type: DataType, options: { line?: number } = {}): void {

@@ -21,7 +21,7 @@ export function realText(value: number): string {
 }
 
 export function numberText(value: NumberValue): string {
-  return value instanceof Real ? realText(value.value) : integerText(value);
+  return typeof value === "object" ? realText(value.value) : integerText(value);
 }
 
 const INTEGER_TEXT = /^\s*[+-]?\d+\s*$/;

@@ -18,31 +18,34 @@ import { Real, toDouble, type IntegerValue, type NumberValue } from "./value";
  * converts them first with its own rules (usually `toNum` / `toInt`).
  */
 
+// A number value is a Real exactly when its typeof is "object"; testing that avoids instanceof,
+// which is slow on primitives, on the hot path.
+
 export function addNumbers(a: NumberValue, b: NumberValue): NumberValue {
-  if (a instanceof Real || b instanceof Real) return new Real(toDouble(a) + toDouble(b));
+  if (typeof a === "object" || typeof b === "object") return new Real(toDouble(a) + toDouble(b));
   return integerAdd(a, b);
 }
 
 export function subtractNumbers(a: NumberValue, b: NumberValue): NumberValue {
-  if (a instanceof Real || b instanceof Real) return new Real(toDouble(a) - toDouble(b));
+  if (typeof a === "object" || typeof b === "object") return new Real(toDouble(a) - toDouble(b));
   return integerSubtract(a, b);
 }
 
 export function multiplyNumbers(a: NumberValue, b: NumberValue): NumberValue {
-  if (a instanceof Real || b instanceof Real) return new Real(toDouble(a) * toDouble(b));
+  if (typeof a === "object" || typeof b === "object") return new Real(toDouble(a) * toDouble(b));
   return integerMultiply(a, b);
 }
 
 export function negateNumber(a: NumberValue): NumberValue {
-  return a instanceof Real ? new Real(-a.value) : integerNegate(a);
+  return typeof a === "object" ? new Real(-a.value) : integerNegate(a);
 }
 
 export function absNumber(a: NumberValue): NumberValue {
-  return a instanceof Real ? new Real(Math.abs(a.value)) : integerAbs(a);
+  return typeof a === "object" ? new Real(Math.abs(a.value)) : integerAbs(a);
 }
 
 function isZero(a: NumberValue): boolean {
-  return a instanceof Real ? a.value === 0 : a === 0;
+  return typeof a === "object" ? a.value === 0 : a === 0;
 }
 
 /** "/": always a real; a zero divisor (0, 0.0 or -0.0) raises "Division by zero" at `position`. */
@@ -76,7 +79,7 @@ export function moduloIntegers(
  * otherwise the real power with the IEEE 754 pow rules.
  */
 export function powerNumbers(base: NumberValue, exponent: NumberValue): NumberValue {
-  if (!(base instanceof Real) && !(exponent instanceof Real) && exponent >= 0) {
+  if (typeof base !== "object" && typeof exponent !== "object" && exponent >= 0) {
     return integerPower(base, exponent);
   }
   return new Real(ieeePow(toDouble(base), toDouble(exponent)));
@@ -91,7 +94,7 @@ export function ieeePow(base: number, exponent: number): number {
 
 /** The nearest integer, halves away from zero (2.5 gives 3, -2.5 gives -3). */
 export function roundHalfAwayFromZero(a: NumberValue): IntegerValue {
-  if (!(a instanceof Real)) return a;
+  if (typeof a !== "object") return a;
   // Math.round rounds halves up, which is away from zero for the magnitude.
   const nearest = Math.round(Math.abs(a.value));
   return truncateToInteger(a.value < 0 ? -nearest : nearest);
@@ -99,7 +102,7 @@ export function roundHalfAwayFromZero(a: NumberValue): IntegerValue {
 
 /** Truncated toward zero to an integer. */
 export function truncateNumber(a: NumberValue): IntegerValue {
-  return a instanceof Real ? truncateToInteger(a.value) : a;
+  return typeof a === "object" ? truncateToInteger(a.value) : a;
 }
 
 /**
@@ -107,8 +110,8 @@ export function truncateNumber(a: NumberValue): IntegerValue {
  * reals; NaN when either side is NaN (so every ordered comparison with NaN is false).
  */
 export function compareNumbers(a: NumberValue, b: NumberValue): number {
-  const left = a instanceof Real ? a.value : a;
-  const right = b instanceof Real ? b.value : b;
+  const left = typeof a === "object" ? a.value : a;
+  const right = typeof b === "object" ? b.value : b;
   if (left < right) return -1;
   if (left > right) return 1;
   return left == right ? 0 : NaN;

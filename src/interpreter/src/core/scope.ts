@@ -1,5 +1,6 @@
 import type { ArrayVariable } from "./execution_context";
 import { RuntimeError } from "./runtime_error";
+import type { ScopeIndex } from "./scope_index";
 import type { Variable } from "./variable";
 
 /**
@@ -8,16 +9,21 @@ import type { Variable } from "./variable";
  */
 export class Scope {
   readonly parent?: Scope;
+  readonly depth: number;
   readonly variables = new Map<string, Variable>();
   readonly arrays = new Map<string, ArrayVariable>();
+  /** Set while the scope is on an execution context's stack. */
+  index?: ScopeIndex;
 
   constructor(options: { parent?: Scope } = {}) {
     this.parent = options.parent;
+    this.depth = options.parent ? options.parent.depth + 1 : 0;
   }
 
   getVariable(name: string): Variable | undefined {
     const own = this.variables.get(name);
     if (own) return own;
+    if (this.index?.top === this) return this.index.variableHolder(name)?.variables.get(name);
     for (let scope = this.parent; scope; scope = scope.parent) {
       const variable = scope.variables.get(name);
       if (variable) return variable;
@@ -28,6 +34,7 @@ export class Scope {
   getArray(name: string): ArrayVariable | undefined {
     const own = this.arrays.get(name);
     if (own) return own;
+    if (this.index?.top === this) return this.index.arrayHolder(name)?.arrays.get(name);
     for (let scope = this.parent; scope; scope = scope.parent) {
       const array = scope.arrays.get(name);
       if (array) return array;
@@ -48,10 +55,12 @@ export class Scope {
       throw RuntimeError.variableAlreadyDefined(variable.name, variable.line);
     }
     this.variables.set(variable.name, variable);
+    this.index?.addVariable(variable.name, this);
   }
 
   declareArray(array: ArrayVariable): void {
     if (this.arrays.has(array.name)) throw RuntimeError.variableAlreadyDefined(array.name);
     this.arrays.set(array.name, array);
+    this.index?.addArray(array.name, this);
   }
 }

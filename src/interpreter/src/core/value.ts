@@ -29,12 +29,13 @@ export function isInteger(value: Value): value is IntegerValue {
   return typeof value === "number" || typeof value === "bigint";
 }
 
+/** Whether a value is a real; tests the type first, as instanceof on primitives is slow. */
 export function isReal(value: Value): value is Real {
-  return value instanceof Real;
+  return typeof value === "object" && value instanceof Real;
 }
 
 export function isNumber(value: Value): value is NumberValue {
-  return typeof value === "number" || typeof value === "bigint" || value instanceof Real;
+  return typeof value === "number" || typeof value === "bigint" || isReal(value);
 }
 
 export function isList(value: Value): value is ListValue {

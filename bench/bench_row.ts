@@ -1,0 +1,27 @@
+import type { Interpreter } from "../src/interpreter/src/core/abstract_interpreter";
+
+/**
+ * One row of `npm run bench`: a program run by one dialect interpreter, and the same algorithm
+ * written in Python.
+ *
+ * Adding a row takes two files:
+ *  - `bench/rows/<name>.ts` with `export default defineRow({...})`;
+ *  - `bench/python/<name>.py` with a function `run()` holding the algorithm; it appends what it
+ *    outputs to a list instead of printing, as the console collects output pieces here.
+ */
+export interface BenchRow {
+  /** The label in the table, e.g. "AP CSP: 10,000 loop passes". */
+  readonly label: string;
+  /** Builds a fresh interpreter for each run. */
+  readonly interpreter: () => Interpreter;
+  /** The program text, parsed and run on every measurement. */
+  readonly program: string;
+  /** Preloaded input lines, if the program reads. */
+  readonly inputs?: readonly string[];
+  /** The Python file under `bench/python/` with the same algorithm. */
+  readonly python: string;
+}
+
+export function defineRow(row: BenchRow): BenchRow {
+  return row;
+}
