@@ -5,7 +5,9 @@ import type { Value } from "../core/value";
  * The compiled form of an AP CSP program: each node of the parse tree becomes a closure.
  * Code that can never suspend (no procedure call, no INPUT inside it) runs as a plain function;
  * only code that can suspend runs as a generator, which the run driver steps. This keeps the
- * common case free of generator overhead while input and calls still suspend.
+ * common case free of generator overhead while input and calls still suspend. Inside a
+ * generator, code runs as `code.suspends ? yield* code.run() : code.run()`, written inline so
+ * that immediate code costs no generator of its own.
  */
 
 /** A generator step of compiled code: yields suspensions, is resumed with their answer. */
@@ -35,11 +37,6 @@ export function suspending<T>(run: () => Steps<T>): Code<T> {
   return { suspends: true, run };
 }
 
-/** Runs compiled code from inside a generator. */
-export function* perform<T>(code: Code<T>): Steps<T> {
-  return code.suspends ? yield* code.run() : code.run();
-}
-
 /** One operand transformed: immediate when the operand is. */
 export function unary<T>(operand: Expr, combine: (value: Value) => T): Code<T> {
   if (!operand.suspends) {
@@ -60,8 +57,8 @@ export function binary<T>(left: Expr, right: Expr, combine: (a: Value, b: Value)
     return immediate(() => combine(runLeft(), runRight()));
   }
   return suspending(function* () {
-    const a = yield* perform(left);
-    return combine(a, yield* perform(right));
+    const a = left.suspends ? yield* left.run() : left.run();
+    return combine(a, right.suspends ? yield* right.run() : right.run());
   });
 }
 
@@ -73,7 +70,8 @@ export function nary<T>(operands: readonly Expr[], combine: (values: Value[]) =>
   }
   return suspending(function* () {
     const values: Value[] = [];
-    for (const operand of operands) values.push(yield* perform(operand));
+    for (const operand of operands)
+      values.push(operand.suspends ? yield* operand.run() : operand.run());
     return combine(values);
   });
 }

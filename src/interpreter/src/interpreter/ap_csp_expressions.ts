@@ -9,7 +9,7 @@ import {
   subtractNumbers,
 } from "../core/operators";
 import { RuntimeError, type SourcePosition } from "../core/runtime_error";
-import { requestInputSuspension } from "../core/suspension";
+import { callSuspension, requestInputSuspension } from "../core/suspension";
 import { isList, Real, type Value } from "../core/value";
 import {
   AddExprContext,
@@ -41,17 +41,8 @@ import {
   VariableExprContext,
   type ExprListContext,
 } from "../../parser/ap_csp/apCspGrammarParser";
-import {
-  binary,
-  immediate,
-  nary,
-  perform,
-  suspending,
-  unary,
-  type Expr,
-  type Steps,
-} from "./ap_csp_code";
-import { callProcedure, lineOf, listIndex, positionOf, type ApCspRuntime } from "./ap_csp_runtime";
+import { binary, immediate, nary, suspending, unary, type Expr, type Steps } from "./ap_csp_code";
+import { enterProcedure, lineOf, listIndex, positionOf, type ApCspRuntime } from "./ap_csp_runtime";
 import { apCspAdd, apCspAreEqual, apCspOrder, apCspToInt } from "./ap_csp_values";
 
 type Combine = (a: Value, b: Value) => Value;
@@ -161,8 +152,11 @@ export class ApCspExpressionCompiler {
     const context = this.runtime.context;
     return suspending(function* () {
       const values: Value[] = [];
-      for (const arg of args) values.push(yield* perform(arg));
-      return yield* callProcedure(context, name, values, position);
+      for (const arg of args) values.push(arg.suspends ? yield* arg.run() : arg.run());
+      const body = enterProcedure(context, name, values, position);
+      const result = body.suspends ? yield callSuspension(body.run()) : body.run();
+      context.popScope();
+      return result;
     });
   }
 }
@@ -216,11 +210,12 @@ function shortCircuit(operands: Expr[], stopAt: boolean): Expr {
     });
   }
   return suspending(function* () {
-    let value = toBool(yield* perform(operands[0]));
-    for (let k = 1; k < operands.length && value !== stopAt; k++) {
-      value = toBool(yield* perform(operands[k]));
+    let value: boolean | undefined;
+    for (const operand of operands) {
+      if (value === stopAt) break;
+      value = toBool(operand.suspends ? yield* operand.run() : operand.run());
     }
-    return value;
+    return value!;
   });
 }
 

@@ -10,7 +10,6 @@ import {
   ProgramContext,
   type ProcedureDeclContext,
 } from "../../parser/ap_csp/apCspGrammarParser";
-import { perform } from "./ap_csp_code";
 import type { ApCspProcedure, ApCspRuntime } from "./ap_csp_runtime";
 import { ApCspStatementCompiler } from "./ap_csp_statements";
 
@@ -63,7 +62,8 @@ export class ApCspInterpreter extends InterpreterMixin(AbstractInterpreter) {
       const declaration = statement.procedureDecl();
       if (declaration) this.context.registerFunction(this.procedure(declaration));
     }
-    const completion = yield* perform(this.compiler.sequence(statements));
+    const main = this.compiler.sequence(statements);
+    const completion = main.suspends ? yield* main.run() : main.run();
     if (completion) throw new Error(RETURN_OUTSIDE_PROCEDURE_MESSAGE);
     return null;
   }
@@ -74,7 +74,7 @@ export class ApCspInterpreter extends InterpreterMixin(AbstractInterpreter) {
       declaration.ID().getText().toUpperCase(),
       parameters.map((parameter) => parameter.getText().toUpperCase()),
       undefined,
-      this.compiler.block(declaration.block()),
+      this.compiler.procedureBody(declaration.block()),
     );
   }
 }

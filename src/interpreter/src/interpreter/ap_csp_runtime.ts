@@ -2,9 +2,8 @@ import type { ParserRuleContext } from "antlr4ng";
 import { DataType } from "../core/data_type";
 import type { ExecutionContext, UserFunction } from "../core/execution_context";
 import { RuntimeError, type SourcePosition } from "../core/runtime_error";
-import { callSuspension, type Frame } from "../core/suspension";
 import type { IntegerValue, Value } from "../core/value";
-import { perform, ReturnSignal, type Steps, type Stmt } from "./ap_csp_code";
+import type { Expr } from "./ap_csp_code";
 
 /** What compiled AP CSP code reaches while it runs. */
 export interface ApCspRuntime {
@@ -12,8 +11,8 @@ export interface ApCspRuntime {
   sendOutput(text: string): void;
 }
 
-/** A registered procedure: its body is the compiled block. */
-export type ApCspProcedure = UserFunction<Stmt>;
+/** A registered procedure: its body is the compiled block, giving the RETURN value. */
+export type ApCspProcedure = UserFunction<Expr>;
 
 /** The line (1-based) and column (0-based) of a node's first token. */
 export function positionOf(node: ParserRuleContext): SourcePosition {
@@ -45,16 +44,17 @@ export function assignVariable(context: ExecutionContext, name: string, value: V
 }
 
 /**
- * Calls a user procedure: counts the call, binds the parameters that have an argument in a new
- * scope whose parent is the caller's, and runs the body as its own frame on the driver's stack,
- * so that deep recursion keeps the native stack shallow. Gives the RETURN value, or no value.
+ * Enters a user procedure: counts the call, then binds the parameters that have an argument in
+ * a new scope whose parent is the caller's. Gives the body to run; the caller runs it as a frame
+ * of its own on the driver's stack when it can suspend (so deep recursion keeps the native stack
+ * shallow), then leaves the scope with `popScope`.
  */
-export function* callProcedure(
+export function enterProcedure(
   context: ExecutionContext,
   name: string,
   args: readonly Value[],
   position: SourcePosition,
-): Steps<Value> {
+): Expr {
   context.incrementIterationCount();
   const procedure = context.getFunction(name) as ApCspProcedure | undefined;
   if (!procedure) throw RuntimeError.undefinedFunction(name, position);
@@ -65,12 +65,5 @@ export function* callProcedure(
     context.declareVariable(parameter, DataType.unknown);
     context.setVariableValue(parameter, args[k]);
   }
-  const result = yield callSuspension(bodyFrame(procedure.body));
-  context.popScope();
-  return result;
-}
-
-function* bodyFrame(body: Stmt): Frame {
-  const completion = yield* perform(body);
-  return completion instanceof ReturnSignal ? completion.value : null;
+  return procedure.body;
 }

@@ -23,10 +23,10 @@ import {
   binary,
   immediate,
   nary,
-  perform,
   ReturnSignal,
   suspending,
   unary,
+  type Code,
   type Completion,
   type Expr,
   type Stmt,
@@ -52,28 +52,42 @@ export class ApCspStatementCompiler {
     this.expressions = new ApCspExpressionCompiler(runtime);
   }
 
-  /** A block, or the top level, as one piece of code: stops when the stop flag is set. */
+  /** The top level or a block: stops before a statement when the stop flag is set. */
   sequence(statements: readonly StatementContext[]): Stmt {
+    return this.statementsThen(statements, (completion) => completion);
+  }
+
+  /** A procedure's body: gives the value of the RETURN that ends it, or no value. */
+  procedureBody(node: BlockContext): Expr {
+    return this.statementsThen(node.statement(), (completion) =>
+      completion ? completion.value : null,
+    );
+  }
+
+  private statementsThen<T>(
+    statements: readonly StatementContext[],
+    finish: (completion: Completion) => T,
+  ): Code<T> {
     const pieces = statements.map((statement) => this.statement(statement));
     const context = this.runtime.context;
     if (!anySuspends(pieces)) {
       const runs = pieces.map((piece) => piece.run as () => Completion);
       return immediate(() => {
         for (const run of runs) {
-          if (context.stopRequested) return undefined;
+          if (context.stopRequested) break;
           const completion = run();
-          if (completion) return completion;
+          if (completion) return finish(completion);
         }
-        return undefined;
+        return finish(undefined);
       });
     }
     return suspending(function* () {
       for (const piece of pieces) {
-        if (context.stopRequested) return undefined;
-        const completion = yield* perform(piece);
-        if (completion) return completion;
+        if (context.stopRequested) break;
+        const completion = piece.suspends ? yield* piece.run() : piece.run();
+        if (completion) return finish(completion);
       }
-      return undefined;
+      return finish(undefined);
     });
   }
 
@@ -113,7 +127,10 @@ export class ApCspStatementCompiler {
       return immediate(() => (toBool(test()) ? runTrue() : runFalse()));
     }
     return suspending(function* () {
-      return yield* perform(toBool(yield* perform(condition)) ? whenTrue : whenFalse);
+      const chosen = toBool(condition.suspends ? yield* condition.run() : condition.run())
+        ? whenTrue
+        : whenFalse;
+      return chosen.suspends ? yield* chosen.run() : chosen.run();
     });
   }
 
@@ -137,11 +154,11 @@ export class ApCspStatementCompiler {
       });
     }
     return suspending(function* () {
-      const times = apCspToInt(yield* perform(count), line);
+      const times = apCspToInt(count.suspends ? yield* count.run() : count.run(), line);
       for (let pass = 0; pass < times; pass++) {
         if (context.stopRequested) return undefined;
         context.incrementIterationCount();
-        const completion = yield* perform(body);
+        const completion = body.suspends ? yield* body.run() : body.run();
         if (completion) return completion;
       }
       return undefined;
@@ -168,9 +185,9 @@ export class ApCspStatementCompiler {
     return suspending(function* () {
       while (!context.stopRequested) {
         context.incrementIterationCount();
-        const completion = yield* perform(body);
+        const completion = body.suspends ? yield* body.run() : body.run();
         if (completion) return completion;
-        if (toBool(yield* perform(condition))) return undefined;
+        if (toBool(condition.suspends ? yield* condition.run() : condition.run())) return undefined;
       }
       return undefined;
     });
@@ -214,11 +231,11 @@ export class ApCspStatementCompiler {
       });
     }
     return suspending(function* () {
-      const list = start(yield* perform(items));
+      const list = start(items.suspends ? yield* items.run() : items.run());
       const length = list.length;
       for (let index = 0; hasNext(list, length, index); index++) {
         take(list[index]);
-        const completion = yield* perform(body);
+        const completion = body.suspends ? yield* body.run() : body.run();
         if (completion) return completion;
       }
       return undefined;
