@@ -7,12 +7,12 @@ import {
 /** The prefix of every key this application writes to `localStorage`. */
 export const PREFERENCE_NAMESPACE = "tessaro.";
 
-function openLocalStorage(): Storage | undefined {
+function openLocalStorage(): Storage | null {
   try {
-    return typeof localStorage === "undefined" ? undefined : localStorage;
+    return typeof localStorage === "undefined" ? null : localStorage;
   } catch {
     // Access itself throws when storage is disabled by the browser's privacy settings.
-    return undefined;
+    return null;
   }
 }
 
@@ -36,7 +36,7 @@ class LocalStorageBackend implements PreferenceBackend {
   private readonly memory = new Map<string, unknown>();
 
   constructor(
-    private readonly storage: Storage | undefined,
+    private readonly storage: Storage | null,
     private readonly namespace: string,
   ) {}
 
@@ -59,7 +59,7 @@ class LocalStorageBackend implements PreferenceBackend {
   }
 
   private persist(action: () => void): boolean {
-    if (this.storage === undefined) return false;
+    if (this.storage === null) return false;
     try {
       action();
       return true;
@@ -71,7 +71,8 @@ class LocalStorageBackend implements PreferenceBackend {
 
 /** The browser's preference store on `localStorage`, with every key under one namespace. */
 export class LocalStoragePreferenceStore extends TypedPreferenceStore {
-  constructor(namespace = PREFERENCE_NAMESPACE, storage: Storage | undefined = openLocalStorage()) {
+  /** `storage` null keeps values in memory only. */
+  constructor(namespace = PREFERENCE_NAMESPACE, storage: Storage | null = openLocalStorage()) {
     super(new LocalStorageBackend(storage, namespace));
   }
 }
