@@ -1,4 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  analyticsClientKey,
+  clientKeyFromSetting,
+} from "../../../src/data/analytics/analytics_client_key";
 import { StatsigAnalyticsService } from "../../../src/data/analytics/statsig_analytics_service";
 import { Analytics } from "../../../src/domain/analytics/analytics";
 import { AnalyticsEvent, AnalyticsScreen } from "../../../src/domain/analytics/analytics_events";
@@ -227,5 +231,31 @@ describe("HttpAnalyticsClient", () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe("analytics client key", () => {
+  const valid = `client-${"a1B2c3D4e5".repeat(4)}xyz`;
+
+  it.each([
+    [valid, valid],
+    [`  ${valid}\n`, valid],
+    ["", undefined],
+    [undefined, undefined],
+    ["client-short", undefined],
+    [`secret-${"a".repeat(43)}`, undefined],
+    [`client-${"a".repeat(42)}-`, undefined],
+  ])("the setting %j gives %j", (setting, key) => {
+    expect(clientKeyFromSetting(setting)).toBe(key);
+  });
+
+  it("comes from the build setting", () => {
+    vi.stubEnv("VITE_ANALYTICS_CLIENT_KEY", valid);
+    try {
+      expect(analyticsClientKey()).toBe(valid);
+    } finally {
+      vi.unstubAllEnvs();
+    }
+    expect(analyticsClientKey()).toBeUndefined();
   });
 });
