@@ -61,8 +61,9 @@ export function branchOffset(
 }
 
 /**
- * Distance from a loop's column to its side line: clear of the body's shapes and of the loop's
- * own head. Lines of loops nested in the body may run along the side line but not beyond it.
+ * Distance from a loop's column to its side line: clear of the body's shapes, of the loop's own
+ * head and of the lines that loops in the body draw further out than `base`. Loops nested at the
+ * usual distance share the side line at `base`.
  */
 export function loopMargin(
   base: number,
@@ -70,10 +71,11 @@ export function loopMargin(
   bodyLineReach: number,
   headHalfWidth: number,
 ): number {
+  const pastBodyLines = bodyLineReach > base ? bodyLineReach + LINE_CLEARANCE : base;
   return Math.max(
     base,
     bodyShapeReach + LINE_CLEARANCE,
-    bodyLineReach,
+    pastBodyLines,
     headHalfWidth + LINE_CLEARANCE,
   );
 }

@@ -257,6 +257,13 @@ describe("FlowchartLayoutEngine: columns", () => {
     expect(sideXs).toEqual([230, 230, 285, 285]);
   });
 
+  it("keeps a loop's side lines apart from wider lines of a loop in its body", () => {
+    const layout = layOut([forEach("i", "1", "n", [whileDo("a", [out("x")])])]);
+    const [backEdge, exit] = lines(layout).slice(-4, -2);
+    expect(backEdge[2]).toEqual([400 - 170 - 20, 347]);
+    expect(exit[1]).toEqual([400 + 170 + 20, 113.5]);
+  });
+
   it("moves a loop's side lines out past wide shapes in its body", () => {
     const layout = layOut([whileDo("a", [ifThen("b", [out("x")], [out("y")])])]);
     const [backEdge, exit] = lines(layout).slice(-4, -2);
