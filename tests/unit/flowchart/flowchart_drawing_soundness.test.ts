@@ -21,9 +21,10 @@ import {
 
 function faultsOfProgram(code: string): string[] {
   const structure = new FlowchartStructureParser().parse(code);
-  expect(structure?.statements.length).toBeGreaterThan(0);
+  if (!structure) throw new Error(`no flowchart for ${code}`);
+  expect(structure.statements.length).toBeGreaterThan(0);
   const engine = new FlowchartLayoutEngine();
-  engine.layout(structure!);
+  engine.layout(structure);
   return drawingFaults(engine.elements, engine.connections);
 }
 
@@ -40,7 +41,12 @@ describe("built-in programs draw without overlaps", () => {
   });
 
   describe("templates", () => {
-    it.each([1, 2, 3, 4])("of dialect %i", async (id) => {
+    it.each([
+      ["PSeInt strict", 1],
+      ["PSeInt flexible", 2],
+      ["VisualG", 3],
+      ["AP CSP", 4],
+    ])("%s", async (_, id) => {
       const platform = createMemoryPlatform();
       installPlatform(platform);
       await platform.preferences.setString(
