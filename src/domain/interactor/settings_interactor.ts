@@ -8,9 +8,6 @@ import { CodePreference } from "../model/settings/code_preference";
 import type { SettingsRepository } from "../repository/settings_repository";
 import type { UserRepository } from "../repository/user_repository";
 
-/** Gives the keyword list of a preference's dialect language. */
-export type SymbolicNamesLookup = (preference: CodePreference) => Promise<readonly string[]>;
-
 /** An identifier that begins like an e-mail address: something, "@", something, ".", something. */
 const EMAIL_START = /^[^@]+@[^@]+\.[^@]+/;
 
@@ -19,7 +16,6 @@ export class SettingsInteractor {
   constructor(
     private readonly userRepository: UserRepository,
     private readonly settingsRepository: SettingsRepository,
-    private readonly symbolicNamesLookup: SymbolicNamesLookup = Parser.getSymbolicNames,
   ) {}
 
   getCodePreference(): Promise<CodePreference | undefined> {
@@ -43,7 +39,7 @@ export class SettingsInteractor {
   }
 
   getSymbolicNames(preference: CodePreference): Promise<readonly string[]> {
-    return this.symbolicNamesLookup(preference);
+    return Parser.getSymbolicNames(preference);
   }
 
   /** Failures of any read reach the caller. */

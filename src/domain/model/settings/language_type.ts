@@ -58,8 +58,4 @@ export class LanguageType {
   static findById(id: number): LanguageType {
     return LanguageType.values.find((type) => type.id === id) ?? LanguageType.fallback;
   }
-
-  toString(): string {
-    return `LanguageType.${this.key}`;
-  }
 }
