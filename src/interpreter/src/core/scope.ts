@@ -11,13 +11,24 @@ export class Scope {
   readonly parent?: Scope;
   readonly depth: number;
   readonly variables = new Map<string, Variable>();
-  readonly arrays = new Map<string, ArrayVariable>();
+  private ownArrays?: Map<string, ArrayVariable>;
   /** Set while the scope is on an execution context's stack. */
   index?: ScopeIndex;
 
   constructor(options: { parent?: Scope } = {}) {
     this.parent = options.parent;
     this.depth = options.parent ? options.parent.depth + 1 : 0;
+  }
+
+  /** This scope's arrays; made on first use, since most call scopes declare none. */
+  get arrays(): Map<string, ArrayVariable> {
+    this.ownArrays ??= new Map();
+    return this.ownArrays;
+  }
+
+  /** The names of this scope's arrays, without making the map. */
+  arrayNames(): Iterable<string> {
+    return this.ownArrays?.keys() ?? [];
   }
 
   getVariable(name: string): Variable | undefined {
@@ -32,11 +43,11 @@ export class Scope {
   }
 
   getArray(name: string): ArrayVariable | undefined {
-    const own = this.arrays.get(name);
+    const own = this.ownArrays?.get(name);
     if (own) return own;
-    if (this.index?.top === this) return this.index.arrayHolder(name)?.arrays.get(name);
+    if (this.index?.top === this) return this.index.arrayHolder(name)?.ownArrays?.get(name);
     for (let scope = this.parent; scope; scope = scope.parent) {
-      const array = scope.arrays.get(name);
+      const array = scope.ownArrays?.get(name);
       if (array) return array;
     }
     return undefined;

@@ -15,13 +15,13 @@ export class ScopeIndex {
     scope.index = this;
     this.top = scope;
     for (const name of scope.variables.keys()) this.addVariable(name, scope);
-    for (const name of scope.arrays.keys()) this.addArray(name, scope);
+    for (const name of scope.arrayNames()) this.addArray(name, scope);
   }
 
   /** Removes the innermost scope; its parent becomes the innermost. */
   leave(scope: Scope): void {
     for (const name of scope.variables.keys()) remove(this.variableHolders, name, scope);
-    for (const name of scope.arrays.keys()) remove(this.arrayHolders, name, scope);
+    for (const name of scope.arrayNames()) remove(this.arrayHolders, name, scope);
     scope.index = undefined;
     this.top = scope.parent;
   }
