@@ -26,23 +26,22 @@ export function detectApCsp(lines: readonly string[]): boolean {
   });
 }
 
-const HEADER_WORDS: readonly (readonly [prefix: string, word: string])[] = [
-  ["proceso", "Proceso"],
-  ["algoritmo", "Algoritmo"],
-  ["procedimento", "Procedimento"],
-  ["procedure", "Procedure"],
+/** Header keywords, in the order they are tried, with the word the name starts with. */
+const HEADERS: readonly (readonly [keyword: RegExp, word: string])[] = [
+  [/^proceso\s/, "Proceso"],
+  [/^algoritmo\s/, "Algoritmo"],
+  [/^procedimento\s/, "Procedimento"],
+  [/^procedure\s/, "Procedure"],
 ];
 
-export const AP_CSP_PROGRAM_NAME = "Program";
+const AP_CSP_PROGRAM_NAME = "Program";
 
 /** The start terminal's text from the first header line, such as `Algoritmo media`. */
 export function extractProcessName(lines: readonly string[], isApCsp: boolean): string | null {
   for (const line of lines) {
     const lower = line.toLowerCase();
-    for (const [prefix, word] of HEADER_WORDS) {
-      if (new RegExp(`^${prefix}\\s`).test(lower)) {
-        return `${word} ${cleanName(line.slice(prefix.length + 1))}`;
-      }
+    for (const [keyword, word] of HEADERS) {
+      if (keyword.test(lower)) return `${word} ${cleanName(line.slice(word.length + 1))}`;
     }
   }
   return isApCsp ? AP_CSP_PROGRAM_NAME : null;
