@@ -23,8 +23,8 @@ export class FlowDrawing {
 
   /** Appends everything of `part`, moved `dx` to the right. */
   append(part: FlowDrawing, dx = 0): void {
-    this.elements.push(...part.elements.map((element) => element.shiftedX(dx)));
-    this.connections.push(...part.connections.map((connection) => connection.shiftedX(dx)));
+    for (const element of part.elements) this.elements.push(element.shiftedX(dx));
+    for (const connection of part.connections) this.connections.push(connection.shiftedX(dx));
   }
 
   /** Reach of everything drawn; 0 for an empty drawing. */
