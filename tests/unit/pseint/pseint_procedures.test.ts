@@ -1,0 +1,222 @@
+import { describe, expect, it } from "vitest";
+import { checkCase, perProfile, program, run, type ProgramCase } from "./pseint_support";
+
+const DOBLE = ["Funcion r <- Doble(n)", "    r <- n * 2;", "FinFuncion"];
+
+/** Writes its argument and gives it back, to make the order of evaluation visible. */
+const ECO = ["Funcion r <- Eco(v)", "    Escribir v;", "    r <- v;", "FinFuncion"];
+
+const ITERATION_LIMIT =
+  "Error: Maximum iteration limit (10000) exceeded. Possible infinite loop.\n";
+
+const PROCEDURES: ProgramCase[] = [
+  {
+    name: "a function with a return variable",
+    text: [...DOBLE, program("Escribir Doble(4);")].join("\n"),
+    strict: "8\n",
+  },
+  {
+    name: "a call without arguments reads the caller's N",
+    text: [...DOBLE, program("n <- 10;", "Escribir Doble();")].join("\n"),
+    strict: "20\n",
+  },
+  {
+    name: "a call without arguments and no N",
+    text: [...DOBLE, program("Escribir Doble();")].join("\n"),
+    strict: { error: "Error: Variable 'N' is not defined\n  at line 2, column 9" },
+  },
+  {
+    name: "arguments after the last parameter are not evaluated",
+    text: [...DOBLE, program("Escribir Doble(4, 1 / 0);")].join("\n"),
+    strict: "8\n",
+  },
+  {
+    name: "a call of an undefined name",
+    text: program("Escribir 1;", "Escribir Nada(1);"),
+    strict: { text: "1\n", error: "Error: Function 'NADA' is not defined\n  at line 3, column 13" },
+  },
+  {
+    name: "a call statement of an undefined name",
+    text: program("nada();"),
+    strict: { error: "Error: Function 'NADA' is not defined\n  at line 2, column 4" },
+  },
+  {
+    name: "procedures call each other whatever their order in the text",
+    text: [
+      "Funcion r <- EsPar(n)",
+      "    Si n = 0 Entonces",
+      "        r <- VERDADERO;",
+      "    Sino",
+      "        r <- EsImpar(n - 1);",
+      "    FinSi",
+      "FinFuncion",
+      "Funcion r <- EsImpar(n)",
+      "    Si n = 0 Entonces",
+      "        r <- FALSO;",
+      "    Sino",
+      "        r <- EsPar(n - 1);",
+      "    FinSi",
+      "FinFuncion",
+      program("Escribir EsPar(10), EsPar(7);"),
+    ].join("\n"),
+    strict: "VERDADERO FALSO\n",
+  },
+  {
+    name: "a procedure changes its caller's variables; its own names vanish",
+    text: [
+      "SubProceso Cambiar",
+      "    x <- x + 1;",
+      "    z <- 5;",
+      "FinSubProceso",
+      program("x <- 1;", "Cambiar();", "Escribir x;", "Escribir z;"),
+    ].join("\n"),
+    strict: { text: "2\n", error: "Error: Variable 'Z' is not defined\n  at line 9, column 13" },
+  },
+  {
+    name: "parameters pass by value",
+    text: [
+      "SubProceso Poner(a)",
+      "    a <- 99;",
+      "FinSubProceso",
+      program("a <- 1;", "Poner(a);", "Escribir a;"),
+    ].join("\n"),
+    strict: "1\n",
+  },
+  {
+    name: "an argument sees the parameters bound before it",
+    text: [
+      "Funcion r <- Suma(a, b)",
+      "    r <- a + b;",
+      "FinFuncion",
+      program("Escribir Suma(2, a * 10);"),
+    ].join("\n"),
+    strict: "22\n",
+  },
+  {
+    name: "a procedure gives no value",
+    text: [
+      "SubProceso Nada",
+      "FinSubProceso",
+      program("Definir x Como Entero;", "x <- Nada();", "Escribir x;"),
+    ].join("\n"),
+    strict: {
+      error: "Error: Cannot assign value of type 'Unknown' to variable 'X' of type 'Entero'\n",
+    },
+    flexible: "0\n",
+  },
+  {
+    name: "a return variable never assigned gives no value",
+    text: ["Funcion r <- Vacia", "FinFuncion", program("Escribir '[', Vacia(), ']';")].join("\n"),
+    strict: "[  ]\n",
+  },
+  {
+    name: "a parameter written twice",
+    text: ["SubProceso P(a, a)", "FinSubProceso", program("P(1, 2);")].join("\n"),
+    strict: { error: "Error: Variable 'A' is already defined\n" },
+  },
+  {
+    name: "a return variable named as a parameter",
+    text: ["Funcion a <- F(a)", "FinFuncion", program("Escribir F(1);")].join("\n"),
+    strict: { error: "Error: Variable 'A' is already defined\n" },
+  },
+  {
+    name: "the later of two procedures with one name wins",
+    text: [
+      "SubProceso Hola",
+      "    Escribir 'primera';",
+      "FinSubProceso",
+      "SubProceso HOLA",
+      "    Escribir 'segunda';",
+      "FinSubProceso",
+      program("hola();"),
+    ].join("\n"),
+    strict: "segunda\n",
+  },
+  {
+    name: "recursion 5000 deep",
+    text: [
+      "Funcion r <- Sumar(n)",
+      "    Si n = 0 Entonces",
+      "        r <- 0;",
+      "    Sino",
+      "        r <- n + Sumar(n - 1);",
+      "    FinSi",
+      "FinFuncion",
+      program("Escribir Sumar(5000);"),
+    ].join("\n"),
+    strict: "12502500\n",
+  },
+  {
+    name: "every call counts towards the iteration limit",
+    text: [
+      "Funcion r <- Sumar(n)",
+      "    Si n = 0 Entonces",
+      "        r <- 0;",
+      "    Sino",
+      "        r <- n + Sumar(n - 1);",
+      "    FinSi",
+      "FinFuncion",
+      program("Escribir Sumar(10000);"),
+    ].join("\n"),
+    strict: { error: ITERATION_LIMIT },
+  },
+];
+
+const ORDER_OF_EVALUATION: ProgramCase[] = [
+  {
+    name: "operands left to right",
+    text: [...ECO, program("Escribir Eco(1) + Eco(2) * Eco(3);")].join("\n"),
+    strict: "1\n2\n3\n7\n",
+  },
+  {
+    name: "powers right to left",
+    text: [...ECO, program("Escribir Eco(2) ^ Eco(3);")].join("\n"),
+    strict: "3\n2\n8\n",
+  },
+  {
+    name: "comparison left then right, every logical operand",
+    text: [...ECO, program("Escribir Eco(1) < Eco(2) O Eco(FALSO);")].join("\n"),
+    strict: "1\n2\nFALSO\nVERDADERO\n",
+  },
+  {
+    name: "an element's value before its indices",
+    text: [...ECO, program("Dimension a[3];", "a[Eco(1)] <- Eco('valor');", "Escribir a[1];")].join(
+      "\n",
+    ),
+    strict: "valor\n1\nvalor\n",
+  },
+  {
+    name: "a division by zero before the next operand is evaluated",
+    text: [...ECO, program("Escribir 1 / 0 * Eco(5);")].join("\n"),
+    strict: { text: "", error: "Error: Division by zero\n  at line 6, column 13" },
+  },
+];
+
+describe("PSeInt procedures and functions", () => {
+  it.each(perProfile(PROCEDURES))("%s (%s)", (_name, profile, row, outcome) =>
+    checkCase(profile, row, outcome),
+  );
+
+  it.each(perProfile(ORDER_OF_EVALUATION))("order: %s (%s)", (_name, profile, row, outcome) =>
+    checkCase(profile, row, outcome),
+  );
+
+  it("10000 loop passes are allowed, the 10001st step fails", async () => {
+    const nested = await run(
+      "strict",
+      program(
+        "Para i <- 1 Hasta 100 Hacer",
+        "    Para j <- 1 Hasta 100 Hacer",
+        "    FinPara",
+        "FinPara",
+        "Escribir i, j;",
+      ),
+    );
+    expect(nested.errorTexts).toEqual([ITERATION_LIMIT]);
+    const flat = await run(
+      "strict",
+      program("Para i <- 1 Hasta 10000 Hacer", "FinPara", "Escribir i;"),
+    );
+    expect(flat.text).toBe("10001\n");
+  });
+});
