@@ -74,3 +74,21 @@ export function areEqual(a: Value, b: Value): boolean {
   if (typeof a === "boolean" && typeof b === "boolean") return a === b;
   return textForm(a) === textForm(b);
 }
+
+/**
+ * The order of two values for "<", "<=", ">" and ">=": negative, zero or positive, NaN when
+ * unordered. Two texts of which one spells no number compare in dictionary order, letter case
+ * ignored as equality ignores it; everything else compares as the numbers it spells.
+ */
+export function orderValues(a: Value, b: Value): number {
+  if (typeof a === "string" && typeof b === "string" && !(isNumberText(a) && isNumberText(b))) {
+    const left = a.toUpperCase();
+    const right = b.toUpperCase();
+    return left < right ? -1 : left > right ? 1 : 0;
+  }
+  return compareNumbers(toNum(a), toNum(b));
+}
+
+function isNumberText(text: string): boolean {
+  return parseNumberText(text) !== undefined;
+}
