@@ -1,5 +1,5 @@
 import { TerminalNode, type ParserRuleContext } from "antlr4ng";
-import { toBool, toNum } from "../core/conversions";
+import { orderValues, toBool, toNum } from "../core/conversions";
 import { integerFromDigits } from "../core/int64";
 import {
   divideNumbers,
@@ -43,7 +43,8 @@ import {
 } from "../../parser/ap_csp/apCspGrammarParser";
 import { binary, immediate, nary, suspending, unary, type Expr, type Steps } from "./ap_csp_code";
 import { enterProcedure, lineOf, listIndex, positionOf, type ApCspRuntime } from "./ap_csp_runtime";
-import { apCspAdd, apCspAreEqual, apCspOrder, apCspToInt } from "./ap_csp_values";
+import { ApCspVariableSlot } from "./ap_csp_variable_slot";
+import { apCspAdd, apCspAreEqual, apCspToInt } from "./ap_csp_values";
 
 type Combine = (a: Value, b: Value) => Value;
 
@@ -127,20 +128,18 @@ export class ApCspExpressionCompiler {
   }
 
   private variable(identifier: string, position: SourcePosition): Expr {
-    const name = identifier.toUpperCase();
-    const context = this.runtime.context;
-    return immediate(() => context.getVariableValue(name, position));
+    const slot = new ApCspVariableSlot(this.runtime.context, identifier.toUpperCase());
+    return immediate(() => slot.read(position));
   }
 
   private listAccess(node: ListAccessExprContext): Expr {
-    const name = node.ID().getText().toUpperCase();
+    const slot = new ApCspVariableSlot(this.runtime.context, node.ID().getText().toUpperCase());
     const position = positionOf(node);
     const line = lineOf(node);
-    const context = this.runtime.context;
     return unary(this.expression(node.expr()), (indexValue) => {
       const index = apCspToInt(indexValue, line);
-      const list = context.getVariableValue(name, position);
-      if (!isList(list)) throw new RuntimeError(`${name} is not a list`, line);
+      const list = slot.read(position);
+      if (!isList(list)) throw new RuntimeError(`${slot.name} is not a list`, line);
       return list[listIndex(index, list.length, line)];
     });
   }
@@ -226,13 +225,13 @@ function comparisonOf(type: number): Combine {
     case P.NEQ:
       return (a, b) => !apCspAreEqual(a, b);
     case P.LT:
-      return (a, b) => apCspOrder(a, b) < 0;
+      return (a, b) => orderValues(a, b) < 0;
     case P.GT:
-      return (a, b) => apCspOrder(a, b) > 0;
+      return (a, b) => orderValues(a, b) > 0;
     case P.LTE:
-      return (a, b) => apCspOrder(a, b) <= 0;
+      return (a, b) => orderValues(a, b) <= 0;
     default:
-      return (a, b) => apCspOrder(a, b) >= 0;
+      return (a, b) => orderValues(a, b) >= 0;
   }
 }
 

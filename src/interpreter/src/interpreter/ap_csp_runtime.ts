@@ -31,19 +31,6 @@ export function listIndex(index: IntegerValue, length: number, position: SourceP
 }
 
 /**
- * Assigns to the variable `name` that the current scope sees, first declaring it there when no
- * scope does. AP CSP variables have no declared type: each takes every value as it is assigned.
- */
-export function assignVariable(context: ExecutionContext, name: string, value: Value): void {
-  let variable = context.currentScope().getVariable(name);
-  if (!variable) {
-    context.declareVariable(name, DataType.unknown);
-    variable = context.currentScope().getVariable(name)!;
-  }
-  variable.setValue(value, false);
-}
-
-/**
  * Enters a user procedure: counts the call, then binds the parameters that have an argument in
  * a new scope whose parent is the caller's. Gives the body to run; the caller runs it as a frame
  * of its own on the driver's stack when it can suspend (so deep recursion keeps the native stack

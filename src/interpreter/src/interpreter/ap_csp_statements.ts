@@ -1,5 +1,4 @@
 import { toBool } from "../core/conversions";
-import { DataType } from "../core/data_type";
 import { RuntimeError } from "../core/runtime_error";
 import { isList, type ListValue, type Value } from "../core/value";
 import {
@@ -32,8 +31,9 @@ import {
   type Stmt,
 } from "./ap_csp_code";
 import { ApCspExpressionCompiler } from "./ap_csp_expressions";
-import { assignVariable, lineOf, listIndex, positionOf, type ApCspRuntime } from "./ap_csp_runtime";
+import { lineOf, listIndex, positionOf, type ApCspRuntime } from "./ap_csp_runtime";
 import { apCspText, apCspToInt } from "./ap_csp_values";
+import { ApCspVariableSlot } from "./ap_csp_variable_slot";
 
 const NOTHING: Stmt = immediate(() => undefined);
 
@@ -198,14 +198,14 @@ export class ApCspStatementCompiler {
    * the list's length fails at the next step, also after the last pass.
    */
   private forEach(node: ForEachStatementContext): Stmt {
-    const name = node.ID().getText().toUpperCase();
+    const slot = new ApCspVariableSlot(this.runtime.context, node.ID().getText().toUpperCase());
     const items = this.expression(node.expr());
     const body = this.block(node.block());
     const line = lineOf(node);
     const context = this.runtime.context;
     const start = (value: Value): ListValue => {
       if (!isList(value)) throw new RuntimeError("FOR EACH requires a list", line);
-      if (!context.hasVariable(name)) context.declareVariable(name, DataType.unknown);
+      slot.ensure();
       return value;
     };
     const hasNext = (list: ListValue, length: number, index: number): boolean => {
@@ -214,7 +214,9 @@ export class ApCspStatementCompiler {
     };
     const take = (element: Value): void => {
       context.incrementIterationCount();
-      context.setVariableValue(name, element);
+      const variable = slot.find();
+      if (!variable) throw RuntimeError.undefinedVariable(slot.name);
+      variable.setValue(element, false);
     };
     if (!anySuspends([items, body])) {
       const runItems = items.run as () => Value;
@@ -293,24 +295,22 @@ export class ApCspStatementCompiler {
   }
 
   private simpleAssign(node: SimpleAssignContext): Stmt {
-    const name = node.ID().getText().toUpperCase();
-    const context = this.runtime.context;
+    const slot = new ApCspVariableSlot(this.runtime.context, node.ID().getText().toUpperCase());
     return unary(this.expression(node.expr()), (value) => {
-      assignVariable(context, name, value);
+      slot.assign(value);
       return undefined;
     });
   }
 
   private listAssign(node: ListAssignContext): Stmt {
-    const name = node.ID().getText().toUpperCase();
+    const slot = new ApCspVariableSlot(this.runtime.context, node.ID().getText().toUpperCase());
     const position = positionOf(node);
     const line = lineOf(node);
-    const context = this.runtime.context;
     const [index, value] = node.expr().map((operand) => this.expression(operand));
     return binary(index, value, (indexValue, element) => {
       const at = apCspToInt(indexValue, line);
-      const list = context.getVariableValue(name, position);
-      if (!isList(list)) throw new RuntimeError(`${name} is not a list`, line);
+      const list = slot.read(position);
+      if (!isList(list)) throw new RuntimeError(`${slot.name} is not a list`, line);
       list[listIndex(at, list.length, line)] = element;
       return undefined;
     });

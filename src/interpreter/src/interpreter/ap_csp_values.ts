@@ -1,14 +1,14 @@
 import { areEqual, textForm, toNum } from "../core/conversions";
 import { truncateToInteger } from "../core/int64";
-import { integerText, parseNumberText, realText } from "../core/number_text";
-import { addNumbers, compareNumbers } from "../core/operators";
+import { integerText, realText } from "../core/number_text";
+import { addNumbers } from "../core/operators";
 import { RuntimeError, type SourcePosition } from "../core/runtime_error";
 import { isList, Real, type IntegerValue, type ListValue, type Value } from "../core/value";
 
 /**
  * The value rules particular to AP CSP. Numbers, logical values and equality follow the shared
- * conversions; what differs is the text a value shows as (a whole real shows without decimals),
- * that lists may contain themselves, and the ordering of texts.
+ * conversions; what differs is the text a value shows as (a whole real shows without decimals)
+ * and that lists may contain themselves.
  */
 
 /** What a list shows at the place where it contains itself. */
@@ -77,28 +77,11 @@ export function apCspAdd(a: Value, b: Value): Value {
 }
 
 /**
- * The order of two values for "<", ">", "<=" and ">=": negative, zero or positive, NaN when
- * unordered. Two texts of which one spells no number compare in dictionary order ignoring
- * letter case, as equality ignores it; everything else compares as numbers.
- */
-export function apCspOrder(a: Value, b: Value): number {
-  if (typeof a === "string" && typeof b === "string" && !(isNumeric(a) && isNumeric(b))) {
-    const left = a.toUpperCase();
-    const right = b.toUpperCase();
-    return left < right ? -1 : left > right ? 1 : 0;
-  }
-  return compareNumbers(toNum(a), toNum(b));
-}
-
-function isNumeric(text: string): boolean {
-  return parseNumberText(text) !== undefined;
-}
-
-/**
  * `toNum` truncated toward zero. A real beyond the 64-bit range gives the nearest limit; NaN and
  * the infinities have no whole number and fail at `position`.
  */
 export function apCspToInt(value: Value, position: SourcePosition): IntegerValue {
+  if (typeof value === "number") return value;
   const number = toNum(value);
   if (!(number instanceof Real)) return number;
   if (!Number.isFinite(number.value)) {
