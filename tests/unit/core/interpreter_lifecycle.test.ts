@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { CLEAR_SCREEN_TEXT } from "../../../src/interpreter/src/core/abstract_interpreter";
 import { ExecutionState } from "../../../src/interpreter/src/core/execution_state";
 import { OutputMessage } from "../../../src/interpreter/src/core/output_message";
+import { PARSE_STACK_OVERFLOW_MESSAGE } from "../../../src/interpreter/src/core/parse_step";
 import { RuntimeError } from "../../../src/interpreter/src/core/runtime_error";
 import { STACK_OVERFLOW_MESSAGE } from "../../../src/interpreter/src/core/stack_overflow";
 import { runProgram } from "../support/run_recorder";
@@ -59,6 +60,19 @@ describe("run lifecycle", () => {
     expect(run.failure).toBeUndefined();
     expect(run.stateNames).toEqual(["parsing", "running", "error"]);
     expect(run.errors.map((error) => error.message)).toEqual([STACK_OVERFLOW_MESSAGE]);
+  });
+
+  it("turns a stack overflow while parsing into one syntax error", async () => {
+    const interpreter = new TinyInterpreter();
+    expect(interpreter.parse("nest").errors.map(String)).toEqual([
+      `Syntax Error [Line 0, Column 0]: ${PARSE_STACK_OVERFLOW_MESSAGE}`,
+    ]);
+    const run = await runProgram(new TinyInterpreter(), "nest");
+    expect(run.failure).toBeUndefined();
+    expect(run.stateNames).toEqual(["parsing", "error"]);
+    expect(run.errorTexts).toEqual([
+      `Error: ${PARSE_STACK_OVERFLOW_MESSAGE}\n  at line 0, column 0`,
+    ]);
   });
 
   it("runs a 10,000-deep recursion on the frame stack and fails one call deeper", async () => {

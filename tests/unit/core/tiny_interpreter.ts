@@ -20,7 +20,8 @@ import type { Value } from "../../../src/interpreter/src/core/value";
  * A test-only dialect with one command per line, to drive the core without a real grammar:
  *   write <text> | writeraw <text> | clear | read <name> | show <name> | wait <ms>
  *   loop <passes> | recurse <depth> | fail <message> | crash <message> | define <name> <type>
- *   overflow (exhausts the native stack)
+ *   overflow (exhausts the native stack while running)
+ * A first line "nest" exhausts the native stack while parsing.
  * Any other word is a syntax error.
  */
 const COMMANDS = [
@@ -59,6 +60,7 @@ export class TinyInterpreter extends InterpreterMixin(AbstractInterpreter) {
   }
 
   protected parseProgram(text: string): ParseResult {
+    if (text.startsWith("nest")) exhaustStack(0);
     const commands: Command[] = [];
     const errors: SyntaxError[] = [];
     text.split("\n").forEach((source, index) => {
