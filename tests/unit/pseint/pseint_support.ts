@@ -37,6 +37,10 @@ export function expectOutcome(record: RunRecord, outcome: Outcome): void {
     expect(record.failure).toBeUndefined();
     expect(record.text).toBe(outcome);
     expect(record.stateNames.at(-1)).toBe("completed");
+  } else if ("syntax" in outcome) {
+    expect(record.stateNames).toEqual(["parsing", "error"]);
+    expect(record.text).toBe("");
+    expect(record.errorTexts[0]).toMatch(outcome.syntax);
   } else if ("failure" in outcome) {
     expect(record.failure).toBeInstanceOf(Error);
     expect(record.failure).not.toBeInstanceOf(RuntimeError);
