@@ -58,8 +58,9 @@ const arithmetic: ProgramCase[] = [
   },
   {
     name: "an infinite real shows as such and is no count",
-    program: "x <- 1.5\nREPEAT 1100 TIMES { x <- x * 2 }\nDISPLAY(x, -x)\nREPEAT x TIMES { }",
-    output: "Infinity -Infinity\n",
+    program:
+      "x <- 1.5\nREPEAT 1100 TIMES { x <- x * 2 }\nDISPLAY(x, -x, x - x)\nREPEAT x TIMES { }",
+    output: "Infinity -Infinity NaN\n",
     error: "Error: Infinity is not a whole number\n  at line 4",
   },
 ];
@@ -109,6 +110,8 @@ const comparisons: ProgramCase[] = [
   shows("[1, 2] = [1, 2]", "true"),
   shows("[1.0] = [1]", "false"),
   shows("[1, 2] != [1, 3]", "true"),
+  shows('[1, "a"] = "[1, a]"', "true"),
+  shows("[] = 0", "false"),
   shows("2 ≠ 3", "true"),
   shows("3 ≥ 3", "true"),
   shows("4 ≤ 3", "false"),
@@ -164,6 +167,12 @@ const elements: ProgramCase[] = [
     program: "DISPLAY(q[1])",
     output: "",
     error: "Error: Variable 'Q' is not defined\n  at line 1, column 8",
+  },
+  {
+    name: "the position is evaluated before the list is read",
+    program: 'PROCEDURE one() { DISPLAY("evaluated")\nRETURN(1) }\nDISPLAY(q[one()])',
+    output: "evaluated\n",
+    error: "Error: Variable 'Q' is not defined\n  at line 3, column 8",
   },
   {
     name: "an unknown name",

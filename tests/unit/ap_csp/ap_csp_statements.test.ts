@@ -291,12 +291,71 @@ const assignments: ProgramCase[] = [
   },
 ];
 
+// The same statements with a procedure call inside, which makes them suspend for the call.
+const ID = "PROCEDURE id(v) { RETURN(v) }\n";
+const withCalls: ProgramCase[] = [
+  {
+    name: "IF",
+    program: `${ID}IF (id(false)) { DISPLAY(1) } ELSE { DISPLAY(id(2)) }`,
+    output: "2\n",
+  },
+  {
+    name: "REPEAT n TIMES",
+    program: `${ID}REPEAT id(2.5) TIMES { DISPLAY(id("x")) }`,
+    output: "x\nx\n",
+  },
+  {
+    name: "REPEAT UNTIL",
+    program: `${ID}i <- 0\nREPEAT UNTIL (id(i) = 2) { i <- id(i + 1)\nDISPLAY(i) }`,
+    output: "1\n2\n",
+  },
+  {
+    name: "FOR EACH",
+    program: `${ID}L <- [1, 2, 3]\nFOR EACH x IN id(L) { L[3] <- 9\nDISPLAY(id(x)) }\nDISPLAY(x)`,
+    output: "1\n2\n9\n9\n",
+  },
+  {
+    name: "FOR EACH needs a list",
+    program: `${ID}FOR EACH x IN id(1) { }`,
+    output: "",
+    error: "Error: FOR EACH requires a list\n  at line 2",
+  },
+  {
+    name: "list statements",
+    program: `${ID}L <- [id(1)]\nAPPEND(id(L), id(3))\nINSERT(L, id(2), id(2))\nL[id(1)] <- id(0)\nREMOVE(L, id(3))\nDISPLAY(L, LENGTH(id(L)), L[id(2)])`,
+    output: "[0, 2] 2 2\n",
+  },
+  {
+    name: "NOT and minus",
+    program: `${ID}DISPLAY(NOT id(false), -id(3), id(1) < id(2))`,
+    output: "true -3 true\n",
+  },
+  {
+    name: "5,000 passes with one call each reach the guard exactly",
+    program: `${ID}REPEAT 5000 TIMES { x <- id(1) }\nDISPLAY("done")`,
+    output: "done\n",
+  },
+  {
+    name: "one pass more passes the guard",
+    program: `${ID}REPEAT 5001 TIMES { x <- id(1) }`,
+    output: "",
+    error: `Error: ${LIMIT}\n`,
+  },
+
+  {
+    name: "a procedure and a variable may share a name",
+    program: "PROCEDURE f() { RETURN(1) }\nf <- 5\nDISPLAY(f + f())",
+    output: "6\n",
+  },
+];
+
 describe("AP CSP statements", () => {
   describe.each([
     ["procedures", procedures],
     ["loops", loops],
     ["lists", lists],
     ["assignments", assignments],
+    ["with calls inside", withCalls],
   ])("%s", (_group, cases) => {
     it.each(cases)("$name", expectCase);
   });
