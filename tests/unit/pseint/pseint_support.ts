@@ -26,10 +26,14 @@ export function run(profile: Profile, text: string, options?: RunOptions): Promi
 
 /**
  * What a run should show: the console text and, when the run ends in a runtime error, its
- * display form; or a failure that is not a RuntimeError (it escapes the run).
+ * display form; or a failure that is not a RuntimeError (it escapes the run); or syntax errors
+ * (nothing runs), the first one matching.
  */
 export type Outcome =
-  string | { readonly text?: string; readonly error: string } | { readonly failure: RegExp };
+  | string
+  | { readonly text?: string; readonly error: string }
+  | { readonly failure: RegExp }
+  | { readonly syntax: RegExp };
 
 export function expectOutcome(record: RunRecord, outcome: Outcome): void {
   if (typeof outcome === "string") {
