@@ -1,6 +1,7 @@
 import { toBool } from "../core/conversions";
 import { RuntimeError } from "../core/runtime_error";
-import { isList, type ListValue, type Value } from "../core/value";
+import type { ExecutionContext } from "../core/execution_context";
+import { isList, type Value } from "../core/value";
 import {
   AppendStatementContext,
   DisplayStatementContext,
@@ -15,6 +16,7 @@ import {
   ReturnStatementContext,
   SimpleAssignContext,
   type BlockContext,
+  type ExprContext,
   type StatementContext,
 } from "../../parser/ap_csp/apCspGrammarParser";
 import {
@@ -42,8 +44,8 @@ export const LIST_CHANGED_MESSAGE =
   "The list of FOR EACH changed its length while it was being walked";
 
 /**
- * Turns AP CSP statements into compiled code. Every statement tests nothing itself; blocks test
- * the stop flag before each statement and loops before each pass.
+ * Turns AP CSP statements into compiled code. Blocks test the stop flag before each statement
+ * and loops before each pass.
  */
 export class ApCspStatementCompiler {
   private readonly expressions: ApCspExpressionCompiler;
@@ -91,12 +93,12 @@ export class ApCspStatementCompiler {
     });
   }
 
-  block(node: BlockContext): Stmt {
+  private block(node: BlockContext): Stmt {
     return this.sequence(node.statement());
   }
 
   /** One statement; a PROCEDURE declaration does nothing when it runs. */
-  statement(node: StatementContext): Stmt {
+  private statement(node: StatementContext): Stmt {
     const child = node.getChild(0);
     if (child instanceof IfStatementContext) return this.ifStatement(child);
     if (child instanceof RepeatTimesStatementContext) return this.repeatTimes(child);
@@ -113,7 +115,7 @@ export class ApCspStatementCompiler {
     return NOTHING;
   }
 
-  private expression(node: Parameters<ApCspExpressionCompiler["expression"]>[0]): Expr {
+  private expression(node: ExprContext): Expr {
     return this.expressions.expression(node);
   }
 
@@ -134,35 +136,19 @@ export class ApCspStatementCompiler {
     });
   }
 
+  /** The count is evaluated once; changing what it was made of changes nothing. */
   private repeatTimes(node: RepeatTimesStatementContext): Stmt {
-    const count = this.expression(node.expr());
-    const body = this.block(node.block());
     const line = lineOf(node);
-    const context = this.runtime.context;
-    if (!anySuspends([count, body])) {
-      const runCount = count.run as () => Value;
-      const runBody = body.run as () => Completion;
-      return immediate(() => {
-        const times = apCspToInt(runCount(), line);
-        for (let pass = 0; pass < times; pass++) {
-          if (context.stopRequested) return undefined;
-          context.incrementIterationCount();
-          const completion = runBody();
-          if (completion) return completion;
-        }
-        return undefined;
-      });
-    }
-    return suspending(function* () {
-      const times = apCspToInt(count.suspends ? yield* count.run() : count.run(), line);
-      for (let pass = 0; pass < times; pass++) {
-        if (context.stopRequested) return undefined;
-        context.incrementIterationCount();
-        const completion = body.suspends ? yield* body.run() : body.run();
-        if (completion) return completion;
-      }
-      return undefined;
-    });
+    return countedLoop(
+      this.runtime.context,
+      this.expression(node.expr()),
+      this.block(node.block()),
+      {
+        open: (count) => ({ times: apCspToInt(count, line), done: 0 }),
+        another: (cursor) => cursor.done++ < cursor.times,
+        enter: () => undefined,
+      },
+    );
   }
 
   private repeatUntil(node: RepeatUntilStatementContext): Stmt {
@@ -199,49 +185,28 @@ export class ApCspStatementCompiler {
    */
   private forEach(node: ForEachStatementContext): Stmt {
     const slot = new ApCspVariableSlot(this.runtime.context, node.ID().getText().toUpperCase());
-    const items = this.expression(node.expr());
-    const body = this.block(node.block());
     const line = lineOf(node);
-    const context = this.runtime.context;
-    const start = (value: Value): ListValue => {
-      if (!isList(value)) throw new RuntimeError("FOR EACH requires a list", line);
-      slot.ensure();
-      return value;
-    };
-    const hasNext = (list: ListValue, length: number, index: number): boolean => {
-      if (list.length !== length) throw new Error(LIST_CHANGED_MESSAGE);
-      return index < length && !context.stopRequested;
-    };
-    const take = (element: Value): void => {
-      context.incrementIterationCount();
-      const variable = slot.find();
-      if (!variable) throw RuntimeError.undefinedVariable(slot.name);
-      variable.setValue(element, false);
-    };
-    if (!anySuspends([items, body])) {
-      const runItems = items.run as () => Value;
-      const runBody = body.run as () => Completion;
-      return immediate(() => {
-        const list = start(runItems());
-        const length = list.length;
-        for (let index = 0; hasNext(list, length, index); index++) {
-          take(list[index]);
-          const completion = runBody();
-          if (completion) return completion;
-        }
-        return undefined;
-      });
-    }
-    return suspending(function* () {
-      const list = start(items.suspends ? yield* items.run() : items.run());
-      const length = list.length;
-      for (let index = 0; hasNext(list, length, index); index++) {
-        take(list[index]);
-        const completion = body.suspends ? yield* body.run() : body.run();
-        if (completion) return completion;
-      }
-      return undefined;
-    });
+    return countedLoop(
+      this.runtime.context,
+      this.expression(node.expr()),
+      this.block(node.block()),
+      {
+        open: (list) => {
+          if (!isList(list)) throw new RuntimeError("FOR EACH requires a list", line);
+          slot.ensure();
+          return { list, length: list.length, next: 0 };
+        },
+        another: (cursor) => {
+          if (cursor.list.length !== cursor.length) throw new Error(LIST_CHANGED_MESSAGE);
+          return cursor.next < cursor.length;
+        },
+        enter: (cursor) => {
+          const variable = slot.find();
+          if (!variable) throw RuntimeError.undefinedVariable(slot.name);
+          variable.setValue(cursor.list[cursor.next++], false);
+        },
+      },
+    );
   }
 
   private returnStatement(node: ReturnStatementContext): Stmt {
@@ -321,4 +286,51 @@ export class ApCspStatementCompiler {
     const call = this.expressions.call(node.ID().getText(), node.exprList(), positionOf(node));
     return unary(call, () => undefined);
   }
+}
+
+/** How a loop with a header walks its passes. */
+interface Passes<C> {
+  /** The loop's cursor, made once from the header's value. */
+  open(value: Value): C;
+  /** Whether another pass follows. */
+  another(cursor: C): boolean;
+  /** Prepares a pass once it is counted. */
+  enter(cursor: C): void;
+}
+
+/**
+ * A loop whose header is evaluated once: before each pass it asks for another, stops when the
+ * stop flag is set, counts the pass for the iteration guard and prepares it; a RETURN in the
+ * body ends the loop.
+ */
+function countedLoop<C>(
+  context: ExecutionContext,
+  header: Expr,
+  body: Stmt,
+  plan: Passes<C>,
+): Stmt {
+  if (!anySuspends([header, body])) {
+    const runHeader = header.run as () => Value;
+    const runBody = body.run as () => Completion;
+    return immediate(() => {
+      const cursor = plan.open(runHeader());
+      while (plan.another(cursor) && !context.stopRequested) {
+        context.incrementIterationCount();
+        plan.enter(cursor);
+        const completion = runBody();
+        if (completion) return completion;
+      }
+      return undefined;
+    });
+  }
+  return suspending(function* () {
+    const cursor = plan.open(header.suspends ? yield* header.run() : header.run());
+    while (plan.another(cursor) && !context.stopRequested) {
+      context.incrementIterationCount();
+      plan.enter(cursor);
+      const completion = body.suspends ? yield* body.run() : body.run();
+      if (completion) return completion;
+    }
+    return undefined;
+  });
 }
