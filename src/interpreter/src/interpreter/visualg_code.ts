@@ -27,11 +27,6 @@ export function suspending<T>(steps: () => Steps<T>): Code<T> {
   return { steps };
 }
 
-/** Runs code of either kind from inside a generator. */
-export function* perform<T>(code: Code<T>): Steps<T> {
-  return code.run ? code.run() : yield* code.steps();
-}
-
 /** One operand, then a combination of its value. */
 export function unary<A, T>(operand: Code<A>, combine: (value: A) => T): Code<T> {
   const { run, steps } = operand;
@@ -51,8 +46,8 @@ export function binary<A, B, T>(
   const runRight = right.run;
   if (runLeft && runRight) return immediate(() => combine(runLeft(), runRight()));
   return suspending(function* () {
-    const a = yield* perform(left);
-    return combine(a, yield* perform(right));
+    const a = left.run ? left.run() : yield* left.steps();
+    return combine(a, right.run ? right.run() : yield* right.steps());
   });
 }
 
@@ -62,7 +57,11 @@ export function nary<A, T>(operands: readonly Code<A>[], combine: (values: A[]) 
   if (runs) return immediate(() => combine(runs.map((run) => run())));
   return suspending(function* () {
     const values: A[] = [];
-    for (const operand of operands) values.push(yield* perform(operand));
+    // Indexed loops: an array iterator would be allocated for every run of the generator.
+    for (let i = 0; i < operands.length; i++) {
+      const operand = operands[i];
+      values.push(operand.run ? operand.run() : yield* operand.steps());
+    }
     return combine(values);
   });
 }

@@ -2,31 +2,34 @@ import { toNum } from "../core/conversions";
 import type { ExecutionContext } from "../core/execution_context";
 import { addNumbers, compareNumbers } from "../core/operators";
 import type { NumberValue, Value } from "../core/value";
-import { assignVariable } from "./visualg_variables";
+import { VariableSite } from "./visualg_variables";
 
 /**
  * The variable side of a para loop. It keeps no state of its own, so one instance serves every
  * activation of its loop, also in recursive calls.
  */
 export class CountedLoop {
+  private readonly variable: VariableSite;
+
   constructor(
-    private readonly name: string,
+    name: string,
     private readonly context: ExecutionContext,
-  ) {}
+  ) {
+    this.variable = new VariableSite(name, context);
+  }
 
   /** Declares the variable by the start value's type when nothing of its name is visible. */
   begin(start: Value): void {
-    assignVariable(this.context, this.name, start);
+    this.variable.assign(start);
   }
 
   /** Whether another pass runs: the variable has not passed the end and no stop was asked. */
   continues(end: Value, up: boolean): boolean {
-    const order = compareNumbers(toNum(this.context.getVariableValue(this.name)), toNum(end));
+    const order = compareNumbers(toNum(this.variable.read()), toNum(end));
     return (up ? order <= 0 : order >= 0) && !this.context.stopRequested;
   }
 
   advance(step: NumberValue): void {
-    const current = toNum(this.context.getVariableValue(this.name));
-    this.context.setVariableValue(this.name, addNumbers(current, step));
+    this.variable.assign(addNumbers(toNum(this.variable.read()), step));
   }
 }

@@ -23,6 +23,7 @@ import {
   type Expr,
   type Stmt,
 } from "./visualg_code";
+import { VariableSite } from "./visualg_variables";
 import {
   absolute,
   binaryOperator,
@@ -123,7 +124,8 @@ export class VisualgExpressions {
       const body = subroutine.body as Stmt;
       // A body that cannot suspend makes no further calls, so it runs in place.
       if (body.run) body.run();
-      else yield callSuspension(bodyFrame(body));
+      // The body's own return value is unused: the result is read from the return variable.
+      else yield callSuspension(body.steps() as unknown as Frame);
       const result = returnVariable === undefined ? null : context.getVariableValue(returnVariable);
       context.popScope();
       return result;
@@ -139,8 +141,8 @@ export class VisualgExpressions {
   }
 
   private variable(name: string, position: SourcePosition): Expr {
-    const { context } = this.runtime;
-    return immediate(() => context.getVariableValue(name, position));
+    const site = new VariableSite(name, this.runtime.context);
+    return immediate(() => site.read(position));
   }
 
   private arrayElement(node: VarArregloContext): Expr {
@@ -200,9 +202,4 @@ function constant(read: () => Value): Expr {
       throw error;
     });
   }
-}
-
-function* bodyFrame(body: Stmt): Frame {
-  if (body.steps) yield* body.steps();
-  return null;
 }

@@ -36,7 +36,6 @@ import {
   immediate,
   immediateRuns,
   nary,
-  perform,
   suspending,
   unary,
   type Code,
@@ -44,7 +43,7 @@ import {
 } from "./visualg_code";
 import { nameOf, VisualgExpressions, type VisualgRuntime } from "./visualg_expressions";
 import { CountedLoop } from "./visualg_counted_loop";
-import { assignVariable, storeReadValue } from "./visualg_variables";
+import { storeReadValue, VariableSite } from "./visualg_variables";
 import { absolute, round, squareRoot, truncate, visualgText } from "./visualg_operators";
 
 /** Compiles a VisualG program, its subroutines and its statements into closures. */
@@ -64,7 +63,9 @@ export class VisualgStatements {
   *program(root: PseintContext): Frame {
     this.context.resetIterationCount();
     for (const subroutine of root.procedimiento()) this.registerSubroutine(subroutine);
-    yield* perform(this.block(root.principal().comandos()));
+    const main = this.block(root.principal().comandos());
+    if (main.run) main.run();
+    else yield* main.steps();
     return null;
   }
 
@@ -131,7 +132,11 @@ export class VisualgStatements {
       return immediate(() => (toBool(test()) ? runThen() : runElse()));
     }
     return suspending(function* () {
-      yield* perform(toBool(yield* perform(condition)) ? thenBlock : elseBlock);
+      const branch = toBool(condition.run ? condition.run() : yield* condition.steps())
+        ? thenBlock
+        : elseBlock;
+      if (branch.run) branch.run();
+      else yield* branch.steps();
     });
   }
 
@@ -150,9 +155,13 @@ export class VisualgStatements {
       });
     }
     return suspending(function* () {
-      while (toBool(yield* perform(condition)) && !context.stopRequested) {
+      while (
+        toBool(condition.run ? condition.run() : yield* condition.steps()) &&
+        !context.stopRequested
+      ) {
         context.incrementIterationCount();
-        yield* perform(body);
+        if (body.run) body.run();
+        else yield* body.steps();
       }
     });
   }
@@ -176,8 +185,9 @@ export class VisualgStatements {
     return suspending(function* () {
       while (!context.stopRequested) {
         context.incrementIterationCount();
-        yield* perform(body);
-        if (toBool(yield* perform(condition))) return;
+        if (body.run) body.run();
+        else yield* body.steps();
+        if (toBool(condition.run ? condition.run() : yield* condition.steps())) return;
       }
     });
   }
@@ -211,13 +221,14 @@ export class VisualgStatements {
       });
     }
     return suspending(function* () {
-      loop.begin(yield* perform(start));
-      const limit = yield* perform(end);
-      const increment = toNum(yield* perform(step));
+      loop.begin(start.run ? start.run() : yield* start.steps());
+      const limit = end.run ? end.run() : yield* end.steps();
+      const increment = toNum(step.run ? step.run() : yield* step.steps());
       const up = compareNumbers(increment, 0) > 0;
       while (loop.continues(limit, up)) {
         context.incrementIterationCount();
-        yield* perform(body);
+        if (body.run) body.run();
+        else yield* body.steps();
         loop.advance(increment);
       }
     });
@@ -242,11 +253,16 @@ export class VisualgStatements {
       });
     }
     return suspending(function* () {
-      const selected = yield* perform(selector);
+      const selected = selector.run ? selector.run() : yield* selector.steps();
       for (let i = 0; i < values.length; i++) {
-        if (areEqual(selected, yield* perform(values[i]))) return yield* perform(blocks[i]);
+        const value = values[i];
+        if (areEqual(selected, value.run ? value.run() : yield* value.steps())) {
+          const block = blocks[i];
+          return block.run ? block.run() : yield* block.steps();
+        }
       }
-      yield* perform(otherwise);
+      if (otherwise.run) otherwise.run();
+      else yield* otherwise.steps();
     });
   }
 
@@ -269,7 +285,10 @@ export class VisualgStatements {
     const name = nameOf(node.ID());
     const value = this.expressions.expr(node.expr());
     const indexList = node.exprLista();
-    if (!indexList) return unary(value, (assigned) => assignVariable(context, name, assigned));
+    if (!indexList) {
+      const site = new VariableSite(name, context);
+      return unary(value, (assigned) => site.assign(assigned));
+    }
     return binary(value, this.expressions.indices(indexList), (assigned, indices) =>
       context.setArrayValue(name, indices, assigned),
     );
@@ -312,7 +331,7 @@ export class VisualgStatements {
     }));
     return suspending(function* () {
       for (const { name, indices } of elements) {
-        const position = yield* perform(indices);
+        const position = indices.run ? indices.run() : yield* indices.steps();
         const value = yield requestInputSuspension(`${name}[${position.join(",")}]`);
         context.setArrayValue(name, position, value);
       }
@@ -330,7 +349,7 @@ export class VisualgStatements {
     const unit = node.SEGUNDOS() ? "seconds" : "milliseconds";
     const duration = this.expressions.expr(durationNode);
     return suspending(function* () {
-      const amount = toNum(yield* perform(duration));
+      const amount = toNum(duration.run ? duration.run() : yield* duration.steps());
       yield waitSuspension(waitMilliseconds(amount, unit));
     });
   }
@@ -341,15 +360,17 @@ function stoppableSequence(statements: readonly Stmt[], context: ExecutionContex
   const runs = immediateRuns(statements);
   if (runs) {
     return immediate(() => {
-      for (const run of runs) {
+      for (let i = 0; i < runs.length; i++) {
         if (context.stopRequested) return;
-        run();
+        runs[i]();
       }
     });
   }
   return suspending(function* () {
-    for (const statement of statements) {
+    // Indexed: an array iterator would be allocated for every run of the block.
+    for (let i = 0; i < statements.length; i++) {
       if (context.stopRequested) return;
+      const statement = statements[i];
       if (statement.run) statement.run();
       else yield* statement.steps();
     }
