@@ -76,8 +76,9 @@ export class ApCspExpressionCompiler {
   }
 
   private not(node: NotExprContext): Expr {
-    if (node instanceof UnaryNotContext)
+    if (node instanceof UnaryNotContext) {
       return unary(this.not(node.notExpr()), (value) => !toBool(value));
+    }
     if (node instanceof NotPassthroughContext) return this.comparison(node.compExpr());
     return constant(null);
   }
@@ -113,16 +114,19 @@ export class ApCspExpressionCompiler {
   private primary(node: PrimaryExprContext): Expr {
     if (node instanceof ParenExprContext) return this.expression(node.expr());
     if (node instanceof LiteralExprContext) return literal(node.valor());
-    if (node instanceof VariableExprContext)
+    if (node instanceof VariableExprContext) {
       return this.variable(node.ID().getText(), positionOf(node));
+    }
     if (node instanceof ListAccessExprContext) return this.listAccess(node);
-    if (node instanceof ListLiteralExprContext)
+    if (node instanceof ListLiteralExprContext) {
       return nary(this.expressions(node.exprList()), (values) => values);
+    }
     if (node instanceof FuncCallExprContext) {
       return this.call(node.ID().getText(), node.exprList(), positionOf(node));
     }
-    if (node instanceof LengthExprContext)
+    if (node instanceof LengthExprContext) {
       return unary(this.expression(node.expr()), lengthAt(lineOf(node)));
+    }
     if (node instanceof InputExprContext) return input();
     return constant(null);
   }
@@ -166,11 +170,13 @@ function constant(value: Value): Expr {
 
 function literal(node: ValorContext): Expr {
   if (node instanceof IntLiteralContext) return integerLiteral(node);
-  if (node instanceof DoubleLiteralContext)
+  if (node instanceof DoubleLiteralContext) {
     return constant(new Real(Number(node.DOUBLE().getText())));
+  }
   if (node instanceof StringLiteralContext) return constant(node.STRING().getText().slice(1, -1));
-  if (node instanceof BoolLiteralContext)
+  if (node instanceof BoolLiteralContext) {
     return constant(node.BOOL().getText().toUpperCase() === "TRUE");
+  }
   return constant(null);
 }
 

@@ -227,8 +227,9 @@ export class ApCspStatementCompiler {
       node.expr().map((operand) => this.expression(operand)),
       ([target, position, value]) => {
         const index = apCspToInt(position, line);
-        if (!isList(target))
+        if (!isList(target)) {
           throw new RuntimeError("INSERT requires a list as first argument", line);
+        }
         if (!(index >= 1 && index <= target.length + 1)) {
           throw new RuntimeError(`INSERT index ${index} out of range`, line);
         }
