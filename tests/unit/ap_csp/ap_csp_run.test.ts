@@ -15,6 +15,23 @@ describe("AP CSP runs", () => {
     ]);
   });
 
+  it.each([
+    [
+      "a character no token starts with",
+      "x <- 1\nDISPLAY(x) $",
+      "Error: token recognition error at: '$'\n  at line 2, column 11",
+    ],
+    [
+      "a program nested deeper than the parser's stack",
+      "DISPLAY(" + "(".repeat(3000) + "1" + ")".repeat(3000) + ")",
+      "Error: The program is nested too deeply to be parsed\n  at line 0, column 0",
+    ],
+  ])("%s is reported before anything runs", async (_name, program, error) => {
+    const record = await runApCsp(program);
+    expect(record.errorTexts).toEqual([error]);
+    expect(record.stateNames).toEqual(["parsing", "error"]);
+  });
+
   it("a run without output completes", async () => {
     const record = await runApCsp("x <- 1");
     expect(record.output).toEqual([]);
