@@ -1,16 +1,15 @@
 import {
   areEqual,
   displayText,
+  orderValues,
   PORTUGUESE_LOGICAL_WORDS,
   toBool,
   toInt,
   toNum,
 } from "../core/conversions";
-import { parseNumberText } from "../core/number_text";
 import {
   absNumber,
   addNumbers,
-  compareNumbers,
   divideIntegers,
   divideNumbers,
   moduloIntegers,
@@ -85,37 +84,19 @@ function comparison(operator: string): BinaryOperator {
     case "<>":
       return (a, b) => !areEqual(a, b);
     case "<":
-      return (a, b) => order(a, b) < 0;
+      return (a, b) => orderValues(a, b) < 0;
     case "<=":
-      return (a, b) => order(a, b) <= 0;
+      return (a, b) => orderValues(a, b) <= 0;
     case ">":
-      return (a, b) => order(a, b) > 0;
+      return (a, b) => orderValues(a, b) > 0;
     default:
-      return (a, b) => order(a, b) >= 0;
+      return (a, b) => orderValues(a, b) >= 0;
   }
 }
 
 function logical(operator: string): BinaryOperator {
   if (operator === "OU" || operator === "|") return (a, b) => toBool(a) || toBool(b);
   return (a, b) => toBool(a) && toBool(b);
-}
-
-/**
- * The order of two operands: two texts that are not both numbers in dictionary order, letter
- * case ignored; everything else by the numbers they read as (NaN when either is NaN, so every
- * ordering test is false).
- */
-export function order(a: Value, b: Value): number {
-  if (typeof a === "string" && typeof b === "string" && !(isNumericText(a) && isNumericText(b))) {
-    const left = a.toUpperCase();
-    const right = b.toUpperCase();
-    return left < right ? -1 : left > right ? 1 : 0;
-  }
-  return compareNumbers(toNum(a), toNum(b));
-}
-
-function isNumericText(text: string): boolean {
-  return parseNumberText(text) !== undefined;
 }
 
 export function negate(value: Value): Value {
