@@ -402,6 +402,11 @@ describe("FlowchartStructureParser: AP CSP", () => {
       [out("DISPLAY(1)")],
     ],
     [
+      "opening braces at the end of the header lines",
+      ["IF (x > 0) {", "REPEAT 2 TIMES {", "DISPLAY(x)", "}", "}", "ELSE {", "DISPLAY(0)", "}"],
+      [ifThen("x > 0", [forEach("i", "1", "2", [out("DISPLAY(x)")])], [out("DISPLAY(0)")])],
+    ],
+    [
       "a block without its closing brace",
       ["REPEAT 3 TIMES", "{", "DISPLAY(1)", "DISPLAY(2)"],
       [forEach("i", "1", "3", [out("DISPLAY(1)"), out("DISPLAY(2)")])],
