@@ -38,11 +38,6 @@ export function allSync<T>(codes: readonly Code<T>[]): codes is readonly SyncCod
   return codes.every((code) => code.sync);
 }
 
-/** The piece's result, suspending only when the piece does. */
-export function* steps<T>(code: Code<T>): Steps<T> {
-  return code.sync ? code.evaluate() : yield* code.run();
-}
-
 /** A piece that applies `transform` to the value of `code`. */
 export function mapCode<A, B>(code: Code<A>, transform: (value: A) => B): Code<B> {
   if (code.sync) {
@@ -91,7 +86,7 @@ export function foldLeftCode(
     });
   }
   return suspendingCode(function* () {
-    let result = yield* steps(operands[0]);
+    let result = operands[0].sync ? operands[0].evaluate() : yield* operands[0].run();
     for (let i = 1; i < operands.length; i++) {
       const operand = operands[i];
       result = combine(result, operand.sync ? operand.evaluate() : yield* operand.run(), i);
@@ -119,7 +114,7 @@ export function foldRightCode(
     });
   }
   return suspendingCode(function* () {
-    let result = yield* steps(operands[last]);
+    let result = operands[last].sync ? operands[last].evaluate() : yield* operands[last].run();
     for (let i = last - 1; i >= 0; i--) {
       const operand = operands[i];
       result = combine(operand.sync ? operand.evaluate() : yield* operand.run(), result);

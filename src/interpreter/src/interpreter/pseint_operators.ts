@@ -1,8 +1,6 @@
-import { areEqual, toBool, toInt, toNum } from "../core/conversions";
-import { parseNumberText } from "../core/number_text";
+import { areEqual, orderValues, toBool, toInt, toNum } from "../core/conversions";
 import {
   addNumbers,
-  compareNumbers,
   divideIntegers,
   divideNumbers,
   moduloIntegers,
@@ -68,29 +66,10 @@ export function pseintPower(base: Value, exponent: Value): Value {
   return powerNumbers(toNum(base), toNum(exponent));
 }
 
-function isNumberText(text: string): boolean {
-  return parseNumberText(text) !== undefined;
-}
-
 /**
- * The order of two values: two texts of which one is no number compare in dictionary order,
- * letter case ignored as equality ignores it; everything else compares as the numbers it
- * spells (NaN when either side is NaN, so every ordered test with it is false).
+ * The comparison an operator's text names: "=" and "==" equal, "<>" differ, or an order (texts
+ * that spell no number in dictionary order; NaN fails every ordered test).
  */
-function pseintOrder(left: Value, right: Value): number {
-  if (
-    typeof left === "string" &&
-    typeof right === "string" &&
-    !(isNumberText(left) && isNumberText(right))
-  ) {
-    const a = left.toUpperCase();
-    const b = right.toUpperCase();
-    return a < b ? -1 : a > b ? 1 : 0;
-  }
-  return compareNumbers(toNum(left), toNum(right));
-}
-
-/** The comparison an operator's text names: "=" and "==" equal, "<>" differ, or an order. */
 export function pseintComparison(operator: string): (left: Value, right: Value) => boolean {
   switch (operator) {
     case "=":
@@ -99,13 +78,13 @@ export function pseintComparison(operator: string): (left: Value, right: Value) 
     case "<>":
       return (left, right) => !areEqual(left, right);
     case "<":
-      return (left, right) => pseintOrder(left, right) < 0;
+      return (left, right) => orderValues(left, right) < 0;
     case "<=":
-      return (left, right) => pseintOrder(left, right) <= 0;
+      return (left, right) => orderValues(left, right) <= 0;
     case ">":
-      return (left, right) => pseintOrder(left, right) > 0;
+      return (left, right) => orderValues(left, right) > 0;
     case ">=":
-      return (left, right) => pseintOrder(left, right) >= 0;
+      return (left, right) => orderValues(left, right) >= 0;
     default:
       throw new Error(`Unknown comparison operator '${operator}'`);
   }

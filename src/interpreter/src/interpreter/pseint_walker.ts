@@ -23,7 +23,6 @@ import {
   forEachCode,
   listCode,
   mapCode,
-  steps,
   suspendingCode,
   syncCode,
   type Expression,
@@ -53,6 +52,9 @@ import type {
   WriteNode,
 } from "./pseint_tree";
 
+/** A variable typed by its first value rather than by a declaration statement. */
+class ImplicitVariable extends Variable {}
+
 /** The output side of the interpreter that runs the walk. */
 export interface PseintOutput {
   sendOutput(text: string, newLine?: boolean): void;
@@ -66,8 +68,6 @@ export interface PseintOutput {
  */
 export class PseintWalker {
   private readonly expressions: PseintExpressionCompiler;
-  /** Variables typed by their first value rather than by a declaration statement. */
-  private readonly implicitlyTyped = new WeakSet<Variable>();
 
   constructor(
     private readonly context: ExecutionContext,
@@ -87,7 +87,9 @@ export class PseintWalker {
   *program(root: ProgramNode): Frame {
     this.context.resetIterationCount();
     for (const procedure of root.procedimiento()) this.registerProcedure(procedure);
-    yield* steps(this.block(root.principal().comandos()));
+    const main = this.block(root.principal().comandos());
+    if (main.sync) main.evaluate();
+    else yield* main.run();
     return null;
   }
 
@@ -167,8 +169,11 @@ export class PseintWalker {
       });
     }
     return suspendingCode(function* () {
-      const branch = toBool(yield* steps(condition)) ? whenTrue : whenFalse;
-      if (branch) yield* steps(branch);
+      const branch = toBool(condition.sync ? condition.evaluate() : yield* condition.run())
+        ? whenTrue
+        : whenFalse;
+      if (branch?.sync) branch.evaluate();
+      else if (branch) yield* branch.run();
     });
   }
 
@@ -188,9 +193,13 @@ export class PseintWalker {
       });
     }
     return suspendingCode(function* () {
-      while (toBool(yield* steps(condition)) && !context.stopRequested) {
+      while (
+        toBool(condition.sync ? condition.evaluate() : yield* condition.run()) &&
+        !context.stopRequested
+      ) {
         context.incrementIterationCount();
-        yield* steps(body);
+        if (body.sync) body.evaluate();
+        else yield* body.run();
       }
     });
   }
@@ -214,8 +223,9 @@ export class PseintWalker {
     return suspendingCode(function* () {
       while (!context.stopRequested) {
         context.incrementIterationCount();
-        yield* steps(body);
-        if (toBool(yield* steps(condition))) return;
+        if (body.sync) body.evaluate();
+        else yield* body.run();
+        if (toBool(condition.sync ? condition.evaluate() : yield* condition.run())) return;
       }
     });
   }
@@ -260,13 +270,14 @@ export class PseintWalker {
       });
     }
     return suspendingCode(function* () {
-      begin(yield* steps(start));
-      const limit = yield* steps(end);
-      const stepValue = step ? toNum(yield* steps(step)) : 1;
+      begin(start.sync ? start.evaluate() : yield* start.run());
+      const limit = end.sync ? end.evaluate() : yield* end.run();
+      const stepValue = step ? toNum(step.sync ? step.evaluate() : yield* step.run()) : 1;
       const ascending = compareNumbers(stepValue, 0) > 0;
       while (continues(limit, ascending)) {
         context.incrementIterationCount();
-        yield* steps(body);
+        if (body.sync) body.evaluate();
+        else yield* body.run();
         advance(stepValue);
       }
     });
@@ -296,11 +307,17 @@ export class PseintWalker {
       });
     }
     return suspendingCode(function* () {
-      const chosen = yield* steps(selector);
+      const chosen = selector.sync ? selector.evaluate() : yield* selector.run();
       for (let index = 0; index < values.length; index++) {
-        if (areEqual(chosen, yield* steps(values[index]))) return yield* steps(blocks[index]);
+        const value = values[index];
+        if (!areEqual(chosen, value.sync ? value.evaluate() : yield* value.run())) continue;
+        const block = blocks[index];
+        if (block.sync) block.evaluate();
+        else yield* block.run();
+        return;
       }
-      if (fallback) yield* steps(fallback);
+      if (fallback?.sync) fallback.evaluate();
+      else if (fallback) yield* fallback.run();
     });
   }
 
@@ -339,8 +356,12 @@ export class PseintWalker {
       });
     }
     return suspendingCode(function* () {
-      const assigned = yield* steps(value);
-      context.setArrayValue(name, yield* steps(indices), assigned);
+      const assigned = value.sync ? value.evaluate() : yield* value.run();
+      context.setArrayValue(
+        name,
+        indices.sync ? indices.evaluate() : yield* indices.run(),
+        assigned,
+      );
     });
   }
 
@@ -394,7 +415,7 @@ export class PseintWalker {
     }));
     return suspendingCode(function* () {
       for (const { name, indices } of targets) {
-        const at = yield* steps(indices);
+        const at = indices.sync ? indices.evaluate() : yield* indices.run();
         const value = yield requestInputSuspension(`${name}[${at.join(",")}]`);
         context.setArrayValue(name, at, value);
       }
@@ -411,7 +432,7 @@ export class PseintWalker {
     const unit = node.MILISEGUNDOS() ? "milliseconds" : "seconds";
     const amount = this.expressions.expression(duration);
     return suspendingCode(function* () {
-      const value = yield* steps(amount);
+      const value = amount.sync ? amount.evaluate() : yield* amount.run();
       yield waitSuspension(waitMilliseconds(toNum(value), unit));
     });
   }
@@ -440,7 +461,8 @@ export class PseintWalker {
     context.pushScope();
     const bound = Math.min(procedure.parameters.length, args.length);
     for (let index = 0; index < bound; index++) {
-      const value = yield* steps(args[index]);
+      const argument = args[index];
+      const value = argument.sync ? argument.evaluate() : yield* argument.run();
       this.declareImplicitly(procedure.parameters[index], value).setValue(
         value,
         context.strictTyping,
@@ -454,7 +476,9 @@ export class PseintWalker {
   }
 
   private *body(procedure: UserFunction<Statement>): Frame {
-    yield* steps(procedure.body);
+    const body = procedure.body;
+    if (body.sync) body.evaluate();
+    else yield* body.run();
     const returnVariable = procedure.returnVariable;
     if (!returnVariable) return null;
     return this.context.currentScope().getVariable(returnVariable)?.value ?? null;
@@ -466,9 +490,8 @@ export class PseintWalker {
   }
 
   private declareImplicitly(name: string, value: Value): Variable {
-    const variable = new Variable(name, TypeUtils.inferType(value));
+    const variable = new ImplicitVariable(name, TypeUtils.inferType(value));
     this.context.currentScope().declareVariable(variable);
-    this.implicitlyTyped.add(variable);
     return variable;
   }
 
@@ -482,10 +505,8 @@ export class PseintWalker {
     for (let scope: Scope | undefined = this.context.currentScope(); scope; scope = scope.parent) {
       const variable = scope.variables.get(name);
       if (!variable) continue;
-      if (variable.type === DataType.integer && this.implicitlyTyped.has(variable)) {
-        const widened = new Variable(name, DataType.real);
-        scope.variables.set(name, widened);
-        this.implicitlyTyped.add(widened);
+      if (variable instanceof ImplicitVariable && variable.type === DataType.integer) {
+        scope.variables.set(name, new ImplicitVariable(name, DataType.real));
       }
       return;
     }
