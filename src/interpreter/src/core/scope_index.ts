@@ -55,13 +55,14 @@ function insert(holders: Map<string, Scope[]>, name: string, scope: Scope): void
   }
   let position = list.length;
   while (position > 0 && list[position - 1].depth > scope.depth) position--;
-  list.splice(position, 0, scope);
+  if (position === list.length) list.push(scope);
+  else list.splice(position, 0, scope);
 }
 
 function remove(holders: Map<string, Scope[]>, name: string, scope: Scope): void {
   const list = holders.get(name);
   if (!list) return;
-  const position = list.lastIndexOf(scope);
-  if (position >= 0) list.splice(position, 1);
-  if (list.length === 0) holders.delete(name);
+  // The scope leaving is the innermost, so it is almost always the last holder.
+  if (list[list.length - 1] === scope) list.pop();
+  else if (list.includes(scope)) list.splice(list.lastIndexOf(scope), 1);
 }
