@@ -110,6 +110,30 @@ describe("VisualG stop", () => {
     expect(run.stateNames).toEqual(["parsing", "running", "interrupted", "completed"]);
   });
 
+  const WAITS = ["funcao r <- espera()", "  r <- 5", "  esperar 50 milissegundos", "fimfuncao"];
+
+  it.each([
+    ["se", ["se espera() entao", '  escreval("x")', "fimse"]],
+    ["escolha", ["escolha espera()", "caso 5", '  escreval("x")', "fimescolha"]],
+    ["enquanto", ["enquanto espera() faca", '  escreval("x")', "fimenquanto"]],
+    ["para", ["para i de 1 ate espera() faca", '  escreval("x")', "fimpara"]],
+    ["a call's body", ["funcao f(a)", '  escreval("x")', "fimfuncao", algorithm("f(espera())")]],
+  ])(
+    "keeps the block of %s from starting after a stop during its condition",
+    async (_case, lines) => {
+      vi.useFakeTimers();
+      const program = lines[0].startsWith("funcao")
+        ? [...WAITS, ...lines].join("\n")
+        : [...WAITS, algorithm(...lines)].join("\n");
+      const running = runVisualg(program, { onStart: (run) => setTimeout(() => run.stop(), 10) });
+      await vi.advanceTimersByTimeAsync(50);
+      const run = await running;
+      expect(run.output).toEqual([]);
+      expect(run.errors).toEqual([]);
+      expect(run.stateNames).toEqual(["parsing", "running", "interrupted", "completed"]);
+    },
+  );
+
   it("ends a loop waiting for input without assigning the answer", async () => {
     let asked = 0;
     const run = await runVisualg(

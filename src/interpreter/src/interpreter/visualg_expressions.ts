@@ -122,10 +122,13 @@ export class VisualgExpressions {
       const returnVariable = subroutine.returnVariable;
       if (returnVariable !== undefined) context.declareVariable(returnVariable, DataType.unknown);
       const body = subroutine.body as Stmt;
-      // A body that cannot suspend makes no further calls, so it runs in place.
-      if (body.run) body.run();
-      // The body's own return value is unused: the result is read from the return variable.
-      else yield callSuspension(body.steps() as unknown as Frame);
+      // A stop while the arguments were evaluated keeps the body from starting. A body that
+      // cannot suspend makes no further calls, so it runs in place; any other runs as its own
+      // frame of the driver (its return value is unused: the result is the return variable's).
+      if (!context.stopRequested) {
+        if (body.run) body.run();
+        else yield callSuspension(body.steps() as unknown as Frame);
+      }
       const result = returnVariable === undefined ? null : context.getVariableValue(returnVariable);
       context.popScope();
       return result;

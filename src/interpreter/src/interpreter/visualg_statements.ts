@@ -64,6 +64,7 @@ export class VisualgStatements {
     this.context.resetIterationCount();
     for (const subroutine of root.procedimiento()) this.registerSubroutine(subroutine);
     const main = this.block(root.principal().comandos());
+    if (this.context.stopRequested) return null;
     if (main.run) main.run();
     else yield* main.steps();
     return null;
@@ -80,14 +81,20 @@ export class VisualgStatements {
     );
   }
 
-  /** A block is a chain of nested nodes, one per statement: flattened here without recursion. */
+  /**
+   * A block is a chain of nested nodes, one per statement: flattened here without recursion.
+   * The stop flag is tested before each statement. For the first one, whoever runs the block
+   * tests it (the enclosing block before the statement that holds this block, a loop at its
+   * test, a se or escolha after a condition that may have suspended, a call before the body),
+   * so a block of one statement is that statement itself.
+   */
   block(node: ComandosContext): Stmt {
     const statements: Stmt[] = [];
     for (let link: ComandosContext | null = node; link; link = link.comandos()) {
       const statement = link.comando();
       if (statement) statements.push(this.statement(statement));
     }
-    return stoppableSequence(statements, this.context);
+    return statements.length === 1 ? statements[0] : stoppableSequence(statements, this.context);
   }
 
   private statement(node: ComandoContext): Stmt {
@@ -131,10 +138,12 @@ export class VisualgStatements {
       const [runThen, runElse] = branches;
       return immediate(() => (toBool(test()) ? runThen() : runElse()));
     }
+    const context = this.context;
     return suspending(function* () {
       const branch = toBool(condition.run ? condition.run() : yield* condition.steps())
         ? thenBlock
         : elseBlock;
+      if (context.stopRequested) return;
       if (branch.run) branch.run();
       else yield* branch.steps();
     });
@@ -252,17 +261,20 @@ export class VisualgStatements {
         blockRuns[index < 0 ? blocks.length : index]();
       });
     }
+    const context = this.context;
     return suspending(function* () {
       const selected = selector.run ? selector.run() : yield* selector.steps();
+      let chosen = otherwise;
       for (let i = 0; i < values.length; i++) {
         const value = values[i];
         if (areEqual(selected, value.run ? value.run() : yield* value.steps())) {
-          const block = blocks[i];
-          return block.run ? block.run() : yield* block.steps();
+          chosen = blocks[i];
+          break;
         }
       }
-      if (otherwise.run) otherwise.run();
-      else yield* otherwise.steps();
+      if (context.stopRequested) return;
+      if (chosen.run) chosen.run();
+      else yield* chosen.steps();
     });
   }
 
