@@ -1,0 +1,321 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { PseudocodeParsingResponse } from "../../../src/domain/model/pseudocode_parsing_response";
+import { LanguageType } from "../../../src/domain/model/settings/language_type";
+import {
+  InterpreterService,
+  NO_OUTPUT_NOTICE,
+} from "../../../src/domain/interpreter/interpreter_service";
+import {
+  algorithm,
+  ScriptedHost,
+  settle,
+  STOP,
+  useFakeClock,
+  type Answer,
+  type HostEvent,
+  type RunSettings,
+} from "./service_host";
+
+const NOT_A_NUMBER = "Error: CONVERTIRANUMERO: '12abc' is not a number";
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe("InterpreterService runs", () => {
+  const cases: {
+    name: string;
+    program: string;
+    settings?: RunSettings;
+    answers?: Answer[];
+    events: HostEvent[];
+  }[] = [
+    {
+      name: "a program without output or error gives the notice once",
+      program: algorithm("x <- 1"),
+      events: [["out", NO_OUTPUT_NOTICE]],
+    },
+    {
+      name: "a program that only reads shows the echo, not the notice",
+      program: algorithm("Leer n"),
+      answers: ["5"],
+      events: [
+        ["ask", "N"],
+        ["out", "> 5\n"],
+      ],
+    },
+    {
+      name: "preloaded lines come first, then the reads ask",
+      program: algorithm("Leer a", "Leer b", "Leer c"),
+      settings: { lines: ["3", "4"], askOnEveryRead: false },
+      answers: ["9"],
+      events: [
+        ["out", "> 3\n"],
+        ["out", "> 3\n> 4\n"],
+        ["ask", "C"],
+        ["out", "> 3\n> 4\n> 9\n"],
+      ],
+    },
+    {
+      name: "asking on every read ignores the preloaded lines",
+      program: algorithm("Leer a", "Leer b", "Leer c"),
+      settings: { lines: ["3", "4"], askOnEveryRead: true },
+      answers: ["1", "2", "3"],
+      events: [
+        ["ask", "A"],
+        ["out", "> 1\n"],
+        ["ask", "B"],
+        ["out", "> 1\n> 2\n"],
+        ["ask", "C"],
+        ["out", "> 1\n> 2\n> 3\n"],
+      ],
+    },
+    {
+      name: "each piece publishes the whole output so far",
+      program: algorithm('EscribirSinSaltar "a"', 'Escribir "b"'),
+      events: [
+        ["out", "a"],
+        ["out", "ab\n"],
+      ],
+    },
+    {
+      name: "output, a prompt, the echo and more output keep their order",
+      program: algorithm('Escribir "uno"', "Leer n", "Escribir n"),
+      answers: ["5"],
+      events: [
+        ["out", "uno\n"],
+        ["ask", "N"],
+        ["out", "uno\n> 5\n"],
+        ["out", "uno\n> 5\n5\n"],
+      ],
+    },
+    {
+      name: "the clear-screen text is kept as written",
+      program: algorithm('Escribir "a"', "Borrar Pantalla", 'Escribir "b"'),
+      events: [
+        ["out", "a\n"],
+        ["out", "a\n\u001b[2J\u001b[H"],
+        ["out", "a\n\u001b[2J\u001b[Hb\n"],
+      ],
+    },
+    {
+      name: "a runtime error follows the output before it",
+      program: algorithm('Escribir "antes"', "Escribir 1/0"),
+      events: [
+        ["out", "antes\n"],
+        ["error", "Error: Division by zero\n  at line 3, column 11"],
+      ],
+    },
+    {
+      name: "a failure that is not a program error is shown with its own text",
+      program: algorithm('Escribir ConvertirANumero("12abc")'),
+      events: [["error", NOT_A_NUMBER]],
+    },
+    {
+      name: "Stop during a read answers it with the empty text and ends the run",
+      program: algorithm("Leer n", 'Escribir "nunca"'),
+      answers: [STOP],
+      events: [
+        ["ask", "N"],
+        ["out", "> \n"],
+      ],
+    },
+    {
+      name: "an AP CSP read asks with the empty prompt",
+      program: "x <- INPUT()\nDISPLAY(x + 1)",
+      settings: { dialect: LanguageType.AP_CSP_ENGLISH },
+      answers: ["7"],
+      events: [
+        ["ask", ""],
+        ["out", "> 7\n"],
+        ["out", "> 7\n8\n"],
+      ],
+    },
+  ];
+
+  it.each(cases)("$name", async ({ program, settings, answers, events }) => {
+    const host = new ScriptedHost(answers);
+    expect(await host.run(program, settings)).toEqual(events);
+  });
+
+  it("reports every syntax error in order and no notice", async () => {
+    const host = new ScriptedHost();
+    const events = await host.run(algorithm("Escribir 1 +", "Escribir 1", "Si Entonces"));
+    expect(events.map(([kind]) => kind)).toEqual(["error", "error", "error"]);
+    expect(events.map(([, text]) => text.split("\n")[1])).toEqual([
+      "  at line 3, column 2",
+      "  at line 4, column 5",
+      "  at line 5, column 0",
+    ]);
+  });
+
+  it("completes with an empty response and throws nothing, whatever the run did", async () => {
+    const host = ScriptedHost.withLoader(() => Promise.reject(new Error("chunk not loaded")));
+    const response = await host.start(algorithm('Escribir "x"'));
+    await settle();
+    expect(response).toBeInstanceOf(PseudocodeParsingResponse);
+    expect(host.events).toEqual([["error", "Error: chunk not loaded"]]);
+  });
+
+  it("marks every message of a run with the run's start time", async () => {
+    useFakeClock(1_234_567);
+    const host = new ScriptedHost(["5"]);
+    await host.run(algorithm("Leer n", "Escribir n"));
+    expect(new Set(host.messages.map((message) => message.id))).toEqual(new Set(["1234567"]));
+    expect(host.messages.every((message) => !message.isHint)).toBe(true);
+  });
+});
+
+describe("InterpreterService dialects", () => {
+  it.each([
+    { dialect: LanguageType.PSEINT_STRICT, program: algorithm("Escribir 1;"), output: "1\n" },
+    { dialect: LanguageType.PSEINT_FLEXIBLE, program: algorithm("Escribir 1"), output: "1\n" },
+    {
+      dialect: LanguageType.PSEINT_VISUALG,
+      program: 'Algoritmo "p"\nVar a : Inteiro\nInicio\n  Escreval("oi")\nFimAlgoritmo',
+      output: "oi\n",
+    },
+    { dialect: LanguageType.AP_CSP_ENGLISH, program: "DISPLAY(1)", output: "1\n" },
+  ])("$dialect.displayName runs its own programs", async ({ dialect, program, output }) => {
+    const host = new ScriptedHost();
+    expect(await host.run(program, { dialect })).toEqual([["out", output]]);
+  });
+
+  it.each([
+    { dialect: LanguageType.PSEINT_STRICT, success: false },
+    { dialect: LanguageType.PSEINT_FLEXIBLE, success: true },
+    { dialect: LanguageType.PSEINT_VISUALG, success: false },
+    { dialect: LanguageType.AP_CSP_ENGLISH, success: false },
+  ])("a parse alone in $dialect.displayName publishes nothing", async ({ dialect, success }) => {
+    const host = new ScriptedHost();
+    const result = await host.service.parseOnly(algorithm("Escribir 1"), dialect);
+    await settle();
+    expect(result.success).toBe(success);
+    expect(result.tree).toBeDefined();
+    expect(host.events).toEqual([]);
+  });
+});
+
+describe("InterpreterService input handshake", () => {
+  it("answers a request once: a second answer and a later Stop find nothing to answer", async () => {
+    const service = new InterpreterService();
+    const host = new ScriptedHost([], service);
+    service.inputRequestStream.listen(() => {
+      service.provideInput("1");
+      service.provideInput("2");
+    });
+    const done = host.start(algorithm("Leer a", "Escribir a"));
+    await done;
+    service.stop();
+    service.provideInput("3");
+    await settle();
+    expect(host.events).toEqual([
+      ["ask", "A"],
+      ["out", "> 1\n"],
+      ["out", "> 1\n1\n"],
+    ]);
+  });
+
+  it("after a Stop during a read a later answer does nothing", async () => {
+    const host = new ScriptedHost([STOP]);
+    await host.run(algorithm("Leer a", "Leer b"));
+    host.service.provideInput("late");
+    await settle();
+    expect(host.prompts).toEqual(["A"]);
+    expect(host.console).toBe("> \n");
+  });
+
+  it("without a run the controls do nothing", () => {
+    const service = new InterpreterService();
+    expect(() => {
+      service.provideInput("x");
+      service.cancelInput();
+      service.stop();
+    }).not.toThrow();
+  });
+
+  it("delivers a prompt one turn after the interpreter asked", async () => {
+    const host = new ScriptedHost();
+    void host.start(algorithm("Leer a"));
+    await Promise.resolve();
+    expect(host.prompts).toEqual([]);
+    await settle();
+    expect(host.prompts).toEqual(["A"]);
+    host.service.cancelInput();
+    await settle();
+    expect(host.console).toBe("> \n");
+  });
+});
+
+describe("InterpreterService runs stay apart", () => {
+  it("Stop during a wait, then a new run: the second shows its own output only", async () => {
+    useFakeClock(1_000);
+    const host = new ScriptedHost();
+    const first = host.start(algorithm("Esperar 10 Segundos", 'Escribir "viejo"'));
+    await settle();
+    host.service.stop();
+    vi.setSystemTime(2_000);
+    const second = host.start(algorithm('Escribir "nuevo"'));
+    await vi.advanceTimersByTimeAsync(10_000);
+    await Promise.all([first, second]);
+    await settle();
+    expect(host.events).toEqual([["out", "nuevo\n"]]);
+    expect(host.messages.map((message) => message.id)).toEqual(["2000"]);
+  });
+
+  it("a run replaced while it waits never writes into the new run", async () => {
+    useFakeClock(1_000);
+    const host = new ScriptedHost();
+    const first = host.start(algorithm('Escribir "antes"', "Esperar 5 Segundos", 'Escribir "x"'));
+    await settle();
+    vi.setSystemTime(2_000);
+    const second = host.start(algorithm("Esperar 10 Segundos", 'Escribir "nuevo"'));
+    await vi.advanceTimersByTimeAsync(10_000);
+    await Promise.all([first, second]);
+    await settle();
+    expect(host.events).toEqual([
+      ["out", "antes\n"],
+      ["out", "nuevo\n"],
+    ]);
+    expect(host.messages.map((message) => message.id)).toEqual(["1000", "2000"]);
+  });
+
+  it("a run stopped in a wait with no new run ends with the notice", async () => {
+    useFakeClock();
+    const host = new ScriptedHost();
+    const run = host.start(algorithm("Esperar 3 Segundos", 'Escribir "nunca"'));
+    await settle();
+    host.service.stop();
+    await vi.advanceTimersByTimeAsync(3_000);
+    await run;
+    await settle();
+    expect(host.events).toEqual([["out", NO_OUTPUT_NOTICE]]);
+  });
+
+  it("an answer goes to the new run's request, never to a replaced one", async () => {
+    const host = new ScriptedHost();
+    const first = host.start(algorithm("Leer a", "Escribir a"));
+    await settle();
+    host.service.stop();
+    const second = host.start(algorithm("Leer b", "Escribir b"));
+    await settle();
+    host.service.provideInput("7");
+    await Promise.all([first, second]);
+    await settle();
+    expect(host.events).toEqual([
+      ["ask", "A"],
+      ["ask", "B"],
+      ["out", "> 7\n"],
+      ["out", "> 7\n7\n"],
+    ]);
+  });
+
+  it("a Stop asked before the interpreter is loaded still stops the run", async () => {
+    const host = new ScriptedHost();
+    const run = host.start(algorithm('Escribir "nunca"'));
+    host.service.stop();
+    await run;
+    await settle();
+    expect(host.events).toEqual([["out", NO_OUTPUT_NOTICE]]);
+  });
+});
