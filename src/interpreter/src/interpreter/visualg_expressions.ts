@@ -8,7 +8,7 @@ import type {
 } from "../../parser/pseint_visualg/pseintVisualgGrammarParser";
 import { toInt } from "../core/conversions";
 import { DataType, TypeUtils } from "../core/data_type";
-import type { ExecutionContext } from "../core/execution_context";
+import { Variable, type ExecutionContext, type UserFunction } from "../core/execution_context";
 import { integerFromDigits } from "../core/int64";
 import { RuntimeError, type SourcePosition } from "../core/runtime_error";
 import { callSuspension, type Frame } from "../core/suspension";
@@ -106,22 +106,28 @@ export class VisualgExpressions {
         .exprLista()
         ?.expr()
         .map((argument) => this.expr(argument)) ?? [];
+    // Subroutines are all registered before the main block runs and never change after.
+    let found: UserFunction<Stmt> | undefined;
     return suspending(function* () {
       context.incrementIterationCount();
-      const subroutine = context.getFunction(name);
+      const subroutine = (found ??= context.getFunction(name) as UserFunction<Stmt> | undefined);
       if (!subroutine) throw RuntimeError.undefinedFunction(name, position);
       context.pushScope();
+      const scope = context.currentScope();
       const parameters = subroutine.parameters;
       const bound = Math.min(parameters.length, args.length);
       for (let i = 0; i < bound; i++) {
         const argument = args[i];
         const value = argument.run ? argument.run() : yield* argument.steps();
-        context.declareVariable(parameters[i], TypeUtils.inferType(value));
-        context.setVariableValue(parameters[i], value);
+        const parameter = new Variable(parameters[i], TypeUtils.inferType(value));
+        scope.declareVariable(parameter);
+        parameter.setValue(value, context.strictTyping);
       }
       const returnVariable = subroutine.returnVariable;
-      if (returnVariable !== undefined) context.declareVariable(returnVariable, DataType.unknown);
-      const body = subroutine.body as Stmt;
+      const result =
+        returnVariable === undefined ? undefined : new Variable(returnVariable, DataType.unknown);
+      if (result) scope.declareVariable(result);
+      const body = subroutine.body;
       // A stop while the arguments were evaluated keeps the body from starting. A body that
       // cannot suspend makes no further calls, so it runs in place; any other runs as its own
       // frame of the driver (its return value is unused: the result is the return variable's).
@@ -129,9 +135,8 @@ export class VisualgExpressions {
         if (body.run) body.run();
         else yield callSuspension(body.steps() as unknown as Frame);
       }
-      const result = returnVariable === undefined ? null : context.getVariableValue(returnVariable);
       context.popScope();
-      return result;
+      return result ? result.value : null;
     });
   }
 
