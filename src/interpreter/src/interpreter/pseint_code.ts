@@ -3,35 +3,162 @@ import type { Value } from "../core/value";
 
 /**
  * Compiled program pieces. A piece that can never suspend (no read, wait or user call inside)
- * is a plain function, so loops of such pieces run without any generator; a piece that can
- * suspend is a generator function that the run driver steps.
+ * is a plain function, so loops of such pieces run without any generator. A piece that can
+ * suspend is emitted as flat instructions into the code of its procedure (or of the main
+ * algorithm), which one generator per activation runs: a user call costs one generator, however
+ * deeply the call sits inside statements and expressions.
  */
-export type Steps<T> = Generator<Suspension, T, Value>;
 
 export interface SyncCode<T> {
   readonly sync: true;
   readonly evaluate: () => T;
 }
 
+/** Emits instructions that leave the piece's value in slot `target` of the activation. */
 export interface SuspendingCode<T> {
   readonly sync: false;
-  readonly run: () => Steps<T>;
+  readonly emit: (builder: FrameBuilder, target: number) => void;
+  /** Only ties the piece to the type of its value. */
+  readonly valueType?: T;
 }
 
 export type Code<T> = SyncCode<T> | SuspendingCode<T>;
 
-/** An expression: completes with a value. */
+/** An expression: gives a value. */
 export type Expression = Code<Value>;
 
-/** A statement: completes with nothing. */
+/** A statement: gives nothing. */
 export type Statement = Code<void>;
+
+/** The values of one activation's temporaries. */
+export type Slots = unknown[];
+
+interface Label {
+  at: number;
+}
+
+type Instruction =
+  | { readonly kind: "do"; readonly run: (slots: Slots) => void }
+  | { readonly kind: "jump"; readonly to: Label }
+  | { readonly kind: "jumpUnless"; readonly test: (slots: Slots) => boolean; readonly to: Label }
+  | {
+      readonly kind: "suspend";
+      readonly suspension: (slots: Slots) => Suspension;
+      readonly target: number;
+    };
+
+/** The instructions of one procedure body or of the main algorithm. */
+export interface FrameCode {
+  readonly instructions: readonly Instruction[];
+  readonly slotCount: number;
+}
+
+export class FrameBuilder {
+  private readonly instructions: Instruction[] = [];
+  private slotCount = 0;
+
+  slot(): number {
+    return this.slotCount++;
+  }
+
+  label(): Label {
+    return { at: -1 };
+  }
+
+  /** The label now stands before the next instruction. */
+  place(label: Label): void {
+    label.at = this.instructions.length;
+  }
+
+  do(run: (slots: Slots) => void): void {
+    this.instructions.push({ kind: "do", run });
+  }
+
+  jump(to: Label): void {
+    this.instructions.push({ kind: "jump", to });
+  }
+
+  jumpUnless(test: (slots: Slots) => boolean, to: Label): void {
+    this.instructions.push({ kind: "jumpUnless", test, to });
+  }
+
+  /** Yields the suspension to the run driver and stores its answer in slot `target`. */
+  suspend(suspension: (slots: Slots) => Suspension, target: number): void {
+    this.instructions.push({ kind: "suspend", suspension, target });
+  }
+
+  /** Emits a piece whose value goes to slot `target`. */
+  emit<T>(code: Code<T>, target: number): void {
+    if (code.sync) {
+      const evaluate = code.evaluate;
+      this.do((slots) => {
+        slots[target] = evaluate();
+      });
+    } else {
+      code.emit(this, target);
+    }
+  }
+
+  /** Emits a piece whose value is not needed. */
+  run<T>(code: Code<T>): void {
+    if (code.sync) {
+      const evaluate = code.evaluate;
+      this.do(() => {
+        evaluate();
+      });
+    } else {
+      code.emit(this, this.slot());
+    }
+  }
+
+  finish(): FrameCode {
+    return { instructions: this.instructions, slotCount: this.slotCount };
+  }
+}
+
+/** Compiles one activation's code. */
+export function frameCode(build: (builder: FrameBuilder) => void): FrameCode {
+  const builder = new FrameBuilder();
+  build(builder);
+  return builder.finish();
+}
+
+/** One activation: runs the instructions, then gives `result()`. */
+export function* runFrame(
+  code: FrameCode,
+  result: () => Value,
+): Generator<Suspension, Value, Value> {
+  const slots: Slots = new Array(code.slotCount);
+  const instructions = code.instructions;
+  let next = 0;
+  while (next < instructions.length) {
+    const instruction = instructions[next++];
+    switch (instruction.kind) {
+      case "do":
+        instruction.run(slots);
+        break;
+      case "jump":
+        next = instruction.to.at;
+        break;
+      case "jumpUnless":
+        if (!instruction.test(slots)) next = instruction.to.at;
+        break;
+      case "suspend":
+        slots[instruction.target] = yield instruction.suspension(slots);
+        break;
+    }
+  }
+  return result();
+}
 
 export function syncCode<T>(evaluate: () => T): SyncCode<T> {
   return { sync: true, evaluate };
 }
 
-export function suspendingCode<T>(run: () => Steps<T>): SuspendingCode<T> {
-  return { sync: false, run };
+export function suspendingCode<T>(
+  emit: (builder: FrameBuilder, target: number) => void,
+): SuspendingCode<T> {
+  return { sync: false, emit };
 }
 
 export function allSync<T>(codes: readonly Code<T>[]): codes is readonly SyncCode<T>[] {
@@ -44,9 +171,11 @@ export function mapCode<A, B>(code: Code<A>, transform: (value: A) => B): Code<B
     const evaluate = code.evaluate;
     return syncCode(() => transform(evaluate()));
   }
-  const run = code.run;
-  return suspendingCode(function* () {
-    return transform(yield* run());
+  return suspendingCode((builder, target) => {
+    builder.emit(code, target);
+    builder.do((slots) => {
+      slots[target] = transform(slots[target] as A);
+    });
   });
 }
 
@@ -56,10 +185,15 @@ export function listCode<T>(codes: readonly Code<T>[]): Code<T[]> {
     const evaluators = codes.map((code) => code.evaluate);
     return syncCode(() => evaluators.map((evaluate) => evaluate()));
   }
-  return suspendingCode(function* () {
-    const values: T[] = [];
-    for (const code of codes) values.push(code.sync ? code.evaluate() : yield* code.run());
-    return values;
+  return suspendingCode((builder, target) => {
+    const parts = codes.map((code) => {
+      const slot = builder.slot();
+      builder.emit(code, slot);
+      return slot;
+    });
+    builder.do((slots) => {
+      slots[target] = parts.map((slot) => slots[slot]);
+    });
   });
 }
 
@@ -85,13 +219,15 @@ export function foldLeftCode(
       return result;
     });
   }
-  return suspendingCode(function* () {
-    let result = operands[0].sync ? operands[0].evaluate() : yield* operands[0].run();
-    for (let i = 1; i < operands.length; i++) {
-      const operand = operands[i];
-      result = combine(result, operand.sync ? operand.evaluate() : yield* operand.run(), i);
+  return suspendingCode((builder, target) => {
+    builder.emit(operands[0], target);
+    for (let position = 1; position < operands.length; position++) {
+      const slot = builder.slot();
+      builder.emit(operands[position], slot);
+      builder.do((slots) => {
+        slots[target] = combine(slots[target] as Value, slots[slot] as Value, position);
+      });
     }
-    return result;
   });
 }
 
@@ -113,13 +249,15 @@ export function foldRightCode(
       return result;
     });
   }
-  return suspendingCode(function* () {
-    let result = operands[last].sync ? operands[last].evaluate() : yield* operands[last].run();
-    for (let i = last - 1; i >= 0; i--) {
-      const operand = operands[i];
-      result = combine(operand.sync ? operand.evaluate() : yield* operand.run(), result);
+  return suspendingCode((builder, target) => {
+    builder.emit(operands[last], target);
+    for (let position = last - 1; position >= 0; position--) {
+      const slot = builder.slot();
+      builder.emit(operands[position], slot);
+      builder.do((slots) => {
+        slots[target] = combine(slots[slot] as Value, slots[target] as Value);
+      });
     }
-    return result;
   });
 }
 
@@ -132,10 +270,11 @@ export function forEachCode<T>(
     const evaluators = codes.map((code) => code.evaluate);
     return syncCode(() => evaluators.forEach((evaluate, index) => action(evaluate(), index)));
   }
-  return suspendingCode(function* () {
-    for (let index = 0; index < codes.length; index++) {
-      const code = codes[index];
-      action(code.sync ? code.evaluate() : yield* code.run(), index);
-    }
+  return suspendingCode((builder) => {
+    codes.forEach((code, index) => {
+      const slot = builder.slot();
+      builder.emit(code, slot);
+      builder.do((slots) => action(slots[slot] as T, index));
+    });
   });
 }

@@ -16,18 +16,21 @@ import {
   waitSuspension,
   type Frame,
 } from "../core/suspension";
-import { Real, type NumberValue, type Value } from "../core/value";
+import { Real, type IntegerValue, type NumberValue, type Value } from "../core/value";
 import { platformRandom, pseintText, type RandomSource } from "./pseint_builtins";
 import {
   allSync,
   forEachCode,
+  frameCode,
   listCode,
   mapCode,
+  runFrame,
   suspendingCode,
   syncCode,
   type Expression,
+  type FrameCode,
+  type Slots,
   type Statement,
-  type Steps,
 } from "./pseint_code";
 import type { PseintDialect } from "./pseint_dialect";
 import { nameOf, PseintExpressionCompiler } from "./pseint_expressions";
@@ -88,8 +91,10 @@ export class PseintWalker {
     this.context.resetIterationCount();
     for (const procedure of root.procedimiento()) this.registerProcedure(procedure);
     const main = this.block(root.principal().comandos());
-    if (main.sync) main.evaluate();
-    else yield* main.run();
+    yield* runFrame(
+      frameCode((builder) => builder.run(main)),
+      () => null,
+    );
     return null;
   }
 
@@ -100,10 +105,11 @@ export class PseintWalker {
     const returnVariable = hasReturnVariable ? nameOf(identifiers[0]) : undefined;
     const parameters = node.idLista()?.ID().map(nameOf) ?? [];
     const body = this.block(node.comandos());
-    this.context.registerFunction(new UserFunction(name, parameters, returnVariable, body));
+    const code = frameCode((builder) => builder.run(body));
+    this.context.registerFunction(new UserFunction(name, parameters, returnVariable, code));
   }
 
-  /** The stop flag is tested before each statement. */
+  /** The stop flag is tested before each statement; a stop ends the block. */
   private block(node: BlockNode): Statement {
     const context = this.context;
     const statements: readonly Statement[] = node.comando().map((command) => this.command(command));
@@ -116,12 +122,13 @@ export class PseintWalker {
         }
       });
     }
-    return suspendingCode(function* () {
+    return suspendingCode((builder) => {
+      const end = builder.label();
       for (const statement of statements) {
-        if (context.stopRequested) return;
-        if (statement.sync) statement.evaluate();
-        else yield* statement.run();
+        builder.jumpUnless(() => !context.stopRequested, end);
+        builder.run(statement);
       }
+      builder.place(end);
     });
   }
 
@@ -168,12 +175,17 @@ export class PseintWalker {
         else runFalse?.();
       });
     }
-    return suspendingCode(function* () {
-      const branch = toBool(condition.sync ? condition.evaluate() : yield* condition.run())
-        ? whenTrue
-        : whenFalse;
-      if (branch?.sync) branch.evaluate();
-      else if (branch) yield* branch.run();
+    return suspendingCode((builder) => {
+      const tested = builder.slot();
+      const otherwise = builder.label();
+      const end = builder.label();
+      builder.emit(condition, tested);
+      builder.jumpUnless((slots) => toBool(slots[tested] as Value), otherwise);
+      builder.run(whenTrue);
+      builder.jump(end);
+      builder.place(otherwise);
+      if (whenFalse) builder.run(whenFalse);
+      builder.place(end);
     });
   }
 
@@ -192,15 +204,17 @@ export class PseintWalker {
         }
       });
     }
-    return suspendingCode(function* () {
-      while (
-        toBool(condition.sync ? condition.evaluate() : yield* condition.run()) &&
-        !context.stopRequested
-      ) {
-        context.incrementIterationCount();
-        if (body.sync) body.evaluate();
-        else yield* body.run();
-      }
+    return suspendingCode((builder) => {
+      const tested = builder.slot();
+      const top = builder.label();
+      const end = builder.label();
+      builder.place(top);
+      builder.emit(condition, tested);
+      builder.jumpUnless((slots) => toBool(slots[tested] as Value) && !context.stopRequested, end);
+      builder.do(() => context.incrementIterationCount());
+      builder.run(body);
+      builder.jump(top);
+      builder.place(end);
     });
   }
 
@@ -220,13 +234,17 @@ export class PseintWalker {
         }
       });
     }
-    return suspendingCode(function* () {
-      while (!context.stopRequested) {
-        context.incrementIterationCount();
-        if (body.sync) body.evaluate();
-        else yield* body.run();
-        if (toBool(condition.sync ? condition.evaluate() : yield* condition.run())) return;
-      }
+    return suspendingCode((builder) => {
+      const tested = builder.slot();
+      const top = builder.label();
+      const end = builder.label();
+      builder.place(top);
+      builder.jumpUnless(() => !context.stopRequested, end);
+      builder.do(() => context.incrementIterationCount());
+      builder.run(body);
+      builder.emit(condition, tested);
+      builder.jumpUnless((slots) => toBool(slots[tested] as Value), top);
+      builder.place(end);
     });
   }
 
@@ -239,7 +257,7 @@ export class PseintWalker {
     const name = nameOf(node.ID());
     const bounds = node.expr().map((expr) => this.expressions.expression(expr));
     const [start, end] = bounds;
-    const step: Expression | undefined = bounds[2];
+    const step: Expression = bounds[2] ?? syncCode(() => 1);
     const body = this.block(node.comandos());
     const begin = (startValue: Value): void => {
       this.ensureDeclared(name, startValue);
@@ -252,10 +270,10 @@ export class PseintWalker {
     const advance = (stepValue: NumberValue): void => {
       this.assign(name, addNumbers(toNum(context.getVariableValue(name)), stepValue));
     };
-    if (start.sync && end.sync && (!step || step.sync) && body.sync) {
+    if (start.sync && end.sync && step.sync && body.sync) {
       const evaluateStart = start.evaluate;
       const evaluateEnd = end.evaluate;
-      const evaluateStep = step?.sync ? step.evaluate : () => 1;
+      const evaluateStep = step.evaluate;
       const run = body.evaluate;
       return syncCode(() => {
         begin(evaluateStart());
@@ -269,17 +287,25 @@ export class PseintWalker {
         }
       });
     }
-    return suspendingCode(function* () {
-      begin(start.sync ? start.evaluate() : yield* start.run());
-      const limit = end.sync ? end.evaluate() : yield* end.run();
-      const stepValue = step ? toNum(step.sync ? step.evaluate() : yield* step.run()) : 1;
-      const ascending = compareNumbers(stepValue, 0) > 0;
-      while (continues(limit, ascending)) {
-        context.incrementIterationCount();
-        if (body.sync) body.evaluate();
-        else yield* body.run();
-        advance(stepValue);
-      }
+    return suspendingCode((builder) => {
+      const [first, limit, stepValue] = [builder.slot(), builder.slot(), builder.slot()];
+      const test = builder.label();
+      const done = builder.label();
+      builder.emit(start, first);
+      builder.do((slots) => begin(slots[first] as Value));
+      builder.emit(end, limit);
+      builder.emit(mapCode(step, toNum), stepValue);
+      builder.place(test);
+      builder.jumpUnless(
+        (slots) =>
+          continues(slots[limit] as Value, compareNumbers(slots[stepValue] as NumberValue, 0) > 0),
+        done,
+      );
+      builder.do(() => context.incrementIterationCount());
+      builder.run(body);
+      builder.do((slots) => advance(slots[stepValue] as NumberValue));
+      builder.jump(test);
+      builder.place(done);
     });
   }
 
@@ -306,18 +332,24 @@ export class PseintWalker {
         runFallback?.();
       });
     }
-    return suspendingCode(function* () {
-      const chosen = selector.sync ? selector.evaluate() : yield* selector.run();
-      for (let index = 0; index < values.length; index++) {
-        const value = values[index];
-        if (!areEqual(chosen, value.sync ? value.evaluate() : yield* value.run())) continue;
-        const block = blocks[index];
-        if (block.sync) block.evaluate();
-        else yield* block.run();
-        return;
-      }
-      if (fallback?.sync) fallback.evaluate();
-      else if (fallback) yield* fallback.run();
+    return suspendingCode((builder) => {
+      const chosen = builder.slot();
+      const end = builder.label();
+      builder.emit(selector, chosen);
+      values.forEach((value, index) => {
+        const candidate = builder.slot();
+        const next = builder.label();
+        builder.emit(value, candidate);
+        builder.jumpUnless(
+          (slots) => areEqual(slots[chosen] as Value, slots[candidate] as Value),
+          next,
+        );
+        builder.run(blocks[index]);
+        builder.jump(end);
+        builder.place(next);
+      });
+      if (fallback) builder.run(fallback);
+      builder.place(end);
     });
   }
 
@@ -355,12 +387,12 @@ export class PseintWalker {
         context.setArrayValue(name, evaluateIndices(), assigned);
       });
     }
-    return suspendingCode(function* () {
-      const assigned = value.sync ? value.evaluate() : yield* value.run();
-      context.setArrayValue(
-        name,
-        indices.sync ? indices.evaluate() : yield* indices.run(),
-        assigned,
+    return suspendingCode((builder) => {
+      const [assigned, at] = [builder.slot(), builder.slot()];
+      builder.emit(value, assigned);
+      builder.emit(indices, at);
+      builder.do((slots) =>
+        context.setArrayValue(name, slots[at] as IntegerValue[], slots[assigned] as Value),
       );
     });
   }
@@ -390,15 +422,16 @@ export class PseintWalker {
   }
 
   private readVariables(names: readonly string[]): Statement {
-    return suspendingCode(() => this.readVariableSteps(names));
-  }
-
-  private *readVariableSteps(names: readonly string[]): Steps<void> {
-    for (const name of names) {
-      const value = yield requestInputSuspension(name, this.readsAsText(name));
-      this.ensureDeclared(name, value);
-      this.assign(name, value);
-    }
+    return suspendingCode((builder) => {
+      for (const name of names) {
+        const value = builder.slot();
+        builder.suspend(() => requestInputSuspension(name, this.readsAsText(name)), value);
+        builder.do((slots) => {
+          this.ensureDeclared(name, slots[value] as Value);
+          this.assign(name, slots[value] as Value);
+        });
+      }
+    });
   }
 
   /** A text variable keeps what the user typed ("007" stays "007"). */
@@ -413,11 +446,17 @@ export class PseintWalker {
       name: nameOf(element.ID()),
       indices: this.expressions.indices(element.exprLista()),
     }));
-    return suspendingCode(function* () {
+    return suspendingCode((builder) => {
       for (const { name, indices } of targets) {
-        const at = indices.sync ? indices.evaluate() : yield* indices.run();
-        const value = yield requestInputSuspension(`${name}[${at.join(",")}]`);
-        context.setArrayValue(name, at, value);
+        const [at, value] = [builder.slot(), builder.slot()];
+        builder.emit(indices, at);
+        builder.suspend(
+          (slots) => requestInputSuspension(`${name}[${(slots[at] as IntegerValue[]).join(",")}]`),
+          value,
+        );
+        builder.do((slots) =>
+          context.setArrayValue(name, slots[at] as IntegerValue[], slots[value] as Value),
+        );
       }
     });
   }
@@ -425,15 +464,19 @@ export class PseintWalker {
   private wait(node: WaitNode): Statement {
     const duration = node.expr();
     if (node.TECLA() || !duration) {
-      return suspendingCode(function* () {
-        yield requestInputSuspension("");
+      return suspendingCode((builder) => {
+        builder.suspend(() => requestInputSuspension(""), builder.slot());
       });
     }
     const unit = node.MILISEGUNDOS() ? "milliseconds" : "seconds";
     const amount = this.expressions.expression(duration);
-    return suspendingCode(function* () {
-      const value = amount.sync ? amount.evaluate() : yield* amount.run();
-      yield waitSuspension(waitMilliseconds(toNum(value), unit));
+    return suspendingCode((builder) => {
+      const value = builder.slot();
+      builder.emit(amount, value);
+      builder.suspend(
+        (slots) => waitSuspension(waitMilliseconds(toNum(slots[value] as Value), unit)),
+        value,
+      );
     });
   }
 
@@ -443,45 +486,51 @@ export class PseintWalker {
    * the body run on its own frame, and the return variable's value as the result.
    */
   private call(node: CallNode): Expression {
+    const context = this.context;
     const name = nameOf(node.ID());
     const position = tokenStart(node);
     const args = this.expressions.expressions(node.exprLista());
-    return suspendingCode(() => this.callSteps(name, position, args));
+    return suspendingCode((builder, target) => {
+      const callee = builder.slot();
+      const bound = builder.label();
+      const procedureOf = (slots: Slots) => slots[callee] as UserFunction<FrameCode>;
+      builder.do((slots) => {
+        context.incrementIterationCount();
+        const procedure = context.getFunction(name);
+        if (!procedure) throw RuntimeError.undefinedFunction(name, position);
+        context.pushScope();
+        slots[callee] = procedure;
+      });
+      // Arguments past the last parameter are not evaluated.
+      args.forEach((argument, index) => {
+        const value = builder.slot();
+        builder.jumpUnless((slots) => index < procedureOf(slots).parameters.length, bound);
+        builder.emit(argument, value);
+        builder.do((slots) => {
+          const parameter = procedureOf(slots).parameters[index];
+          this.declareImplicitly(parameter, slots[value] as Value).setValue(
+            slots[value] as Value,
+            context.strictTyping,
+          );
+        });
+      });
+      builder.place(bound);
+      builder.do((slots) => {
+        const returnVariable = procedureOf(slots).returnVariable;
+        if (returnVariable) context.declareVariable(returnVariable, DataType.unknown);
+      });
+      builder.suspend((slots) => callSuspension(this.activation(procedureOf(slots))), target);
+      builder.do(() => context.popScope());
+    });
   }
 
-  private *callSteps(
-    name: string,
-    position: SourcePosition,
-    args: readonly Expression[],
-  ): Steps<Value> {
+  /** The body on its own frame; the result is the return variable's value. */
+  private activation(procedure: UserFunction<FrameCode>): Frame {
     const context = this.context;
-    context.incrementIterationCount();
-    const procedure = context.getFunction(name) as UserFunction<Statement> | undefined;
-    if (!procedure) throw RuntimeError.undefinedFunction(name, position);
-    context.pushScope();
-    const bound = Math.min(procedure.parameters.length, args.length);
-    for (let index = 0; index < bound; index++) {
-      const argument = args[index];
-      const value = argument.sync ? argument.evaluate() : yield* argument.run();
-      this.declareImplicitly(procedure.parameters[index], value).setValue(
-        value,
-        context.strictTyping,
-      );
-    }
-    if (procedure.returnVariable)
-      context.declareVariable(procedure.returnVariable, DataType.unknown);
-    const result = yield callSuspension(this.body(procedure));
-    context.popScope();
-    return result;
-  }
-
-  private *body(procedure: UserFunction<Statement>): Frame {
-    const body = procedure.body;
-    if (body.sync) body.evaluate();
-    else yield* body.run();
     const returnVariable = procedure.returnVariable;
-    if (!returnVariable) return null;
-    return this.context.currentScope().getVariable(returnVariable)?.value ?? null;
+    return runFrame(procedure.body, () =>
+      returnVariable ? (context.currentScope().getVariable(returnVariable)?.value ?? null) : null,
+    );
   }
 
   /** A name nobody declared gets the type of its first value. */
