@@ -11,6 +11,11 @@ const MAX_WARM_RUNS = 300;
 
 async function runOnce(row: BenchRow): Promise<number> {
   const interpreter = row.interpreter();
+  if (row.host) {
+    const hostStart = performance.now();
+    await row.host(interpreter, row.program);
+    return performance.now() - hostStart;
+  }
   const output: string[] = [];
   const errors: string[] = [];
   interpreter.onOutput = (message) => output.push(message.text);
@@ -34,6 +39,14 @@ function median(values: number[]): number {
 
 async function measure(rowFile: string): Promise<void> {
   const row = ((await import(pathToFileURL(rowFile).href)) as { default: BenchRow }).default;
+  try {
+    await measureRow(row);
+  } catch (error) {
+    console.log(JSON.stringify({ label: row.label, error: failureText(error) }));
+  }
+}
+
+async function measureRow(row: BenchRow): Promise<void> {
   const cold = await runOnce(row);
   const warm: number[] = [];
   const budgetEnd = performance.now() + WARM_BUDGET_MS;
@@ -48,6 +61,10 @@ async function measure(rowFile: string): Promise<void> {
   );
 }
 
+function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
 measure(process.argv[2]).catch((error: unknown) => {
-  console.log(JSON.stringify({ error: error instanceof Error ? error.message : String(error) }));
+  console.log(JSON.stringify({ error: failureText(error) }));
 });

@@ -1,6 +1,6 @@
 import { spawnSync } from "node:child_process";
 import { readdirSync } from "node:fs";
-import { dirname, join } from "node:path";
+import { basename, dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 
 /**
@@ -39,7 +39,7 @@ function measureRow(file: string): RowResult {
     join(benchDir, "measure_row.ts"),
     file,
   ]);
-  const label = typeof ours.label === "string" ? ours.label : file;
+  const label = typeof ours.label === "string" ? ours.label : basename(file);
   if (ours.error) return { label, problem: `ours: ${String(ours.error)}` };
   const python = runJson("python3", [
     join(benchDir, "python", "harness.py"),
@@ -63,7 +63,7 @@ function table(results: readonly RowResult[]): string {
     "cold ratio",
     "warm ratio",
   ];
-  const rows = results.map(({ label, ours, python, problem }) =>
+  const rows = results.map(({ label, ours, python }) =>
     ours && python
       ? [
           label,
@@ -81,7 +81,7 @@ function table(results: readonly RowResult[]): string {
           "-",
           "-",
           "-",
-          problem ?? "-",
+          "failed",
         ],
   );
   const widths = header.map((_, column) =>
@@ -114,5 +114,6 @@ if (rowFiles.length === 0) {
     return result;
   });
   console.log(table(results));
+  for (const { label, problem } of results) if (problem) console.log(`${label} failed: ${problem}`);
   console.log("ratio = our time / CPython's time; below 1.00x is faster than CPython.");
 }
