@@ -20,6 +20,11 @@ export interface BenchRow {
   readonly inputs?: readonly string[];
   /** The Python file under `bench/python/` with the same algorithm. */
   readonly python: string;
+  /**
+   * Runs the fresh interpreter in place of the plain run with collected output, e.g. through
+   * the run service; it rejects when the program did not run as expected.
+   */
+  readonly host?: (interpreter: Interpreter, program: string) => Promise<void>;
 }
 
 export function defineRow(row: BenchRow): BenchRow {

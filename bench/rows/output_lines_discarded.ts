@@ -1,0 +1,19 @@
+import { PseintFlexibleInterpreter } from "../../src/interpreter/src/interpreter/pseint_flexible_interpreter";
+import { defineRow } from "../bench_row";
+import { OUTPUT_LINES_PROGRAM } from "../output_lines";
+
+export default defineRow({
+  label: "PSeInt: 10,000 output lines, output discarded",
+  interpreter: () => new PseintFlexibleInterpreter(),
+  python: "output_lines.py",
+  program: OUTPUT_LINES_PROGRAM,
+  // No callbacks: the pieces go nowhere, the baseline of the run-service row.
+  host: async (interpreter, program) => {
+    let failed = false;
+    interpreter.onError = () => {
+      failed = true;
+    };
+    await interpreter.execute(program);
+    if (failed) throw new Error("the output program reported an error");
+  },
+});

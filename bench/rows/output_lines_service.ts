@@ -1,0 +1,29 @@
+import { InterpreterService } from "../../src/domain/interpreter/interpreter_service";
+import type { PseudocodeMessage } from "../../src/domain/model/pseudocode_message";
+import { LanguageType } from "../../src/domain/model/settings/language_type";
+import { PseintFlexibleInterpreter } from "../../src/interpreter/src/interpreter/pseint_flexible_interpreter";
+import { defineRow } from "../bench_row";
+import { OUTPUT_LINE_COUNT, OUTPUT_LINES_PROGRAM } from "../output_lines";
+
+export default defineRow({
+  label: "PSeInt: 10,000 output lines through the run service",
+  interpreter: () => new PseintFlexibleInterpreter(),
+  python: "output_lines.py",
+  program: OUTPUT_LINES_PROGRAM,
+  // Every piece publishes the whole output so far to a listener that keeps the latest message,
+  // as the console does; the time runs until the last message has been delivered.
+  host: async (interpreter, program) => {
+    const service = new InterpreterService(async () => () => interpreter);
+    let delivered = 0;
+    let latest: PseudocodeMessage | undefined;
+    service.outputStream.listen((message) => {
+      delivered++;
+      latest = message;
+    });
+    await service.execute(program, LanguageType.PSEINT_FLEXIBLE, [], true);
+    await new Promise((resolve) => setImmediate(resolve));
+    if (latest?.isError || delivered !== OUTPUT_LINE_COUNT) {
+      throw new Error(`the run service delivered ${delivered} messages, the last: ${latest?.text}`);
+    }
+  },
+});
