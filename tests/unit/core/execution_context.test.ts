@@ -61,11 +61,20 @@ describe("ArrayVariable", () => {
     expect(failureOf(() => new ArrayVariable("A", sizes)).message).toBe(message);
   });
 
-  it("declares a huge array without allocating its elements", () => {
-    const array = new ArrayVariable("BIG", [1_000_000_000]);
-    array.setValue([999_999_999], 7, false);
-    expect(array.getValue([999_999_999])).toBe(7);
-    expect(array.getValue([0])).toBeNull();
+  it.each<[string, IntegerValue[], IntegerValue[]]>([
+    ["10^9 elements", [1_000_000_000], [999_999_999]],
+    ["more elements than a JS array indexes", [100_000, 100_000], [99_999, 99_999]],
+  ])("declares an array of %s without allocating them", (_name, sizes, last) => {
+    const array = new ArrayVariable("BIG", sizes);
+    array.setValue(last, 7, false);
+    expect(array.getValue(last)).toBe(7);
+    expect(array.getValue(sizes.map(() => 0))).toBeNull();
+  });
+
+  it("holds many large arrays at once, as a deep recursion declaring one per call does", () => {
+    const arrays = Array.from({ length: 10_000 }, () => new ArrayVariable("LOCAL", [1_000_000]));
+    arrays[9_999].setValue([999_999], "kept", false);
+    expect(arrays[9_999].getValue([999_999])).toBe("kept");
   });
 });
 

@@ -1,25 +1,25 @@
 import type { Value } from "./value";
 
 /**
- * Element storage of one array. Small arrays are dense; large ones keep only the elements
- * written, so a huge declared size costs no memory until it is used.
+ * Element storage of one array. Nothing is allocated up front: memory follows the elements a
+ * program writes, never the declared size, so a huge dimension (or many arrays at once, as in a
+ * deep recursion that declares one per call) cannot exhaust memory. The engine keeps a JS array
+ * dense while it is filled in order and turns it into a dictionary when writes leave big gaps.
  */
 export interface ArrayStorage {
   get(index: number): Value;
   set(index: number, value: Value): void;
 }
 
-const DENSE_LIMIT = 1 << 16;
+/** The largest element count a JS array can index (its indices stop at 2^32 - 2). */
+const MAX_JS_ARRAY_LENGTH = 2 ** 32 - 1;
 
-class DenseStorage implements ArrayStorage {
-  private readonly elements: Value[];
-
-  constructor(size: number) {
-    this.elements = new Array<Value>(size).fill(null);
-  }
+class ElementArrayStorage implements ArrayStorage {
+  private readonly elements: Value[] = [];
 
   get(index: number): Value {
-    return this.elements[index];
+    const element = this.elements[index];
+    return element === undefined ? null : element;
   }
 
   set(index: number, value: Value): void {
@@ -27,7 +27,7 @@ class DenseStorage implements ArrayStorage {
   }
 }
 
-class SparseStorage implements ArrayStorage {
+class MapStorage implements ArrayStorage {
   private readonly elements = new Map<number, Value>();
 
   get(index: number): Value {
@@ -39,6 +39,6 @@ class SparseStorage implements ArrayStorage {
   }
 }
 
-export function createArrayStorage(size: number): ArrayStorage {
-  return size <= DENSE_LIMIT ? new DenseStorage(size) : new SparseStorage();
+export function createArrayStorage(count: number): ArrayStorage {
+  return count <= MAX_JS_ARRAY_LENGTH ? new ElementArrayStorage() : new MapStorage();
 }
