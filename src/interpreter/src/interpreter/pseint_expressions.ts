@@ -2,7 +2,7 @@ import type { TerminalNode } from "antlr4ng";
 import { toInt } from "../core/conversions";
 import type { ExecutionContext } from "../core/execution_context";
 import { integerFromDigits } from "../core/int64";
-import type { SourcePosition } from "../core/runtime_error";
+import { RuntimeError, type SourcePosition } from "../core/runtime_error";
 import { Real, type IntegerValue, type Value } from "../core/value";
 import {
   concatenar,
@@ -21,6 +21,7 @@ import {
   type Expression,
 } from "./pseint_code";
 import type { PseintDialect } from "./pseint_dialect";
+import type { VariableReference } from "./pseint_variable_reference";
 import {
   pseintAdd,
   pseintAnd,
@@ -79,6 +80,7 @@ export class PseintExpressionCompiler {
     private readonly context: ExecutionContext,
     private readonly dialect: PseintDialect,
     private readonly compileCall: (node: CallNode) => Expression,
+    private readonly reference: (name: string) => VariableReference,
     random: RandomSource,
   ) {
     this.builtins = oneArgumentBuiltins(random);
@@ -184,10 +186,14 @@ export class PseintExpressionCompiler {
   }
 
   private variable(identifier: TerminalNode): Expression {
-    const context = this.context;
     const name = nameOf(identifier);
     const position = tokenPosition(identifier);
-    return syncCode(() => context.getVariableValue(name, position));
+    const target = this.reference(name);
+    return syncCode(() => {
+      const variable = target.find();
+      if (!variable) throw RuntimeError.undefinedVariable(name, position);
+      return variable.value;
+    });
   }
 
   private arrayElement(node: ArrayElementNode): Expression {

@@ -34,6 +34,7 @@ import {
 } from "./pseint_code";
 import type { PseintDialect } from "./pseint_dialect";
 import { nameOf, PseintExpressionCompiler } from "./pseint_expressions";
+import { ReferenceVersion, VariableReference } from "./pseint_variable_reference";
 import type {
   ArrayElementNode,
   AssignmentNode,
@@ -71,6 +72,7 @@ export interface PseintOutput {
  */
 export class PseintWalker {
   private readonly expressions: PseintExpressionCompiler;
+  private readonly referenceVersion = new ReferenceVersion();
 
   constructor(
     private readonly context: ExecutionContext,
@@ -82,6 +84,7 @@ export class PseintWalker {
       this.context,
       dialect,
       (node) => this.call(node),
+      (name) => this.reference(name),
       random,
     );
   }
@@ -254,21 +257,21 @@ export class PseintWalker {
    */
   private forStatement(node: ForNode): Statement {
     const context = this.context;
-    const name = nameOf(node.ID());
+    const counter = this.reference(nameOf(node.ID()));
     const bounds = node.expr().map((expr) => this.expressions.expression(expr));
     const [start, end] = bounds;
     const step: Expression = bounds[2] ?? syncCode(() => 1);
     const body = this.block(node.comandos());
     const begin = (startValue: Value): void => {
-      this.ensureDeclared(name, startValue);
-      this.assign(name, startValue);
+      this.ensureDeclared(counter, startValue);
+      this.assign(counter, startValue);
     };
     const continues = (limit: Value, ascending: boolean): boolean => {
-      const order = compareNumbers(toNum(context.getVariableValue(name)), toNum(limit));
+      const order = compareNumbers(toNum(valueOf(counter)), toNum(limit));
       return (ascending ? order <= 0 : order >= 0) && !context.stopRequested;
     };
     const advance = (stepValue: NumberValue): void => {
-      this.assign(name, addNumbers(toNum(context.getVariableValue(name)), stepValue));
+      this.assign(counter, addNumbers(toNum(valueOf(counter)), stepValue));
     };
     if (start.sync && end.sync && step.sync && body.sync) {
       const evaluateStart = start.evaluate;
@@ -372,9 +375,10 @@ export class PseintWalker {
     const value = this.expressions.expression(node.expr());
     const indexList = node.exprLista();
     if (!indexList) {
+      const target = this.reference(name);
       return mapCode(value, (assigned) => {
-        this.ensureDeclared(name, assigned);
-        this.assign(name, assigned);
+        this.ensureDeclared(target, assigned);
+        this.assign(target, assigned);
       });
     }
     // The value is evaluated before the indices.
@@ -423,20 +427,20 @@ export class PseintWalker {
 
   private readVariables(names: readonly string[]): Statement {
     return suspendingCode((builder) => {
-      for (const name of names) {
+      for (const target of names.map((name) => this.reference(name))) {
         const value = builder.slot();
-        builder.suspend(() => requestInputSuspension(name, this.readsAsText(name)), value);
+        builder.suspend(() => requestInputSuspension(target.name, this.readsAsText(target)), value);
         builder.do((slots) => {
-          this.ensureDeclared(name, slots[value] as Value);
-          this.assign(name, slots[value] as Value);
+          this.ensureDeclared(target, slots[value] as Value);
+          this.assign(target, slots[value] as Value);
         });
       }
     });
   }
 
   /** A text variable keeps what the user typed ("007" stays "007"). */
-  private readsAsText(name: string): boolean {
-    const type = this.context.currentScope().getVariable(name)?.type;
+  private readsAsText(target: VariableReference): boolean {
+    const type = target.find()?.type;
     return type === DataType.text || type === DataType.character;
   }
 
@@ -533,9 +537,15 @@ export class PseintWalker {
     );
   }
 
-  /** A name nobody declared gets the type of its first value. */
-  private ensureDeclared(name: string, value: Value): void {
-    if (!this.context.hasVariable(name)) this.declareImplicitly(name, value);
+  private reference(name: string): VariableReference {
+    return new VariableReference(name, this.context, this.referenceVersion);
+  }
+
+  /** A name nobody declared (as a variable or an array) gets the type of its first value. */
+  private ensureDeclared(target: VariableReference, value: Value): void {
+    if (!target.find() && !this.context.hasVariable(target.name)) {
+      this.declareImplicitly(target.name, value);
+    }
   }
 
   private declareImplicitly(name: string, value: Value): Variable {
@@ -544,22 +554,31 @@ export class PseintWalker {
     return variable;
   }
 
-  private assign(name: string, value: Value): void {
-    if (value instanceof Real && this.dialect.implicitIntegersWidenToReal) this.widenToReal(name);
-    this.context.setVariableValue(name, value);
+  /** Stores through the variable's own conversion (and, in the strict profile, its type check). */
+  private assign(target: VariableReference, value: Value): void {
+    if (value instanceof Real && this.dialect.implicitIntegersWidenToReal) this.widenToReal(target);
+    const variable = target.find();
+    if (!variable) throw RuntimeError.undefinedVariable(target.name);
+    variable.setValue(value, this.context.strictTyping);
   }
 
   /** An implicitly typed integer variable becomes a real one, so a real is stored unchanged. */
-  private widenToReal(name: string): void {
+  private widenToReal(target: VariableReference): void {
+    const variable = target.find();
+    if (!(variable instanceof ImplicitVariable) || variable.type !== DataType.integer) return;
     for (let scope: Scope | undefined = this.context.currentScope(); scope; scope = scope.parent) {
-      const variable = scope.variables.get(name);
-      if (!variable) continue;
-      if (variable instanceof ImplicitVariable && variable.type === DataType.integer) {
-        scope.variables.set(name, new ImplicitVariable(name, DataType.real));
-      }
+      if (scope.variables.get(target.name) !== variable) continue;
+      scope.variables.set(target.name, new ImplicitVariable(target.name, DataType.real));
+      this.referenceVersion.value++;
       return;
     }
   }
+}
+
+function valueOf(target: VariableReference): Value {
+  const variable = target.find();
+  if (!variable) throw RuntimeError.undefinedVariable(target.name);
+  return variable.value;
 }
 
 function discard(): void {}
