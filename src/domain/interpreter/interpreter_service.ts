@@ -60,8 +60,9 @@ export class InterpreterService {
       run.attach(interpreter);
       if (!askOnEveryRead && inputLines.length > 0) interpreter.addInputBuffer(inputLines);
       await interpreter.execute(text);
-      if (run.isSilent)
+      if (run.isSilent) {
         this.publish(run, new PseudocodeMessage({ id: run.id, text: NO_OUTPUT_NOTICE }));
+      }
     } catch (failure) {
       this.publish(
         run,

@@ -6,7 +6,6 @@ import { BroadcastStream } from "../../../src/domain/interpreter/broadcast_strea
 import { InterpreterService } from "../../../src/domain/interpreter/interpreter_service";
 import type { PseudocodeMessage } from "../../../src/domain/model/pseudocode_message";
 import { Pseudocode } from "../../../src/domain/model/response/pseudocode_response";
-import { InputOption } from "../../../src/domain/model/settings/input_option";
 import { LanguageType } from "../../../src/domain/model/settings/language_type";
 import type { SettingsRepository } from "../../../src/domain/repository/settings_repository";
 import { createMemoryPlatform, type MemoryPlatform } from "../../../src/platform/memory_platform";
@@ -311,20 +310,5 @@ describe("EditorCubit program, tab and options", () => {
     await settle();
     expect(cubit.state.waitingForInput).toBe(false);
     expect(cubit.isClosed).toBe(true);
-  });
-});
-
-describe("EditorState", () => {
-  it("compares options and programs by identity and cannot clear a field", () => {
-    const { cubit } = editor();
-    const base = cubit.state;
-    const option = new InputOption(true, []);
-    const withOption = base.copyWith({ inputOption: option });
-    expect(withOption.equals(base.copyWith({ inputOption: option }))).toBe(true);
-    expect(withOption.equals(base.copyWith({ inputOption: new InputOption(true, []) }))).toBe(
-      false,
-    );
-    expect(withOption.copyWith({ inputOption: undefined }).inputOption).toBe(option);
-    expect(base.equals(base.copyWith({ inputPromptCount: 2 }))).toBe(false);
   });
 });

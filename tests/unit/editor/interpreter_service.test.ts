@@ -310,6 +310,15 @@ describe("InterpreterService runs stay apart", () => {
     ]);
   });
 
+  it("a run replaced before its interpreter is loaded never starts", async () => {
+    const host = new ScriptedHost();
+    const first = host.start(algorithm('Escribir "viejo"'));
+    const second = host.start(algorithm('Escribir "nuevo"'));
+    await Promise.all([first, second]);
+    await settle();
+    expect(host.events).toEqual([["out", "nuevo\n"]]);
+  });
+
   it("a Stop asked before the interpreter is loaded still stops the run", async () => {
     const host = new ScriptedHost();
     const run = host.start(algorithm('Escribir "nunca"'));
