@@ -26,14 +26,13 @@ import {
 import { VariableSite } from "./visualg_variables";
 import {
   absolute,
-  binaryOperator,
+  infixOperator,
   negate,
   not,
   randomBelow,
   round,
   squareRoot,
   truncate,
-  type InfixKind,
 } from "./visualg_operators";
 
 /** What compiled VisualG code reaches at run time. */
@@ -60,8 +59,6 @@ export function positionOf(node: ParserRuleContext): SourcePosition {
 export function nameOf(id: TerminalNode): string {
   return id.getText().toUpperCase();
 }
-
-const INFIX_KINDS: readonly InfixKind[] = ["POTOP", "MULOP", "RESOP", "SUMOP", "COMPOP", "BINOP"];
 
 /** Compiles expressions, built-in calls and subroutine calls into closures. */
 export class VisualgExpressions {
@@ -183,18 +180,27 @@ export class VisualgExpressions {
   }
 
   private infix(node: ExprContext, left: ExprContext, right: ExprContext): Expr {
-    const token = infixToken(node);
-    const operator = binaryOperator(token.kind, token.node.getText(), positionOf(node));
-    return binary(this.expr(left), this.expr(right), operator);
+    const build = infixOperator(infixToken(node).getText());
+    const position = positionOf(node);
+    const leftCode = this.expr(left);
+    const rightCode = this.expr(right);
+    if (leftCode.run && rightCode.run)
+      return immediate(build(leftCode.run, rightCode.run, position));
+    return binary(leftCode, rightCode, (a, b) =>
+      build(
+        () => a,
+        () => b,
+        position,
+      )(),
+    );
   }
 }
 
-function infixToken(node: ExprContext): { kind: InfixKind; node: TerminalNode } {
-  for (const kind of INFIX_KINDS) {
-    const token = node[kind]();
-    if (token) return { kind, node: token };
-  }
-  throw new Error(`Expression without operator: ${node.getText()}`);
+function infixToken(node: ExprContext): TerminalNode {
+  const token =
+    node.POTOP() ?? node.MULOP() ?? node.RESOP() ?? node.SUMOP() ?? node.COMPOP() ?? node.BINOP();
+  if (!token) throw new Error(`Expression without operator: ${node.getText()}`);
+  return token;
 }
 
 /**

@@ -36,67 +36,59 @@ export function add(a: Value, b: Value): Value {
   return addNumbers(toNum(a), toNum(b));
 }
 
-export type BinaryOperator = (a: Value, b: Value) => Value;
+/** Evaluates one operand. */
+export type Operand = () => Value;
 
-/** The token kinds of the infix operators. */
-export type InfixKind = "POTOP" | "MULOP" | "SUMOP" | "RESOP" | "COMPOP" | "BINOP";
+/**
+ * Builds the evaluation of an infix operation from its two operands: both are always evaluated,
+ * left first; `position` locates a division by zero.
+ */
+export type InfixBuilder = (left: Operand, right: Operand, position: SourcePosition) => Operand;
 
-/** The operator of an infix token by its kind and text; `position` locates a division by zero. */
-export function binaryOperator(
-  kind: InfixKind,
-  text: string,
-  position: SourcePosition,
-): BinaryOperator {
-  switch (kind) {
-    case "POTOP":
-      return (a, b) => powerNumbers(toNum(a), toNum(b));
-    case "MULOP":
-      return multiplicative(text.toUpperCase(), position);
-    case "SUMOP":
-      return add;
-    case "RESOP":
-      return (a, b) => subtractNumbers(toNum(a), toNum(b));
-    case "COMPOP":
-      return comparison(text);
-    default:
-      return logical(text.toUpperCase());
-  }
-}
+const modulo: InfixBuilder = (left, right, position) => () =>
+  moduloIntegers(toInt(left()), toInt(right()), position);
 
-function multiplicative(operator: string, position: SourcePosition): BinaryOperator {
-  switch (operator) {
-    case "*":
-      return (a, b) => multiplyNumbers(toNum(a), toNum(b));
-    case "/":
-      return (a, b) => divideNumbers(toNum(a), toNum(b), position);
-    case "DIV":
-      return (a, b) => divideIntegers(toInt(a), toInt(b), position);
-    default:
-      // "%" and mod
-      return (a, b) => moduloIntegers(toInt(a), toInt(b), position);
-  }
-}
+const either: InfixBuilder = (left, right) => () => {
+  const a = toBool(left());
+  const b = toBool(right());
+  return a || b;
+};
 
-function comparison(operator: string): BinaryOperator {
-  switch (operator) {
-    case "=":
-      return areEqual;
-    case "<>":
-      return (a, b) => !areEqual(a, b);
-    case "<":
-      return (a, b) => orderValues(a, b) < 0;
-    case "<=":
-      return (a, b) => orderValues(a, b) <= 0;
-    case ">":
-      return (a, b) => orderValues(a, b) > 0;
-    default:
-      return (a, b) => orderValues(a, b) >= 0;
-  }
-}
+const both: InfixBuilder = (left, right) => () => {
+  const a = toBool(left());
+  const b = toBool(right());
+  return a && b;
+};
 
-function logical(operator: string): BinaryOperator {
-  if (operator === "OU" || operator === "|") return (a, b) => toBool(a) || toBool(b);
-  return (a, b) => toBool(a) && toBool(b);
+/**
+ * The infix operators by their text, upper-cased. Each builds its own closure, so the engine
+ * sees one operation at each call inside it.
+ */
+const INFIX_OPERATORS: Readonly<Record<string, InfixBuilder>> = {
+  "^": (left, right) => () => powerNumbers(toNum(left()), toNum(right())),
+  "*": (left, right) => () => multiplyNumbers(toNum(left()), toNum(right())),
+  "/": (left, right, position) => () => divideNumbers(toNum(left()), toNum(right()), position),
+  "%": modulo,
+  MOD: modulo,
+  DIV: (left, right, position) => () => divideIntegers(toInt(left()), toInt(right()), position),
+  "+": (left, right) => () => add(left(), right()),
+  "-": (left, right) => () => subtractNumbers(toNum(left()), toNum(right())),
+  "=": (left, right) => () => areEqual(left(), right()),
+  "<>": (left, right) => () => !areEqual(left(), right()),
+  "<": (left, right) => () => orderValues(left(), right()) < 0,
+  "<=": (left, right) => () => orderValues(left(), right()) <= 0,
+  ">": (left, right) => () => orderValues(left(), right()) > 0,
+  ">=": (left, right) => () => orderValues(left(), right()) >= 0,
+  OU: either,
+  "|": either,
+  E: both,
+  "&": both,
+};
+
+export function infixOperator(text: string): InfixBuilder {
+  const builder = INFIX_OPERATORS[text.toUpperCase()];
+  if (!builder) throw new Error(`Unknown operator '${text}'`);
+  return builder;
 }
 
 export function negate(value: Value): Value {

@@ -299,7 +299,12 @@ export class VisualgStatements {
     const indexList = node.exprLista();
     if (!indexList) {
       const site = new VariableSite(name, context);
-      return unary(value, (assigned) => site.assign(assigned));
+      // Its own closure rather than `unary`'s shared one: assignments are the hottest statements.
+      const run = value.run;
+      if (run) return immediate(() => site.assign(run()));
+      return suspending(function* () {
+        site.assign(yield* value.steps());
+      });
     }
     return binary(value, this.expressions.indices(indexList), (assigned, indices) =>
       context.setArrayValue(name, indices, assigned),
