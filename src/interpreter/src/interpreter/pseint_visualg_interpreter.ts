@@ -1,5 +1,4 @@
 import type { ParseTree } from "antlr4ng";
-import { parseWithErrors } from "../../parser/common";
 import { pseintVisualgGrammarLexer } from "../../parser/pseint_visualg/pseintVisualgGrammarLexer";
 import {
   PseintContext,
@@ -7,13 +6,15 @@ import {
 } from "../../parser/pseint_visualg/pseintVisualgGrammarParser";
 import { AbstractInterpreter, InterpreterMixin } from "../core/abstract_interpreter";
 import { ExecutionContext } from "../core/execution_context";
-import { ParseResult, SyntaxError } from "../core/parse_result";
+import type { ParseResult } from "../core/parse_result";
+import { parseGrammar } from "../core/parse_step";
 import type { Frame } from "../core/suspension";
 import { VisualgStatements } from "./visualg_statements";
 
 /**
  * The interpreter of the VisualG dialect (Portuguese keywords). Typing is loose: every
- * assignment converts its value to the variable's type.
+ * assignment converts its value to the variable's type. The program is compiled into closures
+ * when its run starts (see `visualg_code`).
  */
 export class PseintVisualgInterpreter extends InterpreterMixin(AbstractInterpreter) {
   protected readonly context = new ExecutionContext(false);
@@ -25,23 +26,16 @@ export class PseintVisualgInterpreter extends InterpreterMixin(AbstractInterpret
   });
 
   protected parseProgram(text: string): ParseResult<PseintContext> {
-    const { tree, errors } = parseWithErrors(
-      text,
-      pseintVisualgGrammarLexer,
-      pseintVisualgGrammarParser,
-      (parser) => parser.pseint(),
+    return parseGrammar(text, pseintVisualgGrammarLexer, pseintVisualgGrammarParser, (parser) =>
+      parser.pseint(),
     );
-    const syntaxErrors = errors.map(
-      (error) => new SyntaxError(error.message, error.line, error.column),
-    );
-    return new ParseResult(syntaxErrors.length === 0, syntaxErrors, tree);
   }
 
   protected isProgramTree(tree: ParseTree): boolean {
     return tree instanceof PseintContext;
   }
 
-  protected runProgram(root: ParseTree): Frame {
-    return this.compiler.program(root as PseintContext);
+  protected runProgram(root: PseintContext): Frame {
+    return this.compiler.program(root);
   }
 }

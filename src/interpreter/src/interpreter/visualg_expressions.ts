@@ -184,16 +184,16 @@ export class VisualgExpressions {
     const position = positionOf(node);
     const leftCode = this.expr(left);
     const rightCode = this.expr(right);
-    if (leftCode.run && rightCode.run)
-      return immediate(build(leftCode.run, rightCode.run, position));
-    return binary(leftCode, rightCode, (a, b) =>
-      build(
-        () => a,
-        () => b,
-        position,
-      )(),
-    );
+    const runLeft = leftCode.run;
+    const runRight = rightCode.run;
+    if (runLeft && runRight) return immediate(build(runLeft, runRight, position));
+    return binary(leftCode, rightCode, (a, b) => build(valueOf(a), valueOf(b), position)());
   }
+}
+
+/** An operand already evaluated. */
+function valueOf(value: Value): () => Value {
+  return () => value;
 }
 
 function infixToken(node: ExprContext): TerminalNode {
