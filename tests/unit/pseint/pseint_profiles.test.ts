@@ -57,3 +57,23 @@ describe("PSeInt profiles", () => {
     }
   });
 });
+
+describe("PSeInt deep nesting", () => {
+  it("runs the nesting that the parser accepts, or ends with one clear error", async () => {
+    const parentheses = `${"(".repeat(500)}1${")".repeat(500)}`;
+    const ifs = (depth: number, inner: string) => [
+      ...Array(depth).fill("Si 1 = 1 Entonces"),
+      inner,
+      ...Array(depth).fill("FinSi"),
+    ];
+    expect((await run("flexible", program(`Escribir ${parentheses}`))).text).toBe("1\n");
+    expect((await run("flexible", program(...ifs(1000, "Escribir 'dentro'")))).text).toBe(
+      "dentro\n",
+    );
+    const reading = await run("strict", program(...ifs(500, "Leer x;")), { inputs: ["7"] });
+    expect(reading.text).toBe("> 7\n");
+    const tooDeep = await run("flexible", program(`Escribir ${"(".repeat(20000)}1`));
+    expect(tooDeep.errorTexts).toHaveLength(1);
+    expect(tooDeep.stateNames).toEqual(["parsing", "error"]);
+  });
+});

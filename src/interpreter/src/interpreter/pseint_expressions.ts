@@ -99,48 +99,63 @@ export class PseintExpressionCompiler {
     return listCode(this.expressions(list).map((index) => mapCode(index, toInt)));
   }
 
+  // A level with one operand passes it through; it is compiled without building a list, which
+  // keeps the compiler's recursion shallow for deeply parenthesised expressions.
+
   private or(node: OrNode): Expression {
+    const operands = node.andExpr();
+    if (operands.length === 1) return this.and(operands[0]);
     return foldLeftCode(
-      node.andExpr().map((operand) => this.and(operand)),
+      operands.map((operand) => this.and(operand)),
       pseintOr,
     );
   }
 
   private and(node: AndNode): Expression {
+    const operands = node.compExpr();
+    if (operands.length === 1) return this.comparison(operands[0]);
     return foldLeftCode(
-      node.compExpr().map((operand) => this.comparison(operand)),
+      operands.map((operand) => this.comparison(operand)),
       pseintAnd,
     );
   }
 
   private comparison(node: ComparisonNode): Expression {
-    const operands = node.addExpr().map((operand) => this.addition(operand));
-    if (operands.length === 1) return operands[0];
+    const operands = node.addExpr();
+    if (operands.length === 1) return this.addition(operands[0]);
     const compare = pseintComparison(this.dialect.comparisonOperator(node)?.getText() ?? "");
-    return foldLeftCode(operands, compare);
+    return foldLeftCode(
+      operands.map((operand) => this.addition(operand)),
+      compare,
+    );
   }
 
   private addition(node: AdditionNode): Expression {
-    const operands = node.mulExpr().map((operand) => this.multiplication(operand));
-    if (operands.length === 1) return operands[0];
+    const operands = node.mulExpr();
+    if (operands.length === 1) return this.multiplication(operands[0]);
     const { SUMOP } = this.dialect.tokens;
     const adds = operands.map(
       (_, position) => position > 0 && operatorType(node, position) === SUMOP,
     );
-    return foldLeftCode(operands, (result, operand, position) =>
-      adds[position] ? pseintAdd(result, operand) : pseintSubtract(result, operand),
+    return foldLeftCode(
+      operands.map((operand) => this.multiplication(operand)),
+      (result, operand, position) =>
+        adds[position] ? pseintAdd(result, operand) : pseintSubtract(result, operand),
     );
   }
 
   private multiplication(node: MultiplicationNode): Expression {
-    const operands = node.powExpr().map((operand) => this.power(operand));
-    if (operands.length === 1) return operands[0];
+    const operands = node.powExpr();
+    if (operands.length === 1) return this.power(operands[0]);
     const start = node.start;
     const position: SourcePosition = start ? { line: start.line, column: start.column } : {};
     const operators = operands.map((_, index) =>
       index === 0 ? pseintMultiply : this.multiplicativeOperator(node, index, position),
     );
-    return foldLeftCode(operands, (result, operand, index) => operators[index](result, operand));
+    return foldLeftCode(
+      operands.map((operand) => this.power(operand)),
+      (result, operand, index) => operators[index](result, operand),
+    );
   }
 
   private multiplicativeOperator(
@@ -164,8 +179,10 @@ export class PseintExpressionCompiler {
   }
 
   private power(node: PowerNode): Expression {
+    const operands = node.unaryExpr();
+    if (operands.length === 1) return this.unary(operands[0]);
     return foldRightCode(
-      node.unaryExpr().map((operand) => this.unary(operand)),
+      operands.map((operand) => this.unary(operand)),
       pseintPower,
     );
   }

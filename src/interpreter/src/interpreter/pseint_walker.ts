@@ -115,7 +115,10 @@ export class PseintWalker {
   /** The stop flag is tested before each statement; a stop ends the block. */
   private block(node: BlockNode): Statement {
     const context = this.context;
-    const statements: readonly Statement[] = node.comando().map((command) => this.command(command));
+    // A loop, not a map: nested blocks then cost the compiler fewer native frames.
+    const compiled: Statement[] = [];
+    for (const command of node.comando()) compiled.push(this.command(command));
+    const statements: readonly Statement[] = compiled;
     if (allSync(statements)) {
       const runs = statements.map((statement) => statement.evaluate);
       return syncCode(() => {
@@ -168,7 +171,9 @@ export class PseintWalker {
 
   private ifStatement(node: IfNode): Statement {
     const condition = this.expressions.expression(node.expr());
-    const [whenTrue, whenFalse] = node.comandos().map((block) => this.block(block));
+    const blocks = node.comandos();
+    const whenTrue = this.block(blocks[0]);
+    const whenFalse = blocks.length > 1 ? this.block(blocks[1]) : undefined;
     if (condition.sync && whenTrue.sync && (!whenFalse || whenFalse.sync)) {
       const test = condition.evaluate;
       const runTrue = whenTrue.evaluate;
