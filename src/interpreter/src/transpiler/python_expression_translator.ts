@@ -1,0 +1,256 @@
+import type { ParseTree, TerminalNode } from "antlr4ng";
+import {
+  children,
+  className,
+  forEachNode,
+  isToken,
+  ruleChildren,
+  tokenLeaves,
+} from "./parse_tree_nodes";
+import { builtinFor } from "./python_builtins";
+import { PythonNames } from "./python_names";
+import { isStringLiteral, pythonNumberLiteral, pythonStringLiteral } from "./python_text";
+
+/** The dialect keys a translation is made for. */
+export type PythonDialect = "strict" | "flexible" | "visualg" | "ap_csp";
+
+/** Operator and word tokens of the PSeInt profiles, by upper-cased text. */
+const PSEINT_TOKENS: Readonly<Record<string, string>> = {
+  ";": "",
+  ":": "",
+  "=": "==",
+  "==": "==",
+  "<>": "!=",
+  "<-": "=",
+  "^": "**",
+  MOD: "%",
+  DIV: "//",
+  Y: "and",
+  "&": "and",
+  O: "or",
+  "|": "or",
+  NO: "not",
+  "~": "not",
+  VERDADERO: "True",
+  FALSO: "False",
+};
+
+/** VisualG spells its logical operators and truth values in Portuguese. */
+const VISUALG_TOKENS: Readonly<Record<string, string>> = {
+  ...PSEINT_TOKENS,
+  E: "and",
+  OU: "or",
+  NAO: "not",
+  NÃO: "not",
+  VERDADEIRO: "True",
+};
+
+/** Words that are operators or truth values, never names that hold numbers. */
+const PSEUDOCODE_WORDS: ReadonlySet<string> = new Set([
+  "Y",
+  "O",
+  "NO",
+  "MOD",
+  "DIV",
+  "VERDADERO",
+  "FALSO",
+  "E",
+  "OU",
+  "NAO",
+  "NÃO",
+  "VERDADEIRO",
+]);
+
+const OPERATOR_TEXTS: ReadonlySet<string> = new Set([
+  ..."+-*/()[],:;=<>^",
+  "<-",
+  "<>",
+  "<=",
+  ">=",
+  "==",
+  "!=",
+  "**",
+]);
+
+/** The PSeInt rules whose node applies an operator when it has more than one operand. */
+const OPERATOR_RULES = ["AddExpr", "MulExpr", "PowExpr", "CompExpr"];
+
+/** VisualG's arithmetic and comparison operators, between the two operands of one `expr`. */
+const VISUALG_OPERATORS: ReadonlySet<string> = new Set([
+  ..."^*/%+-=<>",
+  "MOD",
+  "DIV",
+  "<>",
+  "<=",
+  ">=",
+]);
+
+/**
+ * Translates expressions of the strict, flexible and VisualG trees into Python: built-ins by
+ * the class names of their nodes, calls, array elements, and otherwise the children's
+ * translations joined by one blank. It also finds the names that take part in arithmetic or a
+ * comparison, so that a read of such a name converts its input.
+ */
+export class PythonExpressionTranslator {
+  needsMath = false;
+  needsRandom = false;
+  readonly numericNames = new Set<string>();
+  protected names = PythonNames.NONE;
+
+  constructor(readonly dialect: PythonDialect) {}
+
+  _expr(node: ParseTree | null | undefined): string {
+    if (!node) return "";
+    if (isToken(node)) return this._mapTerminal(node);
+    const builtin = this._tryBuiltinFunc(node);
+    if (builtin !== undefined) return builtin;
+    const kind = className(node);
+    if (kind.includes("LlamarFuncion") || kind.includes("FuncCall")) {
+      return this._exprFuncCall(node);
+    }
+    if (kind.includes("VarArreglo") || kind.includes("ArrayAccess")) {
+      return this._exprArrayAccess(node);
+    }
+    const parts = children(node);
+    if (parts.length === 1) return this._expr(parts[0]);
+    if (parts.length === 3 && isToken(parts[0]) && parts[0].getText() === "(") {
+      return `(${this._expr(parts[1])})`;
+    }
+    return parts
+      .map((part) => this._expr(part))
+      .filter((text) => text !== "")
+      .join(" ");
+  }
+
+  _exprListParts(node: ParseTree | null | undefined): string[] {
+    return node ? ruleChildren(node).map((part) => this._expr(part)) : [];
+  }
+
+  _exprList(node: ParseTree | null | undefined): string {
+    return this._exprListParts(node).join(", ");
+  }
+
+  /**
+   * The bounds and step of a counting loop count too: the loop becomes a `range`, which takes
+   * only numbers and adds one to the end bound.
+   */
+  _collectTypeInfo(root: ParseTree): void {
+    forEachNode(root, (node) => {
+      if (isToken(node)) return;
+      if (this.appliesOperator(node)) this._collectIdsFromTree(node);
+      if (className(node).includes("BloquePara")) {
+        for (const bound of ruleChildren(node)) {
+          if (className(bound) === "ExprContext") this._collectIdsFromTree(bound);
+        }
+      }
+    });
+  }
+
+  _inputTypeFor(name: string): "int" | undefined {
+    return this.numericNames.has(name.toUpperCase()) ? "int" : undefined;
+  }
+
+  /** The callee is the last plain token; a wrapped call is written through its child. */
+  protected _exprFuncCall(node: ParseTree): string {
+    let callee = "";
+    let args = "";
+    for (const child of children(node)) {
+      if (isToken(child)) {
+        if (!["(", ")", ";"].includes(child.getText())) callee = this._mapTerminal(child);
+      } else if (className(child).includes("ExprLista")) {
+        args = this._exprList(child);
+      } else if (className(child).includes("LlamarFuncion")) {
+        return this._exprFuncCall(child);
+      }
+    }
+    return `${callee}(${args})`;
+  }
+
+  /** Python's arrays are nested lists, so every index gets brackets of its own. */
+  protected _exprArrayAccess(node: ParseTree): string {
+    let name = "";
+    let indices: string[] = [];
+    for (const child of children(node)) {
+      if (isToken(child)) {
+        if (!["[", "]", ";"].includes(child.getText())) name = this._mapTerminal(child);
+      } else if (className(child).includes("VarArreglo")) {
+        return this._exprArrayAccess(child);
+      } else {
+        indices = this._exprListParts(child);
+      }
+    }
+    return name + indices.map((index) => `[${index}]`).join("");
+  }
+
+  protected _tryBuiltinFunc(node: ParseTree): string | undefined {
+    const builtin = builtinFor(className(node));
+    if (!builtin) return undefined;
+    if (builtin.module === "math") this.needsMath = true;
+    if (builtin.module === "random") this.needsRandom = true;
+    return builtin.write({ first: this._funcArg(node), all: this._funcArgs(node) });
+  }
+
+  protected _funcArg(node: ParseTree): string {
+    return this._expr(this.firstExpressionChild(node));
+  }
+
+  protected _funcArgs(node: ParseTree): string[] {
+    const first = this.firstExpressionChild(node);
+    if (!first) return [];
+    return className(first).includes("ExprLista")
+      ? this._exprListParts(first)
+      : [this._expr(first)];
+  }
+
+  /** Names first: a keyword's text never names anything, whatever its letter case. */
+  protected _mapTerminal(node: TerminalNode): string {
+    const text = node.getText();
+    const name = this.names.lookup(text);
+    if (name !== undefined) return name;
+    if (isStringLiteral(text)) return pythonStringLiteral(text);
+    const tokens = this.dialect === "visualg" ? VISUALG_TOKENS : PSEINT_TOKENS;
+    return tokens[text.toUpperCase()] ?? pythonNumberLiteral(text);
+  }
+
+  protected _collectIdsFromTree(node: ParseTree): void {
+    for (const leaf of tokenLeaves(node)) {
+      const text = leaf.getText();
+      if (this.couldHoldNumber(text)) this.numericNames.add(text.toUpperCase());
+    }
+  }
+
+  protected _isPseudocodeKeyword(text: string): boolean {
+    return PSEUDOCODE_WORDS.has(text.toUpperCase());
+  }
+
+  private couldHoldNumber(text: string): boolean {
+    return (
+      text !== "" &&
+      !OPERATOR_TEXTS.has(text) &&
+      !isStringLiteral(text) &&
+      Number.isNaN(Number(text)) &&
+      !this._isPseudocodeKeyword(text)
+    );
+  }
+
+  /**
+   * PSeInt nests one rule per precedence level, applied when it holds several operands;
+   * VisualG's single `expr` rule applies one when an operator stands between two operands.
+   */
+  private appliesOperator(node: ParseTree): boolean {
+    const kind = className(node);
+    if (this.dialect !== "visualg") {
+      return OPERATOR_RULES.some((rule) => kind.includes(rule)) && ruleChildren(node).length > 1;
+    }
+    const operator = node.getChildCount() === 3 ? node.getChild(1) : null;
+    return (
+      kind === "ExprContext" &&
+      isToken(operator) &&
+      VISUALG_OPERATORS.has(operator.getText().toUpperCase())
+    );
+  }
+
+  private firstExpressionChild(node: ParseTree): ParseTree | undefined {
+    return ruleChildren(node).find((child) => className(child).includes("Expr"));
+  }
+}

@@ -1,0 +1,462 @@
+import type { ParserRuleContext, ParseTree, TerminalNode } from "antlr4ng";
+import {
+  apCspGrammarParser,
+  SimpleAssignContext,
+  type AssignStatementContext,
+  type BlockContext,
+  type ExprContext,
+  type ListAssignContext,
+  type ProcedureDeclContext,
+  type ProgramContext,
+  type StatementContext,
+} from "../../parser/ap_csp/apCspGrammarParser";
+import { pseintFlexibleGrammarParser } from "../../parser/pseint_flexible/pseintFlexibleGrammarParser";
+import { pseintGrammarParser } from "../../parser/pseint_strict/pseintGrammarParser";
+import { pseintVisualgGrammarParser } from "../../parser/pseint_visualg/pseintVisualgGrammarParser";
+import { ApCspExpressionTranslator } from "./ap_csp_expression_translator";
+import type {
+  ArrayNode,
+  AssignmentNode,
+  BlockNode,
+  CallStatementNode,
+  CommandNode,
+  DimensionNode,
+  ForNode,
+  IfNode,
+  ProcedureNode,
+  ReadNode,
+  RepeatNode,
+  RootNode,
+  SwitchNode,
+  WaitNode,
+  WhileNode,
+  WriteNode,
+} from "./pseint_family_nodes";
+import { PythonExpressionTranslator, type PythonDialect } from "./python_expression_translator";
+import { PythonNames } from "./python_names";
+import { asOperand, asReceiver, zeroBased } from "./python_text";
+
+export type { PythonDialect } from "./python_expression_translator";
+
+const INDENT = "    ";
+
+const IDENTIFIER_TYPES: Readonly<Record<PythonDialect, number>> = {
+  strict: pseintGrammarParser.ID,
+  flexible: pseintFlexibleGrammarParser.ID,
+  visualg: pseintVisualgGrammarParser.ID,
+  ap_csp: apCspGrammarParser.ID,
+};
+
+type StatementWriter = (gen: _PyGen, statement: ParserRuleContext) => void;
+
+/** A command's statement accessors in the order they are asked, and what each one writes. */
+type StatementTable = ReadonlyArray<readonly [keyof CommandNode, StatementWriter]>;
+
+const PSEINT_STATEMENTS: StatementTable = [
+  ["bloqueAsignacion", (gen, node) => gen._genAssignment(node as AssignmentNode)],
+  ["bloqueEscribir", (gen, node) => gen._genEscribir(node as WriteNode)],
+  ["bloqueEscribirSinSaltar", (gen, node) => gen._genEscribirSinSaltar(node as WriteNode)],
+  ["bloqueLeer", (gen, node) => gen._genLeer(node as ReadNode)],
+  ["bloqueSi", (gen, node) => gen._genSi(node as IfNode)],
+  ["bloquePara", (gen, node) => gen._genPara(node as ForNode)],
+  ["bloqueMientras", (gen, node) => gen._genMientras(node as WhileNode)],
+  ["bloqueRepetir", (gen, node) => gen._genRepetir(node as RepeatNode)],
+  ["bloqueSegun", (gen, node) => gen._genSegun(node as SwitchNode)],
+  ["bloqueDeclaracion", () => undefined],
+  ["bloqueDimension", (gen, node) => gen._genDimension(node as DimensionNode)],
+  ["bloqueBorrarPantalla", (gen) => gen._genBorrarPantalla()],
+  ["bloqueLlamarFuncion", (gen, node) => gen._genLlamarFuncion(node as CallStatementNode)],
+  ["bloqueEsperar", (gen, node) => gen._genEsperar(node as WaitNode)],
+];
+
+/**
+ * VisualG has no write without line break; its built-in functions used as statements have no
+ * effect and, being in no table, write nothing.
+ */
+const VISUALG_STATEMENTS: StatementTable = PSEINT_STATEMENTS.filter(
+  ([accessor]) => accessor !== "bloqueEscribirSinSaltar",
+);
+
+/**
+ * The state of one translation into Python: the body written so far at its indentation, and
+ * what the expressions need (imports, numeric names). PSeInt and VisualG trees go through one
+ * set of statement routines; AP CSP trees have routines of their own.
+ */
+export class _PyGen extends PythonExpressionTranslator {
+  body = "";
+  indent = 0;
+  /** Lines written other than comments and blank lines: a block without any needs `pass`. */
+  private statementLines = 0;
+  private apCspExpressions = new ApCspExpressionTranslator(PythonNames.NONE);
+
+  generate(tree: ParseTree): void {
+    this.names = PythonNames.collect(tree, IDENTIFIER_TYPES[this.dialect]);
+    this._collectTypeInfo(tree);
+    if (this.dialect === "ap_csp") {
+      this.apCspExpressions = new ApCspExpressionTranslator(this.names);
+      this.generateApCsp(tree as ProgramContext);
+    } else {
+      this.generatePseintFamily(tree as RootNode);
+    }
+  }
+
+  output(): string {
+    const imports = [
+      ...(this.needsMath ? ["import math"] : []),
+      ...(this.needsRandom ? ["import random"] : []),
+    ];
+    return imports.length > 0 ? `${imports.join("\n")}\n\n${this.body}` : this.body;
+  }
+
+  _w(text: string): void {
+    this.body += `${INDENT.repeat(this.indent)}${text}\n`;
+    if (text !== "" && !text.startsWith("#")) this.statementLines++;
+  }
+
+  // ------------------------------------------------------------------ PSeInt and VisualG
+
+  private generatePseintFamily(root: RootNode): void {
+    for (const procedure of root.procedimiento()) {
+      this._genProcedure(procedure);
+      this._w("");
+    }
+    this._genComandos(root.principal().comandos());
+  }
+
+  _extractCmds(block: BlockNode | null): CommandNode[] {
+    if (!block) return [];
+    if (this.dialect !== "visualg") return block.comando() as CommandNode[];
+    const commands: CommandNode[] = [];
+    for (let link: BlockNode | null | undefined = block; link; link = link.comandos?.()) {
+      const command = link.comando() as CommandNode | null;
+      if (command) commands.push(command);
+    }
+    return commands;
+  }
+
+  /** A block's commands at the current indent, or `pass` when they write no statement. */
+  _genComandos(block: BlockNode | null): void {
+    this.withBody(() => {
+      for (const command of this._extractCmds(block)) this._genComando(command);
+    });
+  }
+
+  _genComando(command: CommandNode): void {
+    if (this.dialect === "flexible") this._genFlexComando(command);
+    else if (this.dialect === "strict") this._genStrictComando(command);
+    else this._genVisualgComando(command);
+  }
+
+  _genStrictComando(command: CommandNode): void {
+    this.dispatch(command, PSEINT_STATEMENTS);
+  }
+
+  _genFlexComando(command: CommandNode): void {
+    this.dispatch(command, PSEINT_STATEMENTS);
+  }
+
+  _genVisualgComando(command: CommandNode): void {
+    this.dispatch(command, VISUALG_STATEMENTS);
+  }
+
+  _genAssignment(node: AssignmentNode): void {
+    const indices = this._exprListParts(node.exprLista()).map((index) => `[${index}]`);
+    this._w(`${this.nameOf(node.ID(), "_")}${indices.join("")} = ${this._expr(node.expr())}`);
+  }
+
+  _genEscribir(node: WriteNode): void {
+    this._w(`print(${this._exprList(node.exprLista())})`);
+  }
+
+  _genEscribirSinSaltar(node: WriteNode): void {
+    const items = this._exprList(node.exprLista());
+    this._w(items === "" ? 'print(end="")' : `print(${items}, end="")`);
+  }
+
+  _genLeer(node: ReadNode): void {
+    const names = node.idLista()?.ID() ?? [];
+    if (names.length === 0 && node.arregloLista()) {
+      this._w("# Leer into array");
+      return;
+    }
+    for (const token of names) {
+      const name = this.nameOf(token, "_");
+      const read = this._inputTypeFor(token.getText()) === "int" ? "int(input())" : "input()";
+      this._w(`${name} = ${read}`);
+    }
+  }
+
+  _genSi(node: IfNode): void {
+    const [whenTrue = null, whenFalse = null] = node.comandos();
+    this._w(`if ${this._expr(node.expr())}:`);
+    this.nested(() => this._genComandos(whenTrue));
+    if (node.SINO?.() ?? node.SENAO?.() ?? node.KW_SENAO_TILDE?.()) {
+      this._w("else:");
+      this.nested(() => this._genComandos(whenFalse));
+    }
+  }
+
+  /** A negative step counts down, so the bound past the last value lies below it. */
+  _genPara(node: ForNode): void {
+    const [start, end, step] = node.expr().map((bound) => this._expr(bound));
+    const stop = step?.startsWith("-") ? `${end} - 1` : `${end} + 1`;
+    const range = step === undefined ? `${start}, ${stop}` : `${start}, ${stop}, ${step}`;
+    this._w(`for ${this.nameOf(node.ID(), "i")} in range(${range}):`);
+    this.nested(() => this._genComandos(node.comandos()));
+  }
+
+  _genMientras(node: WhileNode): void {
+    this._w(`while ${this._expr(node.expr())}:`);
+    this.nested(() => this._genComandos(node.comandos()));
+  }
+
+  _genRepetir(node: RepeatNode): void {
+    this.writeRepeatUntil(() => this._genComandos(node.comandos()), this._expr(node.expr()));
+  }
+
+  /**
+   * One `if`/`elif` per case. Without cases the otherwise block is all that runs, so it is
+   * written in place: an `else:` with no `if` before it is not Python.
+   */
+  _genSegun(node: SwitchNode): void {
+    const subject = this._expr(node.expr());
+    const cases = node.casoLista();
+    const values = cases?.expr() ?? [];
+    const blocks = cases?.comandos() ?? [];
+    values.forEach((value, position) => {
+      const keyword = position === 0 ? "if" : "elif";
+      this._w(`${keyword} ${subject} == ${this._expr(value)}:`);
+      this.nested(() => {
+        if (position < blocks.length) this._genComandos(blocks[position]);
+        else this._w("pass");
+      });
+    });
+    if (!(node.OTRO?.() ?? node.OUTROCASO?.())) return;
+    if (values.length === 0) {
+      this._genComandos(node.comandos());
+      return;
+    }
+    this._w("else:");
+    this.nested(() => this._genComandos(node.comandos()));
+  }
+
+  _genDimension(node: DimensionNode): void {
+    for (const array of node.varArreglo()) this._genSingleDimension(array);
+  }
+
+  /** Nested lists, one level per size, so that `m[i][j]` reaches every element. */
+  _genSingleDimension(array: ArrayNode): void {
+    const sizes = this._exprListParts(array.exprLista());
+    const innermost = `[0] * (${sizes.at(-1)})`;
+    const list = sizes
+      .slice(0, -1)
+      .reduceRight((inner, size) => `[${inner} for _ in range(${size})]`, innermost);
+    this._w(`${this.nameOf(array.ID(), "arr")} = ${list}`);
+  }
+
+  _genBorrarPantalla(): void {
+    this._w('import os; os.system("clear")');
+  }
+
+  _genLlamarFuncion(node: CallStatementNode): void {
+    this._w(this._expr(node.llamarFuncion() ?? node));
+  }
+
+  /** A key wait reads a line; a timed wait sleeps for the program's seconds or milliseconds. */
+  _genEsperar(node: WaitNode): void {
+    const duration = node.expr();
+    if (!duration) {
+      this._w("input()");
+      return;
+    }
+    const amount = this._expr(duration);
+    const milliseconds = node.MILISEGUNDOS?.() ?? node.MILISSEGUNDOS?.();
+    const seconds = milliseconds ? `${asOperand(amount)} / 1000` : amount;
+    this._w(`import time; time.sleep(${seconds})`);
+  }
+
+  /** `Funcion r <- f(...)` names its return variable first, which the body then returns. */
+  _genProcedure(node: ProcedureNode): void {
+    const ids = node.ID();
+    if (ids.length === 0) return;
+    const [result, name] = ids.length >= 2 ? [ids[0], ids[1]] : [undefined, ids[0]];
+    const parameters = (node.idLista()?.ID() ?? []).map((token) => this.nameOf(token, "_"));
+    this._w(`def ${this.nameOf(name, "func")}(${parameters.join(", ")}):`);
+    this.nested(() =>
+      this.withBody(() => {
+        for (const command of this._extractCmds(node.comandos())) this._genComando(command);
+        if (result) this._w(`return ${this.nameOf(result, "_")}`);
+      }),
+    );
+  }
+
+  // ------------------------------------------------------------------ AP CSP
+
+  private generateApCsp(root: ProgramContext): void {
+    const statements = root.statement();
+    for (const statement of statements) {
+      const declaration = statement.procedureDecl();
+      if (declaration) {
+        this._genApCspProcedure(declaration);
+        this._w("");
+      }
+    }
+    for (const statement of statements) {
+      if (!statement.procedureDecl()) this._genApCspStatement(statement);
+    }
+  }
+
+  _genApCspBlock(block: BlockContext): void {
+    this.nested(() =>
+      this.withBody(() => {
+        for (const statement of block.statement()) this._genApCspStatement(statement);
+      }),
+    );
+  }
+
+  _genApCspStatement(node: StatementContext): void {
+    const expr = (expression: ExprContext) => this.apCspExpressions.expression(expression);
+    const display = node.displayStatement();
+    if (display) {
+      this._w(`print(${this.apCspExpressions.expressions(display.exprList()).join(", ")})`);
+      return;
+    }
+    const assignment = node.assignStatement();
+    if (assignment) {
+      this.writeApCspAssignment(assignment);
+      return;
+    }
+    const conditional = node.ifStatement();
+    if (conditional) {
+      const [whenTrue, whenFalse] = conditional.block();
+      this._w(`if ${expr(conditional.expr())}:`);
+      this._genApCspBlock(whenTrue);
+      if (whenFalse) {
+        this._w("else:");
+        this._genApCspBlock(whenFalse);
+      }
+      return;
+    }
+    const repeatTimes = node.repeatTimesStatement();
+    if (repeatTimes) {
+      this._w(`for _ in range(${expr(repeatTimes.expr())}):`);
+      this._genApCspBlock(repeatTimes.block());
+      return;
+    }
+    const repeatUntil = node.repeatUntilStatement();
+    if (repeatUntil) {
+      this.writeRepeatUntil(
+        () => this.withBody(() => this.writeApCspStatements(repeatUntil.block())),
+        expr(repeatUntil.expr()),
+      );
+      return;
+    }
+    const forEach = node.forEachStatement();
+    if (forEach) {
+      const item = this.apCspExpressions.name(forEach.ID());
+      this._w(`for ${item} in ${expr(forEach.expr())}:`);
+      this._genApCspBlock(forEach.block());
+      return;
+    }
+    const returned = node.returnStatement();
+    if (returned) {
+      this._w(`return ${expr(returned.expr())}`);
+      return;
+    }
+    const insert = node.insertStatement();
+    if (insert) {
+      const [list, position, value] = insert.expr().map(expr);
+      this._w(`${asReceiver(list)}.insert(${zeroBased(position)}, ${value})`);
+      return;
+    }
+    const append = node.appendStatement();
+    if (append) {
+      const [list, value] = append.expr().map(expr);
+      this._w(`${asReceiver(list)}.append(${value})`);
+      return;
+    }
+    const remove = node.removeStatement();
+    if (remove) {
+      const [list, position] = remove.expr().map(expr);
+      this._w(`del ${asReceiver(list)}[${zeroBased(position)}]`);
+      return;
+    }
+    const call = node.procedureCallStatement();
+    if (call) {
+      const args = this.apCspExpressions.expressions(call.exprList()).join(", ");
+      this._w(`${this.apCspExpressions.name(call.ID())}(${args})`);
+    }
+  }
+
+  _genApCspProcedure(node: ProcedureDeclContext): void {
+    const parameters = (node.idList()?.ID() ?? []).map((token) =>
+      this.apCspExpressions.name(token),
+    );
+    this._w(`def ${this.apCspExpressions.name(node.ID())}(${parameters.join(", ")}):`);
+    this._genApCspBlock(node.block());
+  }
+
+  private writeApCspAssignment(node: AssignStatementContext): void {
+    if (node instanceof SimpleAssignContext) {
+      const target = this.apCspExpressions.name(node.ID());
+      this._w(`${target} = ${this.apCspExpressions.expression(node.expr())}`);
+      return;
+    }
+    const element = node as ListAssignContext;
+    const target = this.apCspExpressions.name(element.ID());
+    const [position, value] = element.expr().map((each) => this.apCspExpressions.expression(each));
+    this._w(`${target}[${zeroBased(position)}] = ${value}`);
+  }
+
+  private writeApCspStatements(block: BlockContext): void {
+    for (const statement of block.statement()) this._genApCspStatement(statement);
+  }
+
+  // ------------------------------------------------------------------ shared
+
+  private dispatch(command: CommandNode, statements: StatementTable): void {
+    for (const [accessor, write] of statements) {
+      const statement = (command[accessor] as (() => ParserRuleContext | null) | undefined)?.call(
+        command,
+      );
+      if (statement) {
+        write(this, statement);
+        return;
+      }
+    }
+  }
+
+  /** A post-test loop: the body, then the until-condition ends the loop. */
+  private writeRepeatUntil(writeBody: () => void, condition: string): void {
+    this._w("while True:");
+    this.nested(() => {
+      writeBody();
+      this._w(`if ${condition}:`);
+      this.nested(() => this._w("break"));
+    });
+  }
+
+  private nested(write: () => void): void {
+    this.indent++;
+    write();
+    this.indent--;
+  }
+
+  /** Runs `write` and adds `pass` when it wrote no statement, so the block has a body. */
+  private withBody(write: () => void): void {
+    const before = this.statementLines;
+    write();
+    if (this.statementLines === before) this._w("pass");
+  }
+
+  private nameOf(token: TerminalNode | null | undefined, fallback: string): string {
+    return token ? this.names.spell(token.getText()) : fallback;
+  }
+}
+
+/** Python 3 source for the parse tree of a program that parsed without syntax errors. */
+export function transpileToPython(tree: ParseTree, dialect: PythonDialect): string {
+  const generator = new _PyGen(dialect);
+  generator.generate(tree);
+  return generator.output();
+}
