@@ -4,8 +4,8 @@ import type { Value } from "../core/value";
 /**
  * The compiled form of a VisualG program: every statement and expression becomes a closure.
  * Code that can never suspend runs as a plain function (`run`); code that reads input, waits or
- * calls a subroutine with a suspending body runs as a generator (`steps`) for the run driver.
- * Exactly one of the two is set, so a loop whose body never suspends runs without generators.
+ * calls a subroutine runs as a generator (`steps`) for the run driver. Exactly one of the two is
+ * set, so a loop whose body never suspends runs without generators.
  */
 
 /** Generator steps of suspending code: yields suspensions and is resumed with their answers. */
