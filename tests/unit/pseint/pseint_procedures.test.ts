@@ -93,6 +93,20 @@ const PROCEDURES: ProgramCase[] = [
     strict: "22\n",
   },
   {
+    name: "a parameter typed by its integer argument takes a later real",
+    text: [
+      "Funcion r <- Mitad(n)",
+      "    n <- n / 2;",
+      "    r <- n;",
+      "FinFuncion",
+      program("Escribir Mitad(5);"),
+    ].join("\n"),
+    strict: {
+      error: "Error: Cannot assign value of type 'Real' to variable 'N' of type 'Entero'\n",
+    },
+    flexible: "2.5\n",
+  },
+  {
     name: "a procedure gives no value",
     text: [
       "SubProceso Nada",

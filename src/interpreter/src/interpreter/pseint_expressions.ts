@@ -137,10 +137,10 @@ export class PseintExpressionCompiler {
     const adds = operands.map(
       (_, position) => position > 0 && operatorType(node, position) === SUMOP,
     );
-    return foldLeftCode(
-      operands.map((operand) => this.multiplication(operand)),
-      (result, operand, position) =>
-        adds[position] ? pseintAdd(result, operand) : pseintSubtract(result, operand),
+    const compiled = operands.map((operand) => this.multiplication(operand));
+    if (compiled.length === 2) return foldLeftCode(compiled, adds[1] ? pseintAdd : pseintSubtract);
+    return foldLeftCode(compiled, (result, operand, position) =>
+      adds[position] ? pseintAdd(result, operand) : pseintSubtract(result, operand),
     );
   }
 
@@ -152,10 +152,9 @@ export class PseintExpressionCompiler {
     const operators = operands.map((_, index) =>
       index === 0 ? pseintMultiply : this.multiplicativeOperator(node, index, position),
     );
-    return foldLeftCode(
-      operands.map((operand) => this.power(operand)),
-      (result, operand, index) => operators[index](result, operand),
-    );
+    const compiled = operands.map((operand) => this.power(operand));
+    if (compiled.length === 2) return foldLeftCode(compiled, operators[1]);
+    return foldLeftCode(compiled, (result, operand, index) => operators[index](result, operand));
   }
 
   private multiplicativeOperator(

@@ -66,20 +66,23 @@ export interface PseintOutput {
 }
 
 /**
- * Runs a PSeInt program of either profile: compiles the tree into code (see `pseint_code`) and
- * runs it as the program's frame. Names are upper-cased; user procedures are found by name when
- * called, so a call may come before its procedure in the text.
+ * Runs a PSeInt program of either profile. The tree is compiled first (see `pseint_code`): the
+ * main algorithm and each procedure body become the code of one activation, run on the driver's
+ * frame stack. Names are upper-cased; procedures are looked up when called, so a call may come
+ * before its procedure in the text.
  */
 export class PseintWalker {
   private readonly expressions: PseintExpressionCompiler;
   private readonly referenceVersion = new ReferenceVersion();
+  private readonly widensImplicitIntegers: boolean;
 
   constructor(
     private readonly context: ExecutionContext,
     private readonly host: PseintOutput,
-    private readonly dialect: PseintDialect,
+    dialect: PseintDialect,
     random: RandomSource = platformRandom,
   ) {
+    this.widensImplicitIntegers = dialect.implicitIntegersWidenToReal;
     this.expressions = new PseintExpressionCompiler(
       this.context,
       dialect,
@@ -561,7 +564,7 @@ export class PseintWalker {
 
   /** Stores through the variable's own conversion (and, in the strict profile, its type check). */
   private assign(target: VariableReference, value: Value): void {
-    if (value instanceof Real && this.dialect.implicitIntegersWidenToReal) this.widenToReal(target);
+    if (this.widensImplicitIntegers && value instanceof Real) this.widenToReal(target);
     const variable = target.find();
     if (!variable) throw RuntimeError.undefinedVariable(target.name);
     variable.setValue(value, this.context.strictTyping);
