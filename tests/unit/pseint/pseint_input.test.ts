@@ -164,6 +164,41 @@ describe("PSeInt waits", () => {
     expect((await done).text).toBe("fin\n");
   });
 
+  it.each([
+    [
+      "a loop ends at its next test",
+      program(
+        "Mientras VERDADERO Hacer",
+        "    Esperar 1 Segundo;",
+        "    Escribir 'x';",
+        "FinMientras",
+      ),
+      "",
+    ],
+    [
+      // The procedure's block ends; the caller's statement completes, its next one does not run.
+      "a procedure returns and its caller finishes the statement",
+      [
+        "Funcion r <- Lento(v)",
+        "    Esperar 1 Segundo;",
+        "    r <- v;",
+        "FinFuncion",
+        program("Escribir '[', Lento(1), Lento(2), ']';", "Escribir 'nunca';"),
+      ].join("\n"),
+      "[   ]\n",
+    ],
+  ])("a stop during a wait: %s", async (_name, text, output) => {
+    vi.useFakeTimers();
+    const done = run("strict", text, {
+      onStart: (handle) => setTimeout(() => handle.stop(), 500),
+    });
+    await vi.advanceTimersByTimeAsync(3000);
+    const record = await done;
+    expect(record.errorTexts).toEqual([]);
+    expect(record.text).toBe(output);
+    expect(record.stateNames.slice(-2)).toEqual(["interrupted", "completed"]);
+  });
+
   it("a stop during a wait lets the wait finish and ends before the next statement", async () => {
     vi.useFakeTimers();
     const done = run("flexible", program("Esperar 2 Segundos", "Escribir 'nunca'"), {
