@@ -1,0 +1,144 @@
+import { beforeAll, describe, expect, it } from "vitest";
+import { CodeSamples } from "../../../src/data/datasource/code_samples";
+import { SettingsRepositoryImpl } from "../../../src/data/repository/settings_repository_impl";
+import { LanguageType } from "../../../src/domain/model/settings/language_type";
+import type { Interpreter } from "../../../src/interpreter/src/core/abstract_interpreter";
+import { ApCspInterpreter } from "../../../src/interpreter/src/interpreter/ap_csp_interpreter";
+import { PseintFlexibleInterpreter } from "../../../src/interpreter/src/interpreter/pseint_flexible_interpreter";
+import { PseintStrictInterpreter } from "../../../src/interpreter/src/interpreter/pseint_strict_interpreter";
+import { PseintVisualgInterpreter } from "../../../src/interpreter/src/interpreter/pseint_visualg_interpreter";
+import type { PythonDialect } from "../../../src/interpreter/src/transpiler/python_transpiler";
+import { createMemoryPlatform } from "../../../src/platform/memory_platform";
+import { installPlatform } from "../../../src/platform/platform";
+import { runProgram } from "../support/run_recorder";
+import { runPythonBatch, toPython, type PythonRun } from "./transpiler_support";
+
+interface DialectPrograms {
+  readonly dialect: PythonDialect;
+  readonly language: LanguageType;
+  readonly samples: readonly { readonly name: string; readonly code: string }[];
+  /** The samples that read no input, which the Python must run like the app does. */
+  readonly withoutInput: readonly string[];
+  readonly interpreter: () => Interpreter;
+}
+
+const DIALECTS: readonly DialectPrograms[] = [
+  {
+    dialect: "strict",
+    language: LanguageType.PSEINT_STRICT,
+    samples: CodeSamples.getExamplesForPseintStrict(),
+    withoutInput: ["Hola Mundo", "Funciones"],
+    interpreter: () => new PseintStrictInterpreter(),
+  },
+  {
+    dialect: "flexible",
+    language: LanguageType.PSEINT_FLEXIBLE,
+    samples: CodeSamples.getExamplesForPseintFlexible(),
+    withoutInput: ["Hola Mundo", "Funciones"],
+    interpreter: () => new PseintFlexibleInterpreter(),
+  },
+  {
+    dialect: "visualg",
+    language: LanguageType.PSEINT_VISUALG,
+    samples: CodeSamples.getExamplesForPseintVisualg(),
+    withoutInput: ["Olá Mundo", "Funções"],
+    interpreter: () => new PseintVisualgInterpreter(),
+  },
+  {
+    dialect: "ap_csp",
+    language: LanguageType.AP_CSP_ENGLISH,
+    samples: CodeSamples.getExamplesForApCspEnglish(),
+    withoutInput: ["Hello World", "List Operations"],
+    interpreter: () => new ApCspInterpreter(),
+  },
+];
+
+async function templateOf(language: LanguageType): Promise<string> {
+  const device = createMemoryPlatform();
+  installPlatform(device);
+  await device.preferences.setString(
+    "cache_configuration",
+    JSON.stringify({
+      languageTypeSelected: language.id,
+      shortCutBarVisible: true,
+      editorSizeText: 14,
+    }),
+  );
+  return new SettingsRepositoryImpl().getCodeTemplate();
+}
+
+interface BuiltInProgram {
+  readonly label: string;
+  readonly dialects: DialectPrograms;
+  readonly code: string;
+  readonly run: boolean;
+}
+
+/** Every sample and template, the Python of each, and python3's verdict, in one process. */
+let programs: BuiltInProgram[] = [];
+let python: string[] = [];
+let verdicts: PythonRun[] = [];
+
+beforeAll(async () => {
+  programs = [];
+  for (const dialects of DIALECTS) {
+    for (const sample of dialects.samples) {
+      const run = dialects.withoutInput.includes(sample.name);
+      programs.push({ label: `sample ${sample.name}`, dialects, code: sample.code, run });
+    }
+    programs.push({
+      label: "template",
+      dialects,
+      code: await templateOf(dialects.language),
+      run: true,
+    });
+  }
+  python = programs.map((program) => toPython(program.dialects.dialect, program.code));
+  verdicts = runPythonBatch(
+    programs.map((program, index) => ({ source: python[index], run: program.run })),
+  );
+});
+
+/** Dialect, label and whether the program runs, known before the programs are read. */
+const CASES = DIALECTS.flatMap((dialects) => [
+  ...dialects.samples.map(
+    (sample) =>
+      [
+        dialects.dialect,
+        `sample ${sample.name}`,
+        dialects.withoutInput.includes(sample.name),
+      ] as const,
+  ),
+  [dialects.dialect, "template", true] as const,
+]);
+
+function find(dialect: PythonDialect, label: string): number {
+  return programs.findIndex(
+    (program) => program.dialects.dialect === dialect && program.label === label,
+  );
+}
+
+describe("the built-in programs in Python", () => {
+  it("names only samples that exist as the ones without input", () => {
+    for (const dialects of DIALECTS) {
+      const names = dialects.samples.map((sample) => sample.name);
+      expect(names).toEqual(expect.arrayContaining([...dialects.withoutInput]));
+    }
+  });
+
+  it.each(CASES)("%s %s compiles", (dialect, label) => {
+    expect(verdicts[find(dialect, label)].error).toBe("");
+  });
+
+  it.each(CASES.filter(([, , runs]) => runs))(
+    "%s %s prints what the app prints",
+    async (dialect, label) => {
+      const index = find(dialect, label);
+      const program = programs[index];
+      const record = await runProgram(program.dialects.interpreter(), program.code);
+      expect(record.errorTexts).toEqual([]);
+      expect(record.stateNames.at(-1)).toBe("completed");
+      expect(verdicts[index]).toEqual({ stdout: record.text, error: "" });
+    },
+  );
+});

@@ -1,0 +1,392 @@
+import { describe, expect, it } from "vitest";
+import { algoritmo, lines, toPython, visualg } from "./transpiler_support";
+
+describe("PSeInt statements", () => {
+  it.each([
+    ["an empty main algorithm", algoritmo(), lines("pass")],
+    ["a main algorithm of declarations only", algoritmo("Definir x Como Entero;"), lines("pass")],
+    [
+      "a conditional whose branch only declares",
+      algoritmo("Si c Entonces", "Definir x Como Entero;", "FinSi"),
+      lines("if c:", "    pass"),
+    ],
+    [
+      "a conditional with an empty then block",
+      algoritmo("Si c Entonces", "SiNo", "x <- 1;", "FinSi"),
+      lines("if c:", "    pass", "else:", "    x = 1"),
+    ],
+    [
+      "nested blocks",
+      algoritmo(
+        "Mientras x < 10 Hacer",
+        "Si x % 2 = 0 Entonces",
+        "Escribir x;",
+        "FinSi",
+        "x <- x + 1;",
+        "FinMientras",
+      ),
+      lines("while x < 10:", "    if x % 2 == 0:", "        print(x)", "    x = x + 1"),
+    ],
+    [
+      "a counting loop with a step",
+      algoritmo("Para i <- 1 Hasta 10 Con Paso 2 Hacer", "Escribir i;", "FinPara"),
+      lines("for i in range(1, 10 + 1, 2):", "    print(i)"),
+    ],
+    [
+      "a counting loop downwards",
+      algoritmo("Para i <- 10 Hasta 1 Con Paso -1 Hacer", "Escribir i;", "FinPara"),
+      lines("for i in range(10, 1 - 1, - 1):", "    print(i)"),
+    ],
+    [
+      "a counting loop with an empty body",
+      algoritmo("Para i <- a Hasta b Hacer", "FinPara"),
+      lines("for i in range(a, b + 1):", "    pass"),
+    ],
+    [
+      "a post-test loop",
+      algoritmo("Repetir", "x <- x + 1;", "Hasta Que x > 5"),
+      lines("while True:", "    x = x + 1", "    if x > 5:", "        break"),
+    ],
+    [
+      "a selection with an otherwise part",
+      algoritmo(
+        "Segun op Hacer",
+        "Caso 1:",
+        "Escribir 'uno';",
+        "Caso 2:",
+        "Escribir 'dos';",
+        "De Otro Modo:",
+        "Escribir 'otro';",
+        "FinSegun",
+      ),
+      lines(
+        "if op == 1:",
+        "    print('uno')",
+        "elif op == 2:",
+        "    print('dos')",
+        "else:",
+        "    print('otro')",
+      ),
+    ],
+    [
+      "a selection with an empty case",
+      algoritmo("Segun op Hacer", "Caso 1:", "Caso 2:", "x <- 2;", "FinSegun"),
+      lines("if op == 1:", "    pass", "elif op == 2:", "    x = 2"),
+    ],
+    [
+      "a selection with only an otherwise part, which always runs",
+      algoritmo("Segun op Hacer", "De Otro Modo:", "x <- 0;", "FinSegun"),
+      lines("x = 0"),
+    ],
+    [
+      "writes of elements and of a substring",
+      algoritmo("Escribir v[i], m[i,j];", "Escribir SUBCADENA(s, 2, 3);"),
+      lines("print(v[i], m[i][j])", "print(s[2:2 + 3])"),
+    ],
+    [
+      "a write without line break",
+      algoritmo("EscribirSinSaltar a, 'b';", "Mostrar c;"),
+      lines("print(a, 'b', end=\"\")", "print(c)"),
+    ],
+    [
+      "assignments to elements",
+      algoritmo("v[i + 1] <- 0;", "m[i, j] <- v[i];"),
+      lines("v[i + 1] = 0", "m[i][j] = v[i]"),
+    ],
+    [
+      "arrays of one, two and three sizes",
+      algoritmo("Dimension v[5], m[2, n + 1];", "Dimension t[2, 3, 4];"),
+      lines(
+        "v = [0] * (5)",
+        "m = [[0] * (n + 1) for _ in range(2)]",
+        "t = [[[0] * (4) for _ in range(3)] for _ in range(2)]",
+      ),
+    ],
+    [
+      "a read into an element, the only statement of its loop",
+      algoritmo("Para i <- 0 Hasta 4 Hacer", "Leer v[i];", "FinPara"),
+      lines("for i in range(0, 4 + 1):", "    # Leer into array", "    pass"),
+    ],
+    [
+      "clearing the screen",
+      algoritmo("Borrar Pantalla;", "Limpiar Pantalla;"),
+      lines('import os; os.system("clear")', 'import os; os.system("clear")'),
+    ],
+    [
+      "waits for a key, for seconds and for milliseconds",
+      algoritmo(
+        "Esperar Tecla;",
+        "Esperar 2 Segundos;",
+        "Esperar 1 Segundo;",
+        "Esperar 500 Milisegundos;",
+        "Esperar t * 2 Milisegundos;",
+      ),
+      lines(
+        "input()",
+        "import time; time.sleep(2)",
+        "import time; time.sleep(1)",
+        "import time; time.sleep(500 / 1000)",
+        "import time; time.sleep((t * 2) / 1000)",
+      ),
+    ],
+    [
+      "procedure calls",
+      algoritmo("saludar();", "sumar(1, x + 2);"),
+      lines("saludar()", "sumar(1, x + 2)"),
+    ],
+  ] as const)("strict: %s", (_name, program, python) => {
+    expect(toPython("strict", program)).toBe(python);
+  });
+
+  it.each([
+    ["assignment with =", algoritmo("x = 5", "x <- a = b"), lines("x = 5", "x = a == b")],
+    [
+      "a condition with <>, Y and NO",
+      algoritmo("Si a <> b Y NO c Entonces", "escribir 1", "FinSi"),
+      lines("if a != b and not c:", "    print(1)"),
+    ],
+    [
+      "statements without semicolons",
+      algoritmo("leer n", "escribir n * 2"),
+      lines("n = int(input())", "print(n * 2)"),
+    ],
+  ] as const)("flexible: %s", (_name, program, python) => {
+    expect(toPython("flexible", program)).toBe(python);
+  });
+});
+
+describe("procedures", () => {
+  const main = algoritmo("Escribir 1;");
+
+  it.each([
+    [
+      "an empty procedure",
+      ["SubProceso f()", "FinSubProceso", main],
+      lines("def f():", "    pass", "", "print(1)"),
+    ],
+    [
+      "a procedure of declarations only",
+      ["SubProceso f(a)", "Definir b Como Entero;", "FinSubProceso", main],
+      lines("def f(a):", "    pass", "", "print(1)"),
+    ],
+    [
+      "a function and its return variable",
+      ["Funcion r <- doble(x)", "r <- x * 2;", "FinFuncion", main],
+      lines("def doble(x):", "    r = x * 2", "    return r", "", "print(1)"),
+    ],
+    [
+      "a function with an empty body",
+      ["Funcion r <- doble(x)", "FinFuncion", main],
+      lines("def doble(x):", "    return r", "", "print(1)"),
+    ],
+    [
+      "procedures in source order, each followed by an empty line",
+      [
+        "SubProceso a",
+        "Escribir 'a';",
+        "FinSubProceso",
+        "SubProceso b(x, z)",
+        "Escribir x;",
+        "FinSubProceso",
+        main,
+      ],
+      lines("def a():", "    print('a')", "", "def b(x, z):", "    print(x)", "", "print(1)"),
+    ],
+  ] as const)("strict: %s", (_name, program, python) => {
+    expect(toPython("strict", program.join("\n"))).toBe(python);
+  });
+
+  it("VisualG: a function with its return variable", () => {
+    const program = [
+      "funcao r <- dobro(x)",
+      "r <- x * 2",
+      "fimfuncao",
+      'algoritmo "t"',
+      "var y : inteiro",
+      "inicio",
+      "y <- dobro(4)",
+      "fimalgoritmo",
+    ].join("\n");
+    expect(toPython("visualg", program)).toBe(
+      lines("def dobro(x):", "    r = x * 2", "    return r", "", "y = dobro(4)"),
+    );
+  });
+});
+
+describe("VisualG statements", () => {
+  it.each([
+    [
+      "a var section and its inicio write nothing",
+      [
+        'algoritmo "t"',
+        "var a, b : inteiro",
+        "vetor v[3]",
+        "inicio",
+        "a <- 1",
+        "fimalgoritmo",
+      ].join("\n"),
+      lines("v = [0] * (3)", "a = 1"),
+    ],
+    [
+      "both writes print a line",
+      visualg('escreva("a", 1)', 'escreval("b")'),
+      lines('print("a", 1)', 'print("b")'),
+    ],
+    [
+      "se with senao",
+      visualg("se a > b entao", "escreval(a)", "senao", "escreval(b)", "fimse"),
+      lines("if a > b:", "    print(a)", "else:", "    print(b)"),
+    ],
+    [
+      "se with senão",
+      visualg("se a então", "x <- 1", "senão", "x <- 2", "fimse"),
+      lines("if a:", "    x = 1", "else:", "    x = 2"),
+    ],
+    [
+      "escolha with outrocaso",
+      visualg(
+        "escolha op",
+        "caso 1",
+        "x <- 1",
+        "caso 2",
+        "x <- 2",
+        "outrocaso",
+        "x <- 0",
+        "fimescolha",
+      ),
+      lines("if op == 1:", "    x = 1", "elif op == 2:", "    x = 2", "else:", "    x = 0"),
+    ],
+    [
+      "loops",
+      visualg(
+        "para i de 1 ate 3 faca",
+        "enquanto x < i faca",
+        "x <- x + 1",
+        "fimenquanto",
+        "fimpara",
+        "repita",
+        "x <- x - 1",
+        "ate x = 0",
+      ),
+      lines(
+        "for i in range(1, 3 + 1):",
+        "    while x < i:",
+        "        x = x + 1",
+        "while True:",
+        "    x = x - 1",
+        "    if x == 0:",
+        "        break",
+      ),
+    ],
+    [
+      "waits",
+      visualg("pausa", "esperar 3 segundos", "esperar 10 milissegundos"),
+      lines("input()", "import time; time.sleep(3)", "import time; time.sleep(10 / 1000)"),
+    ],
+    ["a built-in used as a statement writes nothing", visualg("raizq(4)", "abs(x)"), lines("pass")],
+    ["clearing the screen", visualg("limpatela"), lines('import os; os.system("clear")')],
+    ["a read into an element", visualg("leia(v[1])"), lines("# Leer into array", "pass")],
+  ] as const)("%s", (_name, program, python) => {
+    expect(toPython("visualg", program)).toBe(python);
+  });
+});
+
+describe("names", () => {
+  it.each([
+    [
+      "the first spelling of a name is kept everywhere",
+      "strict",
+      algoritmo(
+        "Definir Total Como Entero;",
+        "total <- 1;",
+        "TOTAL <- ToTaL + 1;",
+        "Escribir total;",
+      ),
+      lines("Total = 1", "Total = Total + 1", "print(Total)"),
+    ],
+    [
+      "calls reach a procedure spelt another way",
+      "strict",
+      ["SubProceso Saludar()", "Escribir 'hola';", "FinSubProceso", algoritmo("SALUDAR();")].join(
+        "\n",
+      ),
+      lines("def Saludar():", "    print('hola')", "", "Saludar()"),
+    ],
+    [
+      "Python keywords and the built-ins the output uses get a trailing underscore",
+      "strict",
+      algoritmo(
+        "def <- 1;",
+        "in <- def + 1;",
+        "lambda <- len;",
+        "Escribir print, input, str, range;",
+      ),
+      lines("def_ = 1", "in_ = def_ + 1", "lambda_ = len_", "print(print_, input_, str_, range_)"),
+    ],
+    [
+      "a reserved name never takes the spelling of another name",
+      "flexible",
+      algoritmo("print <- 1", "print_ <- 2", "escribir print, print_"),
+      lines("print__ = 1", "print_ = 2", "print(print__, print_)"),
+    ],
+    [
+      "a letter case Python does not reserve stays",
+      "flexible",
+      algoritmo("Print <- 1", "escribir PRINT"),
+      lines("Print = 1", "print(Print)"),
+    ],
+    [
+      "reserved parameters and array names",
+      "strict",
+      [
+        "SubProceso f(is, len)",
+        "Escribir is;",
+        "FinSubProceso",
+        algoritmo("Dimension str[3];", "str[0] <- 1;"),
+      ].join("\n"),
+      lines("def f(is_, len_):", "    print(is_)", "", "str_ = [0] * (3)", "str_[0] = 1"),
+    ],
+    [
+      "a loop variable",
+      "visualg",
+      visualg("para Time de 1 ate 2 faca", "escreval(TIME)", "fimpara"),
+      lines("for Time in range(1, 2 + 1):", "    print(Time)"),
+    ],
+  ] as const)("%s", (_name, dialect, program, python) => {
+    expect(toPython(dialect, program)).toBe(python);
+  });
+});
+
+describe("a whole strict program", () => {
+  it("translates line by line", () => {
+    const program = [
+      "Algoritmo Promedio",
+      "    Definir n, i Como Entero;",
+      "    suma <- 0;",
+      "    Leer n;",
+      "    Para i <- 1 Hasta n Hacer",
+      "        Leer x;",
+      "        suma <- suma + x;",
+      "    FinPara",
+      "    Si n > 0 Entonces",
+      '        Escribir "Promedio: ", suma / n;',
+      "    SiNo",
+      '        Escribir "Sin datos";',
+      "    FinSi",
+      "FinAlgoritmo",
+    ].join("\n");
+    expect(toPython("strict", program)).toBe(
+      lines(
+        "suma = 0",
+        "n = int(input())",
+        "for i in range(1, n + 1):",
+        "    x = int(input())",
+        "    suma = suma + x",
+        "if n > 0:",
+        '    print("Promedio: ", suma / n)',
+        "else:",
+        '    print("Sin datos")',
+      ),
+    );
+  });
+});
