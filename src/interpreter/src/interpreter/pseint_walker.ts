@@ -271,15 +271,14 @@ export class PseintWalker {
     const step: Expression = bounds[2] ?? syncCode(() => 1);
     const body = this.block(node.comandos());
     const begin = (startValue: Value): void => {
-      this.ensureDeclared(counter, startValue);
-      this.assign(counter, startValue);
+      this.store(counter, startValue);
     };
     const continues = (limit: Value, ascending: boolean): boolean => {
       const order = compareNumbers(toNum(valueOf(counter)), toNum(limit));
       return (ascending ? order <= 0 : order >= 0) && !context.stopRequested;
     };
     const advance = (stepValue: NumberValue): void => {
-      this.assign(counter, addNumbers(toNum(valueOf(counter)), stepValue));
+      this.store(counter, addNumbers(toNum(valueOf(counter)), stepValue));
     };
     if (start.sync && end.sync && step.sync && body.sync) {
       const evaluateStart = start.evaluate;
@@ -385,8 +384,7 @@ export class PseintWalker {
     if (!indexList) {
       const target = this.reference(name);
       return mapCode(value, (assigned) => {
-        this.ensureDeclared(target, assigned);
-        this.assign(target, assigned);
+        this.store(target, assigned);
       });
     }
     // The value is evaluated before the indices.
@@ -439,8 +437,7 @@ export class PseintWalker {
         const value = builder.slot();
         builder.suspend(() => requestInputSuspension(target.name, this.readsAsText(target)), value);
         builder.do((slots) => {
-          this.ensureDeclared(target, slots[value] as Value);
-          this.assign(target, slots[value] as Value);
+          this.store(target, slots[value] as Value);
         });
       }
     });
@@ -549,11 +546,19 @@ export class PseintWalker {
     return new VariableReference(name, this.context, this.referenceVersion);
   }
 
-  /** A name nobody declared (as a variable or an array) gets the type of its first value. */
-  private ensureDeclared(target: VariableReference, value: Value): void {
-    if (!target.find() && !this.context.hasVariable(target.name)) {
-      this.declareImplicitly(target.name, value);
+  /**
+   * Assigns to a plain name through the variable's own conversion (and, in the strict profile,
+   * its type check). A name nobody declared (as a variable or an array) is declared first, with
+   * the type of this first value.
+   */
+  private store(target: VariableReference, value: Value): void {
+    let variable = target.find();
+    if (!variable && !this.context.hasVariable(target.name)) {
+      variable = this.declareImplicitly(target.name, value);
     }
+    if (!variable) throw RuntimeError.undefinedVariable(target.name);
+    if (this.widensImplicitIntegers && value instanceof Real) variable = this.widened(variable);
+    variable.setValue(value, this.context.strictTyping);
   }
 
   private declareImplicitly(name: string, value: Value): Variable {
@@ -562,24 +567,20 @@ export class PseintWalker {
     return variable;
   }
 
-  /** Stores through the variable's own conversion (and, in the strict profile, its type check). */
-  private assign(target: VariableReference, value: Value): void {
-    if (this.widensImplicitIntegers && value instanceof Real) this.widenToReal(target);
-    const variable = target.find();
-    if (!variable) throw RuntimeError.undefinedVariable(target.name);
-    variable.setValue(value, this.context.strictTyping);
-  }
-
   /** An implicitly typed integer variable becomes a real one, so a real is stored unchanged. */
-  private widenToReal(target: VariableReference): void {
-    const variable = target.find();
-    if (!(variable instanceof ImplicitVariable) || variable.type !== DataType.integer) return;
-    for (let scope: Scope | undefined = this.context.currentScope(); scope; scope = scope.parent) {
-      if (scope.variables.get(target.name) !== variable) continue;
-      scope.variables.set(target.name, new ImplicitVariable(target.name, DataType.real));
-      this.referenceVersion.value++;
-      return;
+  private widened(variable: Variable): Variable {
+    if (!(variable instanceof ImplicitVariable) || variable.type !== DataType.integer) {
+      return variable;
     }
+    const name = variable.name;
+    for (let scope: Scope | undefined = this.context.currentScope(); scope; scope = scope.parent) {
+      if (scope.variables.get(name) !== variable) continue;
+      const real = new ImplicitVariable(name, DataType.real);
+      scope.variables.set(name, real);
+      this.referenceVersion.value++;
+      return real;
+    }
+    return variable;
   }
 }
 
