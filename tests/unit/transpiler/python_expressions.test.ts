@@ -79,7 +79,7 @@ describe("operators and literals by dialect", () => {
 
   it("keeps a VisualG name that PSeInt spells as an operator", () => {
     // y, o and no are words of PSeInt, but plain names in VisualG.
-    expect(expression("visualg", "x + y - o * no")).toBe("x + y - o * no");
+    expect(expression("visualg", "x + y * o + no")).toBe("x + y * o + no");
   });
 });
 

@@ -120,13 +120,15 @@ describe("PSeInt statements", () => {
         "Esperar 1 Segundo;",
         "Esperar 500 Milisegundos;",
         "Esperar t * 2 Milisegundos;",
+        "Esperar t + 1 Milisegundos;",
       ),
       lines(
         "input()",
         "import time; time.sleep(2)",
         "import time; time.sleep(1)",
         "import time; time.sleep(500 / 1000)",
-        "import time; time.sleep((t * 2) / 1000)",
+        "import time; time.sleep(t * 2 / 1000)",
+        "import time; time.sleep((t + 1) / 1000)",
       ),
     ],
     [

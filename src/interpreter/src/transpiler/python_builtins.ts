@@ -1,4 +1,4 @@
-import { asReceiver } from "./python_text";
+import { asReceiver } from "./python_precedence";
 
 /** The translated arguments of a built-in: the first expression, and the whole list. */
 export interface BuiltinArguments {

@@ -9,6 +9,12 @@ import {
 } from "./parse_tree_nodes";
 import { builtinFor } from "./python_builtins";
 import { PythonNames } from "./python_names";
+import {
+  binaryPrecedence,
+  grouped,
+  operandPrecedence,
+  unaryOperandPrecedence,
+} from "./python_precedence";
 import { isStringLiteral, pythonNumberLiteral, pythonStringLiteral } from "./python_text";
 
 /** The dialect keys a translation is made for. */
@@ -116,6 +122,8 @@ export class PythonExpressionTranslator {
     if (parts.length === 3 && isToken(parts[0]) && parts[0].getText() === "(") {
       return `(${this._expr(parts[1])})`;
     }
+    const operation = this.prefixOperation(parts) ?? this.operatorChain(parts);
+    if (operation !== undefined) return operation;
     return parts
       .map((part) => this._expr(part))
       .filter((text) => text !== "")
@@ -248,6 +256,37 @@ export class PythonExpressionTranslator {
       isToken(operator) &&
       VISUALG_OPERATORS.has(operator.getText().toUpperCase())
     );
+  }
+
+  /** `- x` and `not x`, the operand grouped when Python would bind the operator to less. */
+  private prefixOperation(parts: readonly ParseTree[]): string | undefined {
+    const [operator, operand] = parts;
+    if (parts.length !== 2 || !isToken(operator) || isToken(operand)) return undefined;
+    const symbol = this._mapTerminal(operator);
+    const least = unaryOperandPrecedence(symbol);
+    return least === undefined ? undefined : `${symbol} ${grouped(this._expr(operand), least)}`;
+  }
+
+  /**
+   * Operands joined by operators of one level, each grouped where Python's precedence or
+   * grouping direction would otherwise read the chain differently from the tree (VisualG
+   * joins `ou` and `e` at one level, and groups powers to the left).
+   */
+  private operatorChain(parts: readonly ParseTree[]): string | undefined {
+    if (parts.length < 3 || parts.length % 2 === 0) return undefined;
+    const operands = parts.filter((_, position) => position % 2 === 0);
+    const operators = parts.filter((_, position) => position % 2 === 1);
+    if (operands.some(isToken) || !operators.every(isToken)) return undefined;
+    const symbols = operators.map((operator) => this._mapTerminal(operator as TerminalNode));
+    const level = binaryPrecedence(symbols[0]);
+    if (level === undefined || symbols.some((symbol) => binaryPrecedence(symbol) !== level)) {
+      return undefined;
+    }
+    return operands
+      .map((operand, position) =>
+        grouped(this._expr(operand), operandPrecedence(level, position, operands.length)),
+      )
+      .reduce((text, operand, position) => `${text} ${symbols[position - 1]} ${operand}`);
   }
 
   private firstExpressionChild(node: ParseTree): ParseTree | undefined {

@@ -34,7 +34,8 @@ import type {
 } from "./pseint_family_nodes";
 import { PythonExpressionTranslator, type PythonDialect } from "./python_expression_translator";
 import { PythonNames } from "./python_names";
-import { asOperand, asReceiver, zeroBased } from "./python_text";
+import { asReceiver, grouped, PRECEDENCE } from "./python_precedence";
+import { zeroBased } from "./python_text";
 
 export type { PythonDialect } from "./python_expression_translator";
 
@@ -271,7 +272,7 @@ export class _PyGen extends PythonExpressionTranslator {
     }
     const amount = this._expr(duration);
     const milliseconds = node.MILISEGUNDOS?.() ?? node.MILISSEGUNDOS?.();
-    const seconds = milliseconds ? `${asOperand(amount)} / 1000` : amount;
+    const seconds = milliseconds ? `${grouped(amount, PRECEDENCE.multiplicative)} / 1000` : amount;
     this._w(`import time; time.sleep(${seconds})`);
   }
 
