@@ -220,13 +220,13 @@ export class _PyGen extends PythonExpressionTranslator {
    * written in place: an `else:` with no `if` before it is not Python.
    */
   _genSegun(node: SwitchNode): void {
-    const subject = this._expr(node.expr());
+    const subject = grouped(this._expr(node.expr()), PRECEDENCE.additive);
     const cases = node.casoLista();
     const values = cases?.expr() ?? [];
     const blocks = cases?.comandos() ?? [];
     values.forEach((value, position) => {
       const keyword = position === 0 ? "if" : "elif";
-      this._w(`${keyword} ${subject} == ${this._expr(value)}:`);
+      this._w(`${keyword} ${subject} == ${grouped(this._expr(value), PRECEDENCE.additive)}:`);
       this.nested(() => {
         if (position < blocks.length) this._genComandos(blocks[position]);
         else this._w("pass");

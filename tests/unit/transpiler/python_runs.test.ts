@@ -1,0 +1,176 @@
+import { beforeAll, describe, expect, it } from "vitest";
+import type { Interpreter } from "../../../src/interpreter/src/core/abstract_interpreter";
+import { ApCspInterpreter } from "../../../src/interpreter/src/interpreter/ap_csp_interpreter";
+import { PseintFlexibleInterpreter } from "../../../src/interpreter/src/interpreter/pseint_flexible_interpreter";
+import { PseintStrictInterpreter } from "../../../src/interpreter/src/interpreter/pseint_strict_interpreter";
+import { PseintVisualgInterpreter } from "../../../src/interpreter/src/interpreter/pseint_visualg_interpreter";
+import type { PythonDialect } from "../../../src/interpreter/src/transpiler/python_transpiler";
+import { runProgram } from "../support/run_recorder";
+import { algoritmo, runPythonBatch, toPython, visualg, type PythonRun } from "./transpiler_support";
+
+const INTERPRETERS: Readonly<Record<PythonDialect, () => Interpreter>> = {
+  strict: () => new PseintStrictInterpreter(),
+  flexible: () => new PseintFlexibleInterpreter(),
+  visualg: () => new PseintVisualgInterpreter(),
+  ap_csp: () => new ApCspInterpreter(),
+};
+
+/** Programs without input whose Python must print what a run in the app prints. */
+const PROGRAMS: readonly (readonly [string, PythonDialect, string])[] = [
+  ["a backslash in a text", "strict", algoritmo('Escribir "C:\\nuevo\\tabla";')],
+  [
+    "a two-size array, whose rows are lists of their own",
+    "strict",
+    algoritmo("Dimension m[2, 3];", "m[0, 2] <- 1;", "m[1, 2] <- 5;", "Escribir m[0, 2], m[1, 2];"),
+  ],
+  [
+    "a loop counting down",
+    "strict",
+    algoritmo("Para i <- 3 Hasta 1 Con Paso -1 Hacer", "Escribir i;", "FinPara"),
+  ],
+  [
+    "a selection",
+    "strict",
+    algoritmo(
+      "Para op <- 1 Hasta 3 Hacer",
+      "Segun op Hacer",
+      "Caso 1:",
+      'Escribir "uno";',
+      "Caso 2:",
+      'Escribir "dos";',
+      "De Otro Modo:",
+      'Escribir "otro";',
+      "FinSegun",
+      "FinPara",
+    ),
+  ],
+  [
+    "text built-ins",
+    "strict",
+    algoritmo(
+      'Escribir SUBCADENA("abcdef", 1, 3), " ", LONGITUD("abc");',
+      'Escribir MAYUSCULAS(CONCATENAR("ab", "c")), MINUSCULAS("XY");',
+    ),
+  ],
+  [
+    "a recursive function",
+    "strict",
+    [
+      "Funcion r <- fact(n)",
+      "Si n <= 1 Entonces",
+      "r <- 1;",
+      "SiNo",
+      "r <- n * fact(n - 1);",
+      "FinSi",
+      "FinFuncion",
+      algoritmo("Escribir FACT(5);"),
+    ].join("\n"),
+  ],
+  [
+    "names Python reserves",
+    "strict",
+    algoritmo("def <- 2;", "print <- def * 3;", "Escribir print, DEF;"),
+  ],
+  [
+    "a post-test loop",
+    "strict",
+    algoritmo("x <- 0;", "Repetir", "x <- x + 2;", "Escribir x;", "Hasta Que x >= 6"),
+  ],
+  ["writes without line break", "strict", algoritmo('EscribirSinSaltar "a", 1;', 'Escribir "b";')],
+  [
+    "a flexible assignment by =",
+    "flexible",
+    algoritmo("x = 2", "y2 <- x = 2", "si y2 entonces", "escribir x", "finsi"),
+  ],
+  ["a VisualG backslash", "visualg", visualg('escreval("a\\b")')],
+  [
+    "VisualG conditions and selection",
+    "visualg",
+    visualg(
+      "a <- 3",
+      "se a > 1 e nao (a = 2) entao",
+      'escreval("sim")',
+      "senao",
+      'escreval("nao")',
+      "fimse",
+      "escolha a",
+      "caso 3",
+      'escreval("tres")',
+      "outrocaso",
+      'escreval("outro")',
+      "fimescolha",
+    ),
+  ],
+  [
+    "a VisualG loop with a step",
+    "visualg",
+    visualg("para i de 5 ate 1 com passo -2 faca", "escreval(i)", "fimpara"),
+  ],
+  [
+    "AP CSP lists",
+    "ap_csp",
+    [
+      "aList <- [1, 2, 3]",
+      "aList[2] <- 9",
+      "INSERT(aList, 1, 0)",
+      "APPEND(aList, 4)",
+      "REMOVE(aList, 4)",
+      "DISPLAY(aList[1], aList[2], LENGTH(aList))",
+      "FOR EACH x IN aList",
+      "{",
+      "  DISPLAY(x * 2)",
+      "}",
+    ].join("\n"),
+  ],
+  [
+    "AP CSP texts and numbers",
+    "ap_csp",
+    ['DISPLAY("x" + 1 + 2)', 'DISPLAY(1 + 2 + "x")', "n <- 4", 'DISPLAY("n = " + (n + 1))'].join(
+      "\n",
+    ),
+  ],
+  [
+    "AP CSP procedures and loops",
+    "ap_csp",
+    [
+      "count <- 0",
+      "REPEAT UNTIL (count ≥ 3)",
+      "{",
+      "  count <- count + 1",
+      "}",
+      "DISPLAY(double(count))",
+      "PROCEDURE double(n)",
+      "{",
+      "  IF (NOT (n MOD 2 = 0) AND n ≠ 0)",
+      "  {",
+      "    RETURN(n * 2)",
+      "  }",
+      "  RETURN(n)",
+      "}",
+      "REPEAT 2 TIMES",
+      "{",
+      "  DISPLAY(count)",
+      "}",
+    ].join("\n"),
+  ],
+];
+
+describe("translated programs print what the app prints", () => {
+  let python: PythonRun[] = [];
+
+  beforeAll(() => {
+    python = runPythonBatch(
+      PROGRAMS.map(([, dialect, text]) => ({ source: toPython(dialect, text), run: true })),
+    );
+  });
+
+  it.each(PROGRAMS.map((row, index) => [...row, index] as const))(
+    "%s (%s)",
+    async (_name, dialect, text, index) => {
+      const record = await runProgram(INTERPRETERS[dialect](), text);
+      expect(record.errorTexts).toEqual([]);
+      expect(record.stateNames.at(-1)).toBe("completed");
+      expect(python[index]).toEqual({ stdout: record.text, error: "" });
+    },
+  );
+});
