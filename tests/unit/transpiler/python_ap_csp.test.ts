@@ -38,6 +38,7 @@ describe("AP CSP expressions", () => {
     ["g()", "g()"],
     ["007", "7"],
     ['"a\\b"', '"a\\\\b"'],
+    ['"one\ntwo"', '"one\\ntwo"'],
   ])("%s gives %s", (source, python) => {
     expect(expression(source)).toBe(python);
   });

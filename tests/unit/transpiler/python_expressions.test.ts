@@ -77,6 +77,10 @@ describe("operators and literals by dialect", () => {
     expect(expression(dialect, source)).toBe(python);
   });
 
+  it("writes a line break inside a VisualG text as an escape", () => {
+    expect(expression("visualg", '"um\ndois"')).toBe('"um\\ndois"');
+  });
+
   it("keeps a VisualG name that PSeInt spells as an operator", () => {
     // y, o and no are words of PSeInt, but plain names in VisualG.
     expect(expression("visualg", "x + y * o + no")).toBe("x + y * o + no");

@@ -82,7 +82,7 @@ const PROGRAMS: readonly (readonly [string, PythonDialect, string])[] = [
     "flexible",
     algoritmo("x = 2", "y2 <- x = 2", "si y2 entonces", "escribir x", "finsi"),
   ],
-  ["a VisualG backslash", "visualg", visualg('escreval("a\\b")')],
+  ["a VisualG backslash and line break", "visualg", visualg('escreval("a\\b\nc")')],
   [
     "VisualG conditions and selection",
     "visualg",

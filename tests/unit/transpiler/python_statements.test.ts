@@ -79,6 +79,11 @@ describe("PSeInt statements", () => {
       lines("x = 0"),
     ],
     [
+      "a selection over a comparison",
+      algoritmo("Segun a > 1 Hacer", "Caso Verdadero:", "x <- 1;", "FinSegun"),
+      lines("if (a > 1) == True:", "    x = 1"),
+    ],
+    [
       "writes of elements and of a substring",
       algoritmo("Escribir v[i], m[i,j];", "Escribir SUBCADENA(s, 2, 3);"),
       lines("print(v[i], m[i][j])", "print(s[2:2 + 3])"),

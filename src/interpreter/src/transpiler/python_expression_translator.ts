@@ -146,7 +146,7 @@ export class PythonExpressionTranslator {
     forEachNode(root, (node) => {
       if (isToken(node)) return;
       if (this.appliesOperator(node)) this._collectIdsFromTree(node);
-      if (className(node).includes("BloquePara")) {
+      if (className(node) === "BloqueParaContext") {
         for (const bound of ruleChildren(node)) {
           if (className(bound) === "ExprContext") this._collectIdsFromTree(bound);
         }
