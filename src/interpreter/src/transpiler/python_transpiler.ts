@@ -1,8 +1,18 @@
 import type { ParserRuleContext, ParseTree, TerminalNode } from "antlr4ng";
 import {
   apCspGrammarParser,
+  AppendStatementContext,
+  AssignStatementContext,
+  DisplayStatementContext,
+  ForEachStatementContext,
+  IfStatementContext,
+  InsertStatementContext,
+  ProcedureCallStatementContext,
+  RemoveStatementContext,
+  RepeatTimesStatementContext,
+  RepeatUntilStatementContext,
+  ReturnStatementContext,
   SimpleAssignContext,
-  type AssignStatementContext,
   type BlockContext,
   type ExprContext,
   type ListAssignContext,
@@ -200,7 +210,8 @@ export class _PyGen extends PythonExpressionTranslator {
   /** A negative step counts down, so the bound past the last value lies below it. */
   _genPara(node: ForNode): void {
     const [start, end, step] = node.expr().map((bound) => this._expr(bound));
-    const stop = step?.startsWith("-") ? `${end} - 1` : `${end} + 1`;
+    const last = grouped(end, PRECEDENCE.additive);
+    const stop = step?.startsWith("-") ? `${last} - 1` : `${last} + 1`;
     const range = step === undefined ? `${start}, ${stop}` : `${start}, ${stop}, ${step}`;
     this._w(`for ${this.nameOf(node.ID(), "i")} in range(${range}):`);
     this.nested(() => this._genComandos(node.comandos()));
@@ -315,98 +326,99 @@ export class _PyGen extends PythonExpressionTranslator {
     );
   }
 
+  /** A procedure declaration inside a block writes nothing. */
   _genApCspStatement(node: StatementContext): void {
-    const expr = (expression: ExprContext) => this.apCspExpressions.expression(expression);
-    const display = node.displayStatement();
-    if (display) {
-      this._w(`print(${this.apCspExpressions.expressions(display.exprList()).join(", ")})`);
-      return;
-    }
-    const assignment = node.assignStatement();
-    if (assignment) {
-      this.writeApCspAssignment(assignment);
-      return;
-    }
-    const conditional = node.ifStatement();
-    if (conditional) {
-      const [whenTrue, whenFalse] = conditional.block();
-      this._w(`if ${expr(conditional.expr())}:`);
-      this._genApCspBlock(whenTrue);
-      if (whenFalse) {
-        this._w("else:");
-        this._genApCspBlock(whenFalse);
-      }
-      return;
-    }
-    const repeatTimes = node.repeatTimesStatement();
-    if (repeatTimes) {
-      this._w(`for _ in range(${expr(repeatTimes.expr())}):`);
-      this._genApCspBlock(repeatTimes.block());
-      return;
-    }
-    const repeatUntil = node.repeatUntilStatement();
-    if (repeatUntil) {
-      this.writeRepeatUntil(
-        () => this.withBody(() => this.writeApCspStatements(repeatUntil.block())),
-        expr(repeatUntil.expr()),
-      );
-      return;
-    }
-    const forEach = node.forEachStatement();
-    if (forEach) {
-      const item = this.apCspExpressions.name(forEach.ID());
-      this._w(`for ${item} in ${expr(forEach.expr())}:`);
-      this._genApCspBlock(forEach.block());
-      return;
-    }
-    const returned = node.returnStatement();
-    if (returned) {
-      this._w(`return ${expr(returned.expr())}`);
-      return;
-    }
-    const insert = node.insertStatement();
-    if (insert) {
-      const [list, position, value] = insert.expr().map(expr);
-      this._w(`${asReceiver(list)}.insert(${zeroBased(position)}, ${value})`);
-      return;
-    }
-    const append = node.appendStatement();
-    if (append) {
-      const [list, value] = append.expr().map(expr);
-      this._w(`${asReceiver(list)}.append(${value})`);
-      return;
-    }
-    const remove = node.removeStatement();
-    if (remove) {
-      const [list, position] = remove.expr().map(expr);
-      this._w(`del ${asReceiver(list)}[${zeroBased(position)}]`);
-      return;
-    }
-    const call = node.procedureCallStatement();
-    if (call) {
-      const args = this.apCspExpressions.expressions(call.exprList()).join(", ");
-      this._w(`${this.apCspExpressions.name(call.ID())}(${args})`);
-    }
+    const statement = node.getChild(0);
+    if (statement instanceof DisplayStatementContext) this.apCspDisplay(statement);
+    else if (statement instanceof AssignStatementContext) this.apCspAssignment(statement);
+    else if (statement instanceof IfStatementContext) this.apCspIf(statement);
+    else if (statement instanceof RepeatTimesStatementContext) this.apCspRepeatTimes(statement);
+    else if (statement instanceof RepeatUntilStatementContext) this.apCspRepeatUntil(statement);
+    else if (statement instanceof ForEachStatementContext) this.apCspForEach(statement);
+    else if (statement instanceof ReturnStatementContext) this.apCspReturn(statement);
+    else if (statement instanceof InsertStatementContext) this.apCspInsert(statement);
+    else if (statement instanceof AppendStatementContext) this.apCspAppend(statement);
+    else if (statement instanceof RemoveStatementContext) this.apCspRemove(statement);
+    else if (statement instanceof ProcedureCallStatementContext) this.apCspCall(statement);
   }
 
   _genApCspProcedure(node: ProcedureDeclContext): void {
-    const parameters = (node.idList()?.ID() ?? []).map((token) =>
-      this.apCspExpressions.name(token),
-    );
-    this._w(`def ${this.apCspExpressions.name(node.ID())}(${parameters.join(", ")}):`);
+    const parameters = (node.idList()?.ID() ?? []).map((token) => this.apCspName(token));
+    this._w(`def ${this.apCspName(node.ID())}(${parameters.join(", ")}):`);
     this._genApCspBlock(node.block());
   }
 
-  private writeApCspAssignment(node: AssignStatementContext): void {
+  private apCspExpr(node: ExprContext): string {
+    return this.apCspExpressions.expression(node);
+  }
+
+  private apCspName(token: TerminalNode | null): string {
+    return this.apCspExpressions.name(token);
+  }
+
+  private apCspDisplay(node: DisplayStatementContext): void {
+    this._w(`print(${this.apCspExpressions.expressions(node.exprList()).join(", ")})`);
+  }
+
+  private apCspAssignment(node: AssignStatementContext): void {
     if (node instanceof SimpleAssignContext) {
-      const target = this.apCspExpressions.name(node.ID());
-      this._w(`${target} = ${this.apCspExpressions.expression(node.expr())}`);
+      this._w(`${this.apCspName(node.ID())} = ${this.apCspExpr(node.expr())}`);
       return;
     }
     const element = node as ListAssignContext;
-    const target = this.apCspExpressions.name(element.ID());
-    const [position, value] = element.expr().map((each) => this.apCspExpressions.expression(each));
-    this._w(`${target}[${zeroBased(position)}] = ${value}`);
+    const [position, value] = element.expr().map((each) => this.apCspExpr(each));
+    this._w(`${this.apCspName(element.ID())}[${zeroBased(position)}] = ${value}`);
+  }
+
+  private apCspIf(node: IfStatementContext): void {
+    const [whenTrue, whenFalse] = node.block();
+    this._w(`if ${this.apCspExpr(node.expr())}:`);
+    this._genApCspBlock(whenTrue);
+    if (whenFalse) {
+      this._w("else:");
+      this._genApCspBlock(whenFalse);
+    }
+  }
+
+  private apCspRepeatTimes(node: RepeatTimesStatementContext): void {
+    this._w(`for _ in range(${this.apCspExpr(node.expr())}):`);
+    this._genApCspBlock(node.block());
+  }
+
+  private apCspRepeatUntil(node: RepeatUntilStatementContext): void {
+    this.writeRepeatUntil(
+      () => this.withBody(() => this.writeApCspStatements(node.block())),
+      this.apCspExpr(node.expr()),
+    );
+  }
+
+  private apCspForEach(node: ForEachStatementContext): void {
+    this._w(`for ${this.apCspName(node.ID())} in ${this.apCspExpr(node.expr())}:`);
+    this._genApCspBlock(node.block());
+  }
+
+  private apCspReturn(node: ReturnStatementContext): void {
+    this._w(`return ${this.apCspExpr(node.expr())}`);
+  }
+
+  private apCspInsert(node: InsertStatementContext): void {
+    const [list, position, value] = node.expr().map((each) => this.apCspExpr(each));
+    this._w(`${asReceiver(list)}.insert(${zeroBased(position)}, ${value})`);
+  }
+
+  private apCspAppend(node: AppendStatementContext): void {
+    const [list, value] = node.expr().map((each) => this.apCspExpr(each));
+    this._w(`${asReceiver(list)}.append(${value})`);
+  }
+
+  private apCspRemove(node: RemoveStatementContext): void {
+    const [list, position] = node.expr().map((each) => this.apCspExpr(each));
+    this._w(`del ${asReceiver(list)}[${zeroBased(position)}]`);
+  }
+
+  private apCspCall(node: ProcedureCallStatementContext): void {
+    const args = this.apCspExpressions.expressions(node.exprList()).join(", ");
+    this._w(`${this.apCspName(node.ID())}(${args})`);
   }
 
   private writeApCspStatements(block: BlockContext): void {
