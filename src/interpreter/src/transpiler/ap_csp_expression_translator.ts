@@ -101,9 +101,7 @@ export class ApCspExpressionTranslator {
       .map((child, position) =>
         position % 2 === 0
           ? this.unary(child as UnaryExprContext)
-          : child.getText().toUpperCase() === "MOD"
-            ? "%"
-            : child.getText(),
+          : multiplicative(child.getText()),
       )
       .join(" ");
   }
@@ -137,6 +135,11 @@ function comparisonOperator(node: CompOpContext): string {
   if (node.LTE()) return "<=";
   if (node.EQ()) return "==";
   return node.getText();
+}
+
+/** "*" and "/" as they are; MOD in any letter case is Python's "%". */
+function multiplicative(operator: string): string {
+  return operator.toUpperCase() === "MOD" ? "%" : operator;
 }
 
 function literal(node: ValorContext): string {
