@@ -41,7 +41,16 @@ import {
   VariableExprContext,
   type ExprListContext,
 } from "../../parser/ap_csp/apCspGrammarParser";
-import { binary, immediate, nary, suspending, unary, type Expr, type Steps } from "./ap_csp_code";
+import {
+  binary,
+  immediate,
+  immediateRuns,
+  nary,
+  suspending,
+  unary,
+  type Expr,
+  type Steps,
+} from "../core/compiled_code";
 import { enterProcedure, lineOf, listIndex, positionOf, type ApCspRuntime } from "./ap_csp_runtime";
 import { ApCspVariableSlot } from "./ap_csp_variable_slot";
 import { apCspAdd, apCspAreEqual, apCspToInt } from "./ap_csp_values";
@@ -155,9 +164,9 @@ export class ApCspExpressionCompiler {
     const context = this.runtime.context;
     return suspending(function* () {
       const values: Value[] = [];
-      for (const arg of args) values.push(arg.suspends ? yield* arg.run() : arg.run());
+      for (const arg of args) values.push(arg.run ? arg.run() : yield* arg.steps());
       const body = enterProcedure(context, name, values, position);
-      const result = body.suspends ? yield callSuspension(body.run()) : body.run();
+      const result = body.run ? body.run() : yield callSuspension(body.steps());
       context.popScope();
       return result;
     });
@@ -206,8 +215,8 @@ function input(): Expr {
  */
 function shortCircuit(operands: Expr[], stopAt: boolean): Expr {
   if (operands.length === 1) return operands[0];
-  if (operands.every((operand) => !operand.suspends)) {
-    const runs = operands.map((operand) => operand.run as () => Value);
+  const runs = immediateRuns(operands);
+  if (runs) {
     return immediate(() => {
       let value = toBool(runs[0]());
       for (let k = 1; k < runs.length && value !== stopAt; k++) value = toBool(runs[k]());
@@ -218,7 +227,7 @@ function shortCircuit(operands: Expr[], stopAt: boolean): Expr {
     let value: boolean | undefined;
     for (const operand of operands) {
       if (value === stopAt) break;
-      value = toBool(operand.suspends ? yield* operand.run() : operand.run());
+      value = toBool(operand.run ? operand.run() : yield* operand.steps());
     }
     return value!;
   });

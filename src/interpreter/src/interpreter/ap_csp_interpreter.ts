@@ -63,7 +63,7 @@ export class ApCspInterpreter extends InterpreterMixin(AbstractInterpreter) {
       if (declaration) this.context.registerFunction(this.procedure(declaration));
     }
     const main = this.compiler.sequence(statements);
-    const completion = main.suspends ? yield* main.run() : main.run();
+    const completion = main.run ? main.run() : yield* main.steps();
     if (completion) throw new Error(RETURN_OUTSIDE_PROCEDURE_MESSAGE);
     return null;
   }

@@ -3,7 +3,7 @@ import { DataType } from "../core/data_type";
 import type { ExecutionContext, UserFunction } from "../core/execution_context";
 import { RuntimeError, type SourcePosition } from "../core/runtime_error";
 import type { IntegerValue, Value } from "../core/value";
-import type { Expr } from "./ap_csp_code";
+import type { Expr } from "../core/compiled_code";
 
 /** What compiled AP CSP code reaches while it runs. */
 export interface ApCspRuntime {

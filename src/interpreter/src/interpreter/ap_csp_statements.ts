@@ -20,18 +20,16 @@ import {
   type StatementContext,
 } from "../../parser/ap_csp/apCspGrammarParser";
 import {
-  anySuspends,
   binary,
   immediate,
+  immediateRuns,
   nary,
-  ReturnSignal,
   suspending,
   unary,
   type Code,
-  type Completion,
   type Expr,
-  type Stmt,
-} from "./ap_csp_code";
+} from "../core/compiled_code";
+import { ReturnSignal, type Completion, type Stmt } from "./ap_csp_code";
 import { ApCspExpressionCompiler } from "./ap_csp_expressions";
 import { lineOf, listIndex, positionOf, type ApCspRuntime } from "./ap_csp_runtime";
 import { apCspText, apCspToInt } from "./ap_csp_values";
@@ -72,8 +70,8 @@ export class ApCspStatementCompiler {
   ): Code<T> {
     const pieces = statements.map((statement) => this.statement(statement));
     const context = this.runtime.context;
-    if (!anySuspends(pieces)) {
-      const runs = pieces.map((piece) => piece.run as () => Completion);
+    const runs = immediateRuns(pieces);
+    if (runs) {
       return immediate(() => {
         for (const run of runs) {
           if (context.stopRequested) break;
@@ -86,7 +84,7 @@ export class ApCspStatementCompiler {
     return suspending(function* () {
       for (const piece of pieces) {
         if (context.stopRequested) break;
-        const completion = piece.suspends ? yield* piece.run() : piece.run();
+        const completion = piece.run ? piece.run() : yield* piece.steps();
         if (completion) return finish(completion);
       }
       return finish(undefined);
@@ -122,17 +120,17 @@ export class ApCspStatementCompiler {
   private ifStatement(node: IfStatementContext): Stmt {
     const condition = this.expression(node.expr());
     const [whenTrue, whenFalse = NOTHING] = node.block().map((block) => this.block(block));
-    if (!anySuspends([condition, whenTrue, whenFalse])) {
-      const test = condition.run as () => Value;
-      const runTrue = whenTrue.run as () => Completion;
-      const runFalse = whenFalse.run as () => Completion;
+    const test = condition.run;
+    const runTrue = whenTrue.run;
+    const runFalse = whenFalse.run;
+    if (test && runTrue && runFalse) {
       return immediate(() => (toBool(test()) ? runTrue() : runFalse()));
     }
     return suspending(function* () {
-      const chosen = toBool(condition.suspends ? yield* condition.run() : condition.run())
+      const chosen = toBool(condition.run ? condition.run() : yield* condition.steps())
         ? whenTrue
         : whenFalse;
-      return chosen.suspends ? yield* chosen.run() : chosen.run();
+      return chosen.run ? chosen.run() : yield* chosen.steps();
     });
   }
 
@@ -155,9 +153,9 @@ export class ApCspStatementCompiler {
     const condition = this.expression(node.expr());
     const body = this.block(node.block());
     const context = this.runtime.context;
-    if (!anySuspends([condition, body])) {
-      const test = condition.run as () => Value;
-      const runBody = body.run as () => Completion;
+    const test = condition.run;
+    const runBody = body.run;
+    if (test && runBody) {
       return immediate(() => {
         while (!context.stopRequested) {
           context.incrementIterationCount();
@@ -171,9 +169,9 @@ export class ApCspStatementCompiler {
     return suspending(function* () {
       while (!context.stopRequested) {
         context.incrementIterationCount();
-        const completion = body.suspends ? yield* body.run() : body.run();
+        const completion = body.run ? body.run() : yield* body.steps();
         if (completion) return completion;
-        if (toBool(condition.suspends ? yield* condition.run() : condition.run())) return undefined;
+        if (toBool(condition.run ? condition.run() : yield* condition.steps())) return undefined;
       }
       return undefined;
     });
@@ -310,9 +308,9 @@ function countedLoop<C>(
   body: Stmt,
   plan: Passes<C>,
 ): Stmt {
-  if (!anySuspends([header, body])) {
-    const runHeader = header.run as () => Value;
-    const runBody = body.run as () => Completion;
+  const runHeader = header.run;
+  const runBody = body.run;
+  if (runHeader && runBody) {
     return immediate(() => {
       const cursor = plan.open(runHeader());
       while (plan.another(cursor) && !context.stopRequested) {
@@ -325,11 +323,11 @@ function countedLoop<C>(
     });
   }
   return suspending(function* () {
-    const cursor = plan.open(header.suspends ? yield* header.run() : header.run());
+    const cursor = plan.open(header.run ? header.run() : yield* header.steps());
     while (plan.another(cursor) && !context.stopRequested) {
       context.incrementIterationCount();
       plan.enter(cursor);
-      const completion = body.suspends ? yield* body.run() : body.run();
+      const completion = body.run ? body.run() : yield* body.steps();
       if (completion) return completion;
     }
     return undefined;

@@ -14,7 +14,7 @@ import { VisualgStatements } from "./visualg_statements";
 /**
  * The interpreter of the VisualG dialect (Portuguese keywords). Typing is loose: every
  * assignment converts its value to the variable's type. The program is compiled into closures
- * when its run starts (see `visualg_code`).
+ * when its run starts (see `compiled_code`).
  */
 export class PseintVisualgInterpreter extends InterpreterMixin(AbstractInterpreter) {
   protected readonly context = new ExecutionContext(false);

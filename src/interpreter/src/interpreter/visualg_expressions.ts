@@ -21,8 +21,8 @@ import {
   unary,
   type Code,
   type Expr,
-  type Stmt,
-} from "./visualg_code";
+} from "../core/compiled_code";
+import type { Stmt } from "./visualg_statements";
 import { VariableSite } from "./visualg_variables";
 import {
   absolute,

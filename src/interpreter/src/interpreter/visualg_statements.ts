@@ -39,12 +39,14 @@ import {
   suspending,
   unary,
   type Code,
-  type Stmt,
-} from "./visualg_code";
+} from "../core/compiled_code";
 import { nameOf, VisualgExpressions, type VisualgRuntime } from "./visualg_expressions";
 import { CountedLoop } from "./visualg_counted_loop";
 import { storeReadValue, VariableSite } from "./visualg_variables";
 import { absolute, round, squareRoot, truncate, visualgText } from "./visualg_operators";
+
+/** A compiled VisualG statement: gives nothing. */
+export type Stmt = Code<void>;
 
 /** Compiles a VisualG program, its subroutines and its statements into closures. */
 export class VisualgStatements {

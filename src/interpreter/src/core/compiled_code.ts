@@ -1,11 +1,13 @@
-import type { Suspension } from "../core/suspension";
-import type { Value } from "../core/value";
+import type { Suspension } from "./suspension";
+import type { Value } from "./value";
 
 /**
- * The compiled form of a VisualG program: every statement and expression becomes a closure.
- * Code that can never suspend runs as a plain function (`run`); code that reads input, waits or
- * calls a subroutine runs as a generator (`steps`) for the run driver. Exactly one of the two is
- * set, so a loop whose body never suspends runs without generators.
+ * The compiled form of a program: every statement and expression becomes a closure. Code that
+ * can never suspend runs as a plain function (`run`); code that reads input, waits or calls a
+ * subroutine runs as a generator (`steps`) for the run driver. Exactly one of the two is set,
+ * so a loop whose body never suspends runs without generators. Inside a generator, a piece
+ * runs as `piece.run ? piece.run() : yield* piece.steps()`, written inline so that immediate
+ * code costs no generator of its own.
  */
 
 /** Generator steps of suspending code: yields suspensions and is resumed with their answers. */
@@ -14,10 +16,6 @@ export type Steps<T> = Generator<Suspension, T, Value>;
 export type Code<T> =
   | { readonly run: () => T; readonly steps?: undefined }
   | { readonly steps: () => Steps<T>; readonly run?: undefined };
-
-export type Expr = Code<Value>;
-
-export type Stmt = Code<void>;
 
 export function immediate<T>(run: () => T): Code<T> {
   return { run };
@@ -75,3 +73,6 @@ export function immediateRuns<T>(pieces: readonly Code<T>[]): (() => T)[] | unde
   }
   return runs;
 }
+
+/** Compiled code that gives a value. */
+export type Expr = Code<Value>;
