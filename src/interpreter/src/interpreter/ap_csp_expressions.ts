@@ -141,12 +141,12 @@ export class ApCspExpressionCompiler {
   }
 
   private variable(identifier: string, position: SourcePosition): Expr {
-    const slot = new ApCspVariableSlot(this.runtime.context, identifier.toUpperCase());
+    const slot = new ApCspVariableSlot(identifier.toUpperCase(), this.runtime.context);
     return immediate(() => slot.read(position));
   }
 
   private listAccess(node: ListAccessExprContext): Expr {
-    const slot = new ApCspVariableSlot(this.runtime.context, node.ID().getText().toUpperCase());
+    const slot = new ApCspVariableSlot(node.ID().getText().toUpperCase(), this.runtime.context);
     const position = positionOf(node);
     const line = lineOf(node);
     return unary(this.expression(node.expr()), (indexValue) => {

@@ -182,7 +182,7 @@ export class ApCspStatementCompiler {
    * the list's length fails at the next step, also after the last pass.
    */
   private forEach(node: ForEachStatementContext): Stmt {
-    const slot = new ApCspVariableSlot(this.runtime.context, node.ID().getText().toUpperCase());
+    const slot = new ApCspVariableSlot(node.ID().getText().toUpperCase(), this.runtime.context);
     const line = lineOf(node);
     return countedLoop(
       this.runtime.context,
@@ -259,7 +259,7 @@ export class ApCspStatementCompiler {
   }
 
   private simpleAssign(node: SimpleAssignContext): Stmt {
-    const slot = new ApCspVariableSlot(this.runtime.context, node.ID().getText().toUpperCase());
+    const slot = new ApCspVariableSlot(node.ID().getText().toUpperCase(), this.runtime.context);
     return unary(this.expression(node.expr()), (value) => {
       slot.assign(value);
       return undefined;
@@ -267,7 +267,7 @@ export class ApCspStatementCompiler {
   }
 
   private listAssign(node: ListAssignContext): Stmt {
-    const slot = new ApCspVariableSlot(this.runtime.context, node.ID().getText().toUpperCase());
+    const slot = new ApCspVariableSlot(node.ID().getText().toUpperCase(), this.runtime.context);
     const position = positionOf(node);
     const line = lineOf(node);
     const [index, value] = node.expr().map((operand) => this.expression(operand));

@@ -21,7 +21,7 @@ import {
   type Expression,
 } from "./pseint_code";
 import type { PseintDialect } from "./pseint_dialect";
-import type { VariableReference } from "./pseint_variable_reference";
+import type { VariableSite } from "../core/variable_site";
 import {
   pseintAdd,
   pseintAnd,
@@ -80,7 +80,7 @@ export class PseintExpressionCompiler {
     private readonly context: ExecutionContext,
     private readonly dialect: PseintDialect,
     private readonly compileCall: (node: CallNode) => Expression,
-    private readonly reference: (name: string) => VariableReference,
+    private readonly reference: (name: string) => VariableSite,
     random: RandomSource,
   ) {
     this.builtins = oneArgumentBuiltins(random);

@@ -17,6 +17,7 @@ import {
   type Frame,
 } from "../core/suspension";
 import { Real, type IntegerValue, type NumberValue, type Value } from "../core/value";
+import { VariableReplacements, VariableSite } from "../core/variable_site";
 import { platformRandom, pseintText, type RandomSource } from "./pseint_builtins";
 import {
   allSync,
@@ -34,7 +35,7 @@ import {
 } from "./pseint_code";
 import type { PseintDialect } from "./pseint_dialect";
 import { nameOf, PseintExpressionCompiler } from "./pseint_expressions";
-import { ReferenceVersion, VariableReference } from "./pseint_variable_reference";
+
 import type {
   ArrayElementNode,
   AssignmentNode,
@@ -73,7 +74,7 @@ export interface PseintOutput {
  */
 export class PseintWalker {
   private readonly expressions: PseintExpressionCompiler;
-  private readonly referenceVersion = new ReferenceVersion();
+  private readonly variableReplacements = new VariableReplacements();
   private readonly widensImplicitIntegers: boolean;
 
   constructor(
@@ -274,11 +275,11 @@ export class PseintWalker {
       this.store(counter, startValue);
     };
     const continues = (limit: Value, ascending: boolean): boolean => {
-      const order = compareNumbers(toNum(valueOf(counter)), toNum(limit));
+      const order = compareNumbers(toNum(counter.read()), toNum(limit));
       return (ascending ? order <= 0 : order >= 0) && !context.stopRequested;
     };
     const advance = (stepValue: NumberValue): void => {
-      this.store(counter, addNumbers(toNum(valueOf(counter)), stepValue));
+      this.store(counter, addNumbers(toNum(counter.read()), stepValue));
     };
     if (start.sync && end.sync && step.sync && body.sync) {
       const evaluateStart = start.evaluate;
@@ -444,7 +445,7 @@ export class PseintWalker {
   }
 
   /** A text variable keeps what the user typed ("007" stays "007"). */
-  private readsAsText(target: VariableReference): boolean {
+  private readsAsText(target: VariableSite): boolean {
     const type = target.find()?.type;
     return type === DataType.text || type === DataType.character;
   }
@@ -542,8 +543,8 @@ export class PseintWalker {
     );
   }
 
-  private reference(name: string): VariableReference {
-    return new VariableReference(name, this.context, this.referenceVersion);
+  private reference(name: string): VariableSite {
+    return new VariableSite(name, this.context, this.variableReplacements);
   }
 
   /**
@@ -551,7 +552,7 @@ export class PseintWalker {
    * its type check). A name nobody declared (as a variable or an array) is declared first, with
    * the type of this first value.
    */
-  private store(target: VariableReference, value: Value): void {
+  private store(target: VariableSite, value: Value): void {
     let variable = target.find();
     if (!variable && !this.context.hasVariable(target.name)) {
       variable = this.declareImplicitly(target.name, value);
@@ -577,17 +578,11 @@ export class PseintWalker {
       if (scope.variables.get(name) !== variable) continue;
       const real = new ImplicitVariable(name, DataType.real);
       scope.variables.set(name, real);
-      this.referenceVersion.value++;
+      this.variableReplacements.count++;
       return real;
     }
     return variable;
   }
-}
-
-function valueOf(target: VariableReference): Value {
-  const variable = target.find();
-  if (!variable) throw RuntimeError.undefinedVariable(target.name);
-  return variable.value;
 }
 
 function discard(): void {}

@@ -2,20 +2,20 @@ import { toNum } from "../core/conversions";
 import type { ExecutionContext } from "../core/execution_context";
 import { addNumbers, compareNumbers } from "../core/operators";
 import type { NumberValue, Value } from "../core/value";
-import { VariableSite } from "./visualg_variables";
+import { VisualgVariableSite } from "./visualg_variables";
 
 /**
  * The variable side of a para loop. It keeps no state of its own, so one instance serves every
  * activation of its loop, also in recursive calls.
  */
 export class CountedLoop {
-  private readonly variable: VariableSite;
+  private readonly variable: VisualgVariableSite;
 
   constructor(
     name: string,
     private readonly context: ExecutionContext,
   ) {
-    this.variable = new VariableSite(name, context);
+    this.variable = new VisualgVariableSite(name, context);
   }
 
   /** Declares the variable by the start value's type when nothing of its name is visible. */

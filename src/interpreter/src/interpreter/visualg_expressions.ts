@@ -23,7 +23,7 @@ import {
   type Expr,
 } from "../core/compiled_code";
 import type { Stmt } from "./visualg_statements";
-import { VariableSite } from "./visualg_variables";
+import { VisualgVariableSite } from "./visualg_variables";
 import {
   absolute,
   infixOperator,
@@ -146,7 +146,7 @@ export class VisualgExpressions {
   }
 
   private variable(name: string, position: SourcePosition): Expr {
-    const site = new VariableSite(name, this.runtime.context);
+    const site = new VisualgVariableSite(name, this.runtime.context);
     return immediate(() => site.read(position));
   }
 

@@ -42,7 +42,7 @@ import {
 } from "../core/compiled_code";
 import { nameOf, VisualgExpressions, type VisualgRuntime } from "./visualg_expressions";
 import { CountedLoop } from "./visualg_counted_loop";
-import { storeReadValue, VariableSite } from "./visualg_variables";
+import { storeReadValue, VisualgVariableSite } from "./visualg_variables";
 import { absolute, round, squareRoot, truncate, visualgText } from "./visualg_operators";
 
 /** A compiled VisualG statement: gives nothing. */
@@ -300,7 +300,7 @@ export class VisualgStatements {
     const value = this.expressions.expr(node.expr());
     const indexList = node.exprLista();
     if (!indexList) {
-      const site = new VariableSite(name, context);
+      const site = new VisualgVariableSite(name, context);
       // Its own closure rather than `unary`'s shared one: assignments are the hottest statements.
       const run = value.run;
       if (run) return immediate(() => site.assign(run()));
