@@ -34,7 +34,7 @@ describe("expressions shared by the PSeInt family", () => {
         ["2 ^ 3", "2 ** 3"],
         ["a MOD b", "a % b"],
         ["a mod b", "a % b"],
-        ["a DIV b", "a // b"],
+        ["a DIV b", "trunc_div(a, b)"],
         ["a <> b", "a != b"],
         ["a = b", "a == b"],
         ["a <= b", "a <= b"],
@@ -72,7 +72,7 @@ describe("operators and literals by dialect", () => {
     ["visualg", "FALSO", "False"],
     ["visualg", "x + y", "x + y"],
     ["visualg", "a % b", "a % b"],
-    ["visualg", "a div b", "a // b"],
+    ["visualg", "a div b", "trunc_div(a, b)"],
   ] as const)("%s: %s gives %s", (dialect, source, python) => {
     expect(expression(dialect, source)).toBe(python);
   });

@@ -110,7 +110,7 @@ describe("PSeInt statements", () => {
     [
       "a read into an element, the only statement of its loop",
       algoritmo("Para i <- 0 Hasta 4 Hacer", "Leer v[i];", "FinPara"),
-      lines("for i in range(0, 4 + 1):", "    # Leer into array", "    pass"),
+      lines("for i in range(0, 4 + 1):", "    v[i] = input()"),
     ],
     [
       "clearing the screen",
@@ -235,9 +235,9 @@ describe("VisualG statements", () => {
       lines("v = [0] * (3)", "a = 1"),
     ],
     [
-      "both writes print a line",
-      visualg('escreva("a", 1)', 'escreval("b")'),
-      lines('print("a", 1)', 'print("b")'),
+      "escreva stays on the line, escreval ends it",
+      visualg('escreva("a", 1)', 'escreval("b")', "escreva(x)"),
+      lines('print("a", 1, end="")', 'print("b")', 'print(x, end="")'),
     ],
     [
       "se with senao",
@@ -292,7 +292,7 @@ describe("VisualG statements", () => {
     ],
     ["a built-in used as a statement writes nothing", visualg("raizq(4)", "abs(x)"), lines("pass")],
     ["clearing the screen", visualg("limpatela"), lines('import os; os.system("clear")')],
-    ["a read into an element", visualg("leia(v[1])"), lines("# Leer into array", "pass")],
+    ["a read into an element", visualg("leia(v[1])"), lines("v[1] = input()")],
   ] as const)("%s", (_name, program, python) => {
     expect(toPython("visualg", program)).toBe(python);
   });

@@ -9,7 +9,11 @@ import type { ParserRuleContext, TerminalNode } from "antlr4ng";
 
 export interface RootNode extends ParserRuleContext {
   procedimiento(): ProcedureNode[];
-  principal(): { comandos(): BlockNode };
+  principal(): MainNode;
+}
+
+export interface MainNode extends ParserRuleContext {
+  comandos(): BlockNode;
 }
 
 export interface ProcedureNode extends ParserRuleContext {
@@ -34,7 +38,7 @@ export interface CommandNode extends ParserRuleContext {
   bloqueMientras(): WhileNode | null;
   bloqueRepetir(): RepeatNode | null;
   bloqueSegun(): SwitchNode | null;
-  bloqueDeclaracion(): ParserRuleContext | null;
+  bloqueDeclaracion(): DeclarationNode | null;
   bloqueDimension(): DimensionNode | null;
   bloqueBorrarPantalla(): ParserRuleContext | null;
   bloqueLlamarFuncion(): CallStatementNode | null;
@@ -52,13 +56,33 @@ export interface AssignmentNode extends ParserRuleContext {
   expr(): ParserRuleContext | null;
 }
 
+/** VisualG's escreva writes without a line break, escreval with one. */
 export interface WriteNode extends ParserRuleContext {
   exprLista(): ParserRuleContext | null;
+  ESCREVA?(): TerminalNode | null;
 }
 
 export interface ReadNode extends ParserRuleContext {
   idLista(): IdListNode | null;
-  arregloLista(): ParserRuleContext | null;
+  arregloLista(): ArrayListNode | null;
+}
+
+export interface ArrayListNode extends ParserRuleContext {
+  varArreglo(): ArrayNode[];
+}
+
+export interface DeclarationNode extends ParserRuleContext {
+  idLista(): IdListNode | null;
+  tipoDato(): DataTypeNode | null;
+}
+
+/** Exactly one of the type kinds is present. */
+export interface DataTypeNode extends ParserRuleContext {
+  tipoDatoEntero(): ParserRuleContext | null;
+  tipoDatoReal(): ParserRuleContext | null;
+  tipoDatoCaracter(): ParserRuleContext | null;
+  tipoDatoTexto(): ParserRuleContext | null;
+  tipoDatoLogico(): ParserRuleContext | null;
 }
 
 export interface IdListNode extends ParserRuleContext {

@@ -1,4 +1,4 @@
-import { asReceiver } from "./python_precedence";
+import { asReceiver, grouped, operandPrecedence, PRECEDENCE } from "./python_precedence";
 
 /** The translated arguments of a built-in: the first expression, and the whole list. */
 export interface BuiltinArguments {
@@ -27,8 +27,13 @@ const method =
 
 const randomBelow = ({ first }: BuiltinArguments): string => `random.randint(0, ${first} - 1)`;
 
+/** CONCATENAR joins every argument, each grouped as an operand of a left-to-right `+`. */
 const concatenate = ({ all }: BuiltinArguments): string =>
-  all.length >= 2 ? `${all[0]} + ${all[1]}` : all.join(" + ");
+  all
+    .map((text, position) =>
+      grouped(text, operandPrecedence(PRECEDENCE.additive, position, all.length)),
+    )
+    .join(" + ");
 
 /** SUBCADENA(s, a, n): n characters of s from the 0-based position a. */
 const substring = ({ all }: BuiltinArguments): string => {

@@ -7,20 +7,26 @@ import {
   ruleChildren,
   tokenLeaves,
 } from "./parse_tree_nodes";
+import type { DeclaredType } from "./declared_types";
 import { builtinFor } from "./python_builtins";
 import { PythonNames } from "./python_names";
 import {
   binaryPrecedence,
   grouped,
   operandPrecedence,
+  PRECEDENCE,
   unaryOperandPrecedence,
 } from "./python_precedence";
 import { isStringLiteral, pythonNumberLiteral, pythonStringLiteral } from "./python_text";
+import { truncatingDivision } from "./python_truncating_division";
 
 /** The dialect keys a translation is made for. */
 export type PythonDialect = "strict" | "flexible" | "visualg" | "ap_csp";
 
-/** Operator and word tokens of the PSeInt profiles, by upper-cased text. */
+/**
+ * Operator and word tokens of the PSeInt profiles, by upper-cased text. DIV takes the level of
+ * `//`, but a chain writes it as a truncating division (`operatorChain`).
+ */
 const PSEINT_TOKENS: Readonly<Record<string, string>> = {
   ";": "",
   ":": "",
@@ -100,8 +106,12 @@ const VISUALG_OPERATORS: ReadonlySet<string> = new Set([
 export class PythonExpressionTranslator {
   needsMath = false;
   needsRandom = false;
+  /** Set when an integer division is written; the program then defines the function it calls. */
+  needsTruncatingDivision = false;
   readonly numericNames = new Set<string>();
   protected names = PythonNames.NONE;
+  /** The declared types of the procedure or main algorithm being written. */
+  protected declared: ReadonlyMap<string, DeclaredType> = new Map();
 
   constructor(readonly dialect: PythonDialect) {}
 
@@ -154,8 +164,22 @@ export class PythonExpressionTranslator {
     });
   }
 
-  _inputTypeFor(name: string): "int" | undefined {
-    return this.numericNames.has(name.toUpperCase()) ? "int" : undefined;
+  /**
+   * The conversion a read into `name` applies: its declared type decides where it has one that
+   * is a number or a text; otherwise a name that takes part in arithmetic reads a whole number.
+   */
+  _inputTypeFor(name: string): "int" | "float" | undefined {
+    const key = name.toUpperCase();
+    switch (this.declared.get(key)) {
+      case "integer":
+        return "int";
+      case "real":
+        return "float";
+      case "text":
+        return undefined;
+      default:
+        return this.numericNames.has(key) ? "int" : undefined;
+    }
   }
 
   /** The callee is the last plain token; a wrapped call is written through its child. */
@@ -282,11 +306,31 @@ export class PythonExpressionTranslator {
     if (level === undefined || symbols.some((symbol) => binaryPrecedence(symbol) !== level)) {
       return undefined;
     }
+    if (symbols.includes("//")) {
+      return this.withIntegerDivisions(
+        operands.map((operand) => this._expr(operand)),
+        symbols,
+      );
+    }
     return operands
       .map((operand, position) =>
         grouped(this._expr(operand), operandPrecedence(level, position, operands.length)),
       )
       .reduce((text, operand, position) => `${text} ${symbols[position - 1]} ${operand}`);
+  }
+
+  /**
+   * A multiplicative chain that holds an integer division, folded left to right as the
+   * pseudocode groups it: each division takes everything before it as its dividend.
+   */
+  private withIntegerDivisions(operands: readonly string[], symbols: readonly string[]): string {
+    this.needsTruncatingDivision = true;
+    const level = PRECEDENCE.multiplicative;
+    return operands.reduce((left, right, position) => {
+      const symbol = symbols[position - 1];
+      if (symbol === "//") return truncatingDivision(left, right);
+      return `${grouped(left, level)} ${symbol} ${grouped(right, level + 1)}`;
+    });
   }
 
   private firstExpressionChild(node: ParseTree): ParseTree | undefined {

@@ -1,5 +1,6 @@
 import type { ParseTree } from "antlr4ng";
 import { tokenLeaves } from "./parse_tree_nodes";
+import { TRUNCATING_DIVISION } from "./python_truncating_division";
 
 /** Python's keywords, which no name may be. */
 const PYTHON_KEYWORDS = [
@@ -40,7 +41,7 @@ const PYTHON_KEYWORDS = [
   "yield",
 ];
 
-/** The built-ins, modules and loop name the translated programs use. */
+/** The built-ins, modules, helper functions and loop name the translated programs use. */
 const NAMES_THE_OUTPUT_USES = [
   "_",
   "abs",
@@ -56,6 +57,7 @@ const NAMES_THE_OUTPUT_USES = [
   "round",
   "str",
   "time",
+  TRUNCATING_DIVISION,
 ];
 
 const RESERVED: ReadonlySet<string> = new Set([...PYTHON_KEYWORDS, ...NAMES_THE_OUTPUT_USES]);

@@ -24,6 +24,7 @@ import { pseintFlexibleGrammarParser } from "../../parser/pseint_flexible/pseint
 import { pseintGrammarParser } from "../../parser/pseint_strict/pseintGrammarParser";
 import { pseintVisualgGrammarParser } from "../../parser/pseint_visualg/pseintVisualgGrammarParser";
 import { ApCspExpressionTranslator } from "./ap_csp_expression_translator";
+import { declaredTypes } from "./declared_types";
 import type {
   ArrayNode,
   AssignmentNode,
@@ -46,6 +47,7 @@ import { PythonExpressionTranslator, type PythonDialect } from "./python_express
 import { PythonNames } from "./python_names";
 import { asReceiver, grouped, PRECEDENCE } from "./python_precedence";
 import { zeroBased } from "./python_text";
+import { TRUNCATING_DIVISION_DEFINITION } from "./python_truncating_division";
 
 export type { PythonDialect } from "./python_expression_translator";
 
@@ -96,7 +98,7 @@ const VISUALG_STATEMENTS: StatementTable = PSEINT_STATEMENTS.filter(
 export class _PyGen extends PythonExpressionTranslator {
   body = "";
   indent = 0;
-  /** Lines written other than comments and blank lines: a block without any needs `pass`. */
+  /** Lines written other than blank lines: a block without any needs `pass`. */
   private statementLines = 0;
   private apCspExpressions = new ApCspExpressionTranslator(PythonNames.NONE);
 
@@ -111,17 +113,23 @@ export class _PyGen extends PythonExpressionTranslator {
     }
   }
 
+  /** The imports, then the helper functions the body calls, each part and an empty line. */
   output(): string {
     const imports = [
       ...(this.needsMath ? ["import math"] : []),
       ...(this.needsRandom ? ["import random"] : []),
     ];
-    return imports.length > 0 ? `${imports.join("\n")}\n\n${this.body}` : this.body;
+    const helpers = this.needsTruncatingDivision ? TRUNCATING_DIVISION_DEFINITION : [];
+    return [imports, helpers]
+      .filter((part) => part.length > 0)
+      .map((part) => `${part.join("\n")}\n\n`)
+      .concat(this.body)
+      .join("");
   }
 
   _w(text: string): void {
     this.body += `${INDENT.repeat(this.indent)}${text}\n`;
-    if (text !== "" && !text.startsWith("#")) this.statementLines++;
+    if (text !== "") this.statementLines++;
   }
 
   // ------------------------------------------------------------------ PSeInt and VisualG
@@ -131,7 +139,9 @@ export class _PyGen extends PythonExpressionTranslator {
       this._genProcedure(procedure);
       this._w("");
     }
-    this._genComandos(root.principal().comandos());
+    const main = root.principal();
+    this.declared = declaredTypes(main);
+    this._genComandos(main.comandos());
   }
 
   _extractCmds(block: BlockNode | null): CommandNode[] {
@@ -176,7 +186,8 @@ export class _PyGen extends PythonExpressionTranslator {
   }
 
   _genEscribir(node: WriteNode): void {
-    this._w(`print(${this._exprList(node.exprLista())})`);
+    if (node.ESCREVA?.()) this._genEscribirSinSaltar(node);
+    else this._w(`print(${this._exprList(node.exprLista())})`);
   }
 
   _genEscribirSinSaltar(node: WriteNode): void {
@@ -184,16 +195,14 @@ export class _PyGen extends PythonExpressionTranslator {
     this._w(items === "" ? 'print(end="")' : `print(${items}, end="")`);
   }
 
+  /** One assignment per target, a variable or an element, converted as its name reads. */
   _genLeer(node: ReadNode): void {
-    const names = node.idLista()?.ID() ?? [];
-    if (names.length === 0 && node.arregloLista()) {
-      this._w("# Leer into array");
-      return;
+    for (const token of node.idLista()?.ID() ?? []) {
+      this._w(`${this.nameOf(token, "_")} = ${this.readOf(token.getText())}`);
     }
-    for (const token of names) {
-      const name = this.nameOf(token, "_");
-      const read = this._inputTypeFor(token.getText()) === "int" ? "int(input())" : "input()";
-      this._w(`${name} = ${read}`);
+    for (const element of node.arregloLista()?.varArreglo() ?? []) {
+      const name = element.ID()?.getText() ?? "";
+      this._w(`${this._exprArrayAccess(element)} = ${this.readOf(name)}`);
     }
   }
 
@@ -293,6 +302,7 @@ export class _PyGen extends PythonExpressionTranslator {
     if (ids.length === 0) return;
     const [result, name] = ids.length >= 2 ? [ids[0], ids[1]] : [undefined, ids[0]];
     const parameters = (node.idLista()?.ID() ?? []).map((token) => this.nameOf(token, "_"));
+    this.declared = declaredTypes(node);
     this._w(`def ${this.nameOf(name, "func")}(${parameters.join(", ")}):`);
     this.nested(() =>
       this.withBody(() => {
@@ -460,6 +470,11 @@ export class _PyGen extends PythonExpressionTranslator {
     const before = this.statementLines;
     write();
     if (this.statementLines === before) this._w("pass");
+  }
+
+  private readOf(name: string): string {
+    const conversion = this._inputTypeFor(name);
+    return conversion ? `${conversion}(input())` : "input()";
   }
 
   private nameOf(token: TerminalNode | null | undefined, fallback: string): string {
