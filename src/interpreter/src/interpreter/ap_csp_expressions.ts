@@ -1,16 +1,17 @@
 import { TerminalNode, type ParserRuleContext } from "antlr4ng";
-import { orderValues, toBool, toNum } from "../core/conversions";
+import { toBool } from "../core/conversions";
 import { integerFromDigits } from "../core/int64";
-import {
-  divideNumbers,
-  moduloIntegers,
-  multiplyNumbers,
-  negateNumber,
-  subtractNumbers,
-} from "../core/operators";
+import { moduloIntegers } from "../core/operators";
 import { RuntimeError, type SourcePosition } from "../core/runtime_error";
 import { callSuspension, requestInputSuspension } from "../core/suspension";
 import { isList, Real, type Value } from "../core/value";
+import {
+  COMPARISONS,
+  divideValues,
+  multiplyValues,
+  negateValue,
+  subtractValues,
+} from "../core/value_operators";
 import {
   AddExprContext,
   AndExprContext,
@@ -102,7 +103,7 @@ export class ApCspExpressionCompiler {
   private additive(node: AddExprContext): Expr {
     const operands = node.mulExpr().map((operand) => this.multiplicative(operand));
     return foldOperators(operands, operatorTypes(node), (type) =>
-      type === P.PLUS ? apCspAdd : (a, b) => subtractNumbers(toNum(a), toNum(b)),
+      type === P.PLUS ? apCspAdd : subtractValues,
     );
   }
 
@@ -114,7 +115,7 @@ export class ApCspExpressionCompiler {
 
   private unaryLevel(node: UnaryExprContext): Expr {
     if (node instanceof UnaryMinusContext) {
-      return unary(this.unaryLevel(node.unaryExpr()), (value) => negateNumber(toNum(value)));
+      return unary(this.unaryLevel(node.unaryExpr()), negateValue);
     }
     if (node instanceof UnaryPrimaryContext) return this.primary(node.primaryExpr());
     return constant(null);
@@ -240,22 +241,22 @@ function comparisonOf(type: number): Combine {
     case P.NEQ:
       return (a, b) => !apCspAreEqual(a, b);
     case P.LT:
-      return (a, b) => orderValues(a, b) < 0;
+      return COMPARISONS["<"];
     case P.GT:
-      return (a, b) => orderValues(a, b) > 0;
+      return COMPARISONS[">"];
     case P.LTE:
-      return (a, b) => orderValues(a, b) <= 0;
+      return COMPARISONS["<="];
     default:
-      return (a, b) => orderValues(a, b) >= 0;
+      return COMPARISONS[">="];
   }
 }
 
 function multiplicativeOf(type: number, position: SourcePosition): Combine {
   switch (type) {
     case P.STAR:
-      return (a, b) => multiplyNumbers(toNum(a), toNum(b));
+      return multiplyValues;
     case P.SLASH:
-      return (a, b) => divideNumbers(toNum(a), toNum(b), position);
+      return (a, b) => divideValues(a, b, position);
     default:
       return (a, b) => moduloIntegers(apCspToInt(a, position), apCspToInt(b, position), position);
   }

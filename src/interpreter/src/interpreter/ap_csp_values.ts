@@ -1,9 +1,9 @@
 import { areEqual, textForm, toNum } from "../core/conversions";
 import { truncateToInteger } from "../core/int64";
 import { integerText, realText } from "../core/number_text";
-import { addNumbers } from "../core/operators";
 import { RuntimeError, type SourcePosition } from "../core/runtime_error";
 import { isList, Real, type IntegerValue, type ListValue, type Value } from "../core/value";
+import { addOrJoin } from "../core/value_operators";
 
 /**
  * The value rules particular to AP CSP. Numbers, logical values and equality follow the shared
@@ -72,8 +72,7 @@ export function apCspAreEqual(a: Value, b: Value): boolean {
 
 /** "+": joins the display texts when either side is a text, else adds the numbers. */
 export function apCspAdd(a: Value, b: Value): Value {
-  if (typeof a === "string" || typeof b === "string") return apCspText(a) + apCspText(b);
-  return addNumbers(toNum(a), toNum(b));
+  return addOrJoin(a, b, apCspText);
 }
 
 /**

@@ -1,7 +1,14 @@
-import { displayText, SPANISH_LOGICAL_WORDS, toInt, toNum } from "../core/conversions";
+import { displayText, SPANISH_LOGICAL_WORDS } from "../core/conversions";
 import { parseIntegerText, parseRealText } from "../core/number_text";
-import { absNumber, roundHalfAwayFromZero, truncateNumber } from "../core/operators";
-import { Real, toDouble, type IntegerValue, type Value } from "../core/value";
+import {
+  absValue,
+  realFunctionOf,
+  roundValue,
+  squareRootValue,
+  truncateValue,
+} from "../core/numeric_builtins";
+import { drawBelow, type RandomSource } from "../core/random_draw";
+import { Real, type IntegerValue, type Value } from "../core/value";
 
 /**
  * The built-in functions of PSeInt, by keyword. Their failures (an AZAR range, a SUBCADENA
@@ -9,28 +16,9 @@ import { Real, toDouble, type IntegerValue, type Value } from "../core/value";
  * they end the run outside the error state.
  */
 
-/** A uniformly distributed integer in 0 .. bound - 1. */
-export type RandomSource = (bound: number) => number;
-
-export const platformRandom: RandomSource = (bound) => Math.floor(Math.random() * bound);
-
 /** The text a value shows as: no value empty, logical values VERDADERO and FALSO. */
 export function pseintText(value: Value): string {
   return displayText(value, SPANISH_LOGICAL_WORDS);
-}
-
-function realOf(value: Value, fn: (x: number) => number): Real {
-  return new Real(fn(toDouble(toNum(value))));
-}
-
-const AZAR_MAX = 2 ** 32;
-
-function azar(value: Value, random: RandomSource): Value {
-  const bound = toInt(value);
-  if (bound < 1 || bound > AZAR_MAX) {
-    throw new Error(`AZAR needs a bound from 1 to ${AZAR_MAX}, got ${bound}`);
-  }
-  return random(Number(bound));
 }
 
 function realFromText(text: string): Real | undefined {
@@ -49,24 +37,24 @@ function convertirANumero(value: Value): Value {
 /** The built-ins of one argument, by their upper-cased keyword. */
 export function oneArgumentBuiltins(random: RandomSource): Record<string, (value: Value) => Value> {
   return {
-    RC: (value) => realOf(value, Math.sqrt),
-    AZAR: (value) => azar(value, random),
+    RC: squareRootValue,
+    AZAR: (value) => drawBelow("AZAR", value, random),
     CONVERTIRATEXTO: pseintText,
     CONVERTIRANUMERO: convertirANumero,
-    TRUNC: (value) => truncateNumber(toNum(value)),
-    REDON: (value) => roundHalfAwayFromZero(toNum(value)),
-    ABS: (value) => absNumber(toNum(value)),
+    TRUNC: truncateValue,
+    REDON: roundValue,
+    ABS: absValue,
     LONGITUD: (value) => pseintText(value).length,
     MAYUSCULAS: (value) => pseintText(value).toUpperCase(),
     MINUSCULAS: (value) => pseintText(value).toLowerCase(),
-    SEN: (value) => realOf(value, Math.sin),
-    COS: (value) => realOf(value, Math.cos),
-    TAN: (value) => realOf(value, Math.tan),
-    ASEN: (value) => realOf(value, Math.asin),
-    ACOS: (value) => realOf(value, Math.acos),
-    ATAN: (value) => realOf(value, Math.atan),
-    LN: (value) => realOf(value, Math.log),
-    EXP: (value) => realOf(value, Math.exp),
+    SEN: (value) => realFunctionOf(value, Math.sin),
+    COS: (value) => realFunctionOf(value, Math.cos),
+    TAN: (value) => realFunctionOf(value, Math.tan),
+    ASEN: (value) => realFunctionOf(value, Math.asin),
+    ACOS: (value) => realFunctionOf(value, Math.acos),
+    ATAN: (value) => realFunctionOf(value, Math.atan),
+    LN: (value) => realFunctionOf(value, Math.log),
+    EXP: (value) => realFunctionOf(value, Math.exp),
   };
 }
 

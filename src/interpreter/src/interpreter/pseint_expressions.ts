@@ -4,13 +4,8 @@ import type { ExecutionContext } from "../core/execution_context";
 import { integerFromDigits } from "../core/int64";
 import { RuntimeError, type SourcePosition } from "../core/runtime_error";
 import { Real, type IntegerValue, type Value } from "../core/value";
-import {
-  concatenar,
-  oneArgumentBuiltins,
-  pseintText,
-  subcadena,
-  type RandomSource,
-} from "./pseint_builtins";
+import { concatenar, oneArgumentBuiltins, pseintText, subcadena } from "./pseint_builtins";
+import type { RandomSource } from "../core/random_draw";
 import {
   foldLeftCode,
   foldRightCode,
@@ -22,20 +17,19 @@ import {
 } from "./pseint_code";
 import type { PseintDialect } from "./pseint_dialect";
 import type { VariableSite } from "../core/variable_site";
+import { pseintAdd, pseintComparison } from "./pseint_operators";
 import {
-  pseintAdd,
-  pseintAnd,
-  pseintComparison,
-  pseintDivide,
-  pseintIntegerDivide,
-  pseintModulo,
-  pseintMultiply,
-  pseintNegate,
-  pseintNot,
-  pseintOr,
-  pseintPower,
-  pseintSubtract,
-} from "./pseint_operators";
+  andValues,
+  divideValues,
+  integerDivideValues,
+  moduloValues,
+  multiplyValues,
+  negateValue,
+  notValue,
+  orValues,
+  powerValues,
+  subtractValues,
+} from "../core/value_operators";
 import type {
   AdditionNode,
   AndNode,
@@ -107,7 +101,7 @@ export class PseintExpressionCompiler {
     if (operands.length === 1) return this.and(operands[0]);
     return foldLeftCode(
       operands.map((operand) => this.and(operand)),
-      pseintOr,
+      orValues,
     );
   }
 
@@ -116,7 +110,7 @@ export class PseintExpressionCompiler {
     if (operands.length === 1) return this.comparison(operands[0]);
     return foldLeftCode(
       operands.map((operand) => this.comparison(operand)),
-      pseintAnd,
+      andValues,
     );
   }
 
@@ -138,9 +132,9 @@ export class PseintExpressionCompiler {
       (_, position) => position > 0 && operatorType(node, position) === SUMOP,
     );
     const compiled = operands.map((operand) => this.multiplication(operand));
-    if (compiled.length === 2) return foldLeftCode(compiled, adds[1] ? pseintAdd : pseintSubtract);
+    if (compiled.length === 2) return foldLeftCode(compiled, adds[1] ? pseintAdd : subtractValues);
     return foldLeftCode(compiled, (result, operand, position) =>
-      adds[position] ? pseintAdd(result, operand) : pseintSubtract(result, operand),
+      adds[position] ? pseintAdd(result, operand) : subtractValues(result, operand),
     );
   }
 
@@ -150,7 +144,7 @@ export class PseintExpressionCompiler {
     const start = node.start;
     const position: SourcePosition = start ? { line: start.line, column: start.column } : {};
     const operators = operands.map((_, index) =>
-      index === 0 ? pseintMultiply : this.multiplicativeOperator(node, index, position),
+      index === 0 ? multiplyValues : this.multiplicativeOperator(node, index, position),
     );
     const compiled = operands.map((operand) => this.power(operand));
     if (compiled.length === 2) return foldLeftCode(compiled, operators[1]);
@@ -165,15 +159,15 @@ export class PseintExpressionCompiler {
     const { MOD, DIV } = this.dialect.tokens;
     const operator = node.getChild(2 * index - 1) as TerminalNode;
     const type = operator.symbol.type;
-    if (type === DIV) return (left, right) => pseintIntegerDivide(left, right, position);
-    if (type === MOD) return (left, right) => pseintModulo(left, right, position);
+    if (type === DIV) return (left, right) => integerDivideValues(left, right, position);
+    if (type === MOD) return (left, right) => moduloValues(left, right, position);
     switch (operator.getText()) {
       case "/":
-        return (left, right) => pseintDivide(left, right, position);
+        return (left, right) => divideValues(left, right, position);
       case "%":
-        return (left, right) => pseintModulo(left, right, position);
+        return (left, right) => moduloValues(left, right, position);
       default:
-        return pseintMultiply;
+        return multiplyValues;
     }
   }
 
@@ -182,14 +176,14 @@ export class PseintExpressionCompiler {
     if (operands.length === 1) return this.unary(operands[0]);
     return foldRightCode(
       operands.map((operand) => this.unary(operand)),
-      pseintPower,
+      powerValues,
     );
   }
 
   private unary(node: UnaryNode): Expression {
     if (node.primaryExpr) return this.primary(node.primaryExpr());
     const operand = this.unary(node.unaryExpr!());
-    return mapCode(operand, node.NEGOP ? pseintNot : pseintNegate);
+    return mapCode(operand, node.NEGOP ? notValue : negateValue);
   }
 
   private primary(node: PrimaryNode): Expression {

@@ -8,6 +8,7 @@ import { AbstractInterpreter, InterpreterMixin } from "../core/abstract_interpre
 import { ExecutionContext } from "../core/execution_context";
 import type { ParseResult } from "../core/parse_result";
 import { parseGrammar } from "../core/parse_step";
+import { platformRandom } from "../core/random_draw";
 import type { Frame } from "../core/suspension";
 import { VisualgStatements } from "./visualg_statements";
 
@@ -22,7 +23,7 @@ export class PseintVisualgInterpreter extends InterpreterMixin(AbstractInterpret
     context: this.context,
     sendOutput: (text, newLine) => this.sendOutput(text, newLine),
     clearScreen: () => this.clearScreen(),
-    random: Math.random,
+    random: platformRandom,
   });
 
   protected parseProgram(text: string): ParseResult<PseintContext> {

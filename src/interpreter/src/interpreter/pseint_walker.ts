@@ -18,7 +18,8 @@ import {
 } from "../core/suspension";
 import { Real, type IntegerValue, type NumberValue, type Value } from "../core/value";
 import { VariableReplacements, VariableSite } from "../core/variable_site";
-import { platformRandom, pseintText, type RandomSource } from "./pseint_builtins";
+import { platformRandom, type RandomSource } from "../core/random_draw";
+import { pseintText } from "./pseint_builtins";
 import {
   allSync,
   forEachCode,

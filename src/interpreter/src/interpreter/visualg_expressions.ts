@@ -24,24 +24,18 @@ import {
 } from "../core/compiled_code";
 import type { Stmt } from "./visualg_statements";
 import { VisualgVariableSite } from "./visualg_variables";
-import {
-  absolute,
-  infixOperator,
-  negate,
-  not,
-  randomBelow,
-  round,
-  squareRoot,
-  truncate,
-} from "./visualg_operators";
+import { absValue, roundValue, squareRootValue, truncateValue } from "../core/numeric_builtins";
+import { drawBelow, type RandomSource } from "../core/random_draw";
+import { negateValue, notValue } from "../core/value_operators";
+import { infixOperator } from "./visualg_operators";
 
 /** What compiled VisualG code reaches at run time. */
 export interface VisualgRuntime {
   readonly context: ExecutionContext;
   sendOutput(text: string, newLine?: boolean): void;
   clearScreen(): void;
-  /** A uniform draw in [0, 1), for randi. */
-  random(): number;
+  /** The draw of randi. */
+  readonly random: RandomSource;
 }
 
 /** A built-in call node: raizq, randi, trunc, redon or abs, each with one argument. */
@@ -77,7 +71,8 @@ export class VisualgExpressions {
     if (element) return this.arrayElement(element);
     const builtin = this.builtin(node);
     if (builtin) return builtin;
-    if (operands.length === 1) return unary(this.expr(operands[0]), node.RESOP() ? negate : not);
+    if (operands.length === 1)
+      return unary(this.expr(operands[0]), node.RESOP() ? negateValue : notValue);
     return this.infix(node, operands[0], operands[1]);
   }
 
@@ -158,15 +153,15 @@ export class VisualgExpressions {
 
   private builtin(node: ExprContext): Expr | undefined {
     const squareRootCall = node.bloqueFuncionRaizCuadrada();
-    if (squareRootCall) return this.builtinCall(squareRootCall, squareRoot);
+    if (squareRootCall) return this.builtinCall(squareRootCall, squareRootValue);
     const randomCall = node.bloqueFuncionAleatorio();
     if (randomCall) return this.randomCall(randomCall);
     const truncCall = node.bloqueFuncionTrunc();
-    if (truncCall) return this.builtinCall(truncCall, truncate);
+    if (truncCall) return this.builtinCall(truncCall, truncateValue);
     const roundCall = node.bloqueFuncionRedon();
-    if (roundCall) return this.builtinCall(roundCall, round);
+    if (roundCall) return this.builtinCall(roundCall, roundValue);
     const absCall = node.bloqueFuncionAbs();
-    if (absCall) return this.builtinCall(absCall, absolute);
+    if (absCall) return this.builtinCall(absCall, absValue);
     return undefined;
   }
 
@@ -176,7 +171,7 @@ export class VisualgExpressions {
 
   randomCall(node: BuiltinNode): Expr {
     const runtime = this.runtime;
-    return unary(this.expr(node.expr()), (bound) => randomBelow(bound, () => runtime.random()));
+    return unary(this.expr(node.expr()), (bound) => drawBelow("randi", bound, runtime.random));
   }
 
   private infix(node: ExprContext, left: ExprContext, right: ExprContext): Expr {

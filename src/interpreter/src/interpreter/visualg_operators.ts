@@ -1,29 +1,20 @@
-import {
-  areEqual,
-  displayText,
-  orderValues,
-  PORTUGUESE_LOGICAL_WORDS,
-  toBool,
-  toInt,
-  toNum,
-} from "../core/conversions";
-import {
-  absNumber,
-  addNumbers,
-  divideIntegers,
-  divideNumbers,
-  moduloIntegers,
-  multiplyNumbers,
-  negateNumber,
-  powerNumbers,
-  roundHalfAwayFromZero,
-  subtractNumbers,
-  truncateNumber,
-} from "../core/operators";
+import { displayText, PORTUGUESE_LOGICAL_WORDS } from "../core/conversions";
 import type { SourcePosition } from "../core/runtime_error";
-import { Real, toDouble, type IntegerValue, type Value } from "../core/value";
+import type { Value } from "../core/value";
+import {
+  addOrJoin,
+  andValues,
+  COMPARISONS,
+  divideValues,
+  integerDivideValues,
+  moduloValues,
+  multiplyValues,
+  orValues,
+  powerValues,
+  subtractValues,
+} from "../core/value_operators";
 
-/** The operators and built-in functions of VisualG over run-time values. */
+/** The infix operators of VisualG over run-time values, and the text VisualG writes. */
 
 /** The text VisualG writes for a value: logical values in Portuguese, no value as "". */
 export function visualgText(value: Value): string {
@@ -32,8 +23,7 @@ export function visualgText(value: Value): string {
 
 /** "+": concatenation when either side is a text, else numeric addition. */
 export function add(a: Value, b: Value): Value {
-  if (typeof a === "string" || typeof b === "string") return visualgText(a) + visualgText(b);
-  return addNumbers(toNum(a), toNum(b));
+  return addOrJoin(a, b, visualgText);
 }
 
 /** Evaluates one operand. */
@@ -46,39 +36,38 @@ export type Operand = () => Value;
 export type InfixBuilder = (left: Operand, right: Operand, position: SourcePosition) => Operand;
 
 const modulo: InfixBuilder = (left, right, position) => () =>
-  moduloIntegers(toInt(left()), toInt(right()), position);
+  moduloValues(left(), right(), position);
 
-const either: InfixBuilder = (left, right) => () => {
-  const a = toBool(left());
-  const b = toBool(right());
-  return a || b;
-};
+// Both sides are evaluated: VisualG's logical operators do not short-circuit.
+const either: InfixBuilder = (left, right) => () => orValues(left(), right());
 
-const both: InfixBuilder = (left, right) => () => {
-  const a = toBool(left());
-  const b = toBool(right());
-  return a && b;
-};
+const both: InfixBuilder = (left, right) => () => andValues(left(), right());
+
+/** Each comparison builds its own closure too. */
+function comparing(text: string): InfixBuilder {
+  const compare = COMPARISONS[text];
+  return (left, right) => () => compare(left(), right());
+}
 
 /**
  * The infix operators by their text, upper-cased. Each builds its own closure, so the engine
  * sees one operation at each call inside it.
  */
 const INFIX_OPERATORS: Readonly<Record<string, InfixBuilder>> = {
-  "^": (left, right) => () => powerNumbers(toNum(left()), toNum(right())),
-  "*": (left, right) => () => multiplyNumbers(toNum(left()), toNum(right())),
-  "/": (left, right, position) => () => divideNumbers(toNum(left()), toNum(right()), position),
+  "^": (left, right) => () => powerValues(left(), right()),
+  "*": (left, right) => () => multiplyValues(left(), right()),
+  "/": (left, right, position) => () => divideValues(left(), right(), position),
   "%": modulo,
   MOD: modulo,
-  DIV: (left, right, position) => () => divideIntegers(toInt(left()), toInt(right()), position),
+  DIV: (left, right, position) => () => integerDivideValues(left(), right(), position),
   "+": (left, right) => () => add(left(), right()),
-  "-": (left, right) => () => subtractNumbers(toNum(left()), toNum(right())),
-  "=": (left, right) => () => areEqual(left(), right()),
-  "<>": (left, right) => () => !areEqual(left(), right()),
-  "<": (left, right) => () => orderValues(left(), right()) < 0,
-  "<=": (left, right) => () => orderValues(left(), right()) <= 0,
-  ">": (left, right) => () => orderValues(left(), right()) > 0,
-  ">=": (left, right) => () => orderValues(left(), right()) >= 0,
+  "-": (left, right) => () => subtractValues(left(), right()),
+  "=": comparing("="),
+  "<>": comparing("<>"),
+  "<": comparing("<"),
+  "<=": comparing("<="),
+  ">": comparing(">"),
+  ">=": comparing(">="),
   OU: either,
   "|": either,
   E: both,
@@ -89,44 +78,4 @@ export function infixOperator(text: string): InfixBuilder {
   const builder = INFIX_OPERATORS[text.toUpperCase()];
   if (!builder) throw new Error(`Unknown operator '${text}'`);
   return builder;
-}
-
-export function negate(value: Value): Value {
-  return negateNumber(toNum(value));
-}
-
-export function not(value: Value): Value {
-  return !toBool(value);
-}
-
-/** raizq: the square root as a real (NaN for a negative number). */
-export function squareRoot(value: Value): Value {
-  return new Real(Math.sqrt(toDouble(toNum(value))));
-}
-
-export function truncate(value: Value): Value {
-  return truncateNumber(toNum(value));
-}
-
-/** redon: the nearest integer, halves away from zero. */
-export function round(value: Value): Value {
-  return roundHalfAwayFromZero(toNum(value));
-}
-
-export function absolute(value: Value): Value {
-  return absNumber(toNum(value));
-}
-
-const MAX_RANDOM_BOUND = 2 ** 32;
-
-/**
- * randi: an integer drawn uniformly from 0 to bound - 1. A bound outside 1 .. 2^32 has no draw
- * and fails the run with a plain Error, not a RuntimeError.
- */
-export function randomBelow(value: Value, random: () => number): Value {
-  const bound: IntegerValue = toInt(value);
-  if (typeof bound !== "number" || bound < 1 || bound > MAX_RANDOM_BOUND) {
-    throw new Error(`randi needs a bound from 1 to ${MAX_RANDOM_BOUND}, got ${bound}`);
-  }
-  return Math.floor(random() * bound);
 }

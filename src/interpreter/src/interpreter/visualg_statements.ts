@@ -43,7 +43,8 @@ import {
 import { nameOf, VisualgExpressions, type VisualgRuntime } from "./visualg_expressions";
 import { CountedLoop } from "./visualg_counted_loop";
 import { storeReadValue, VisualgVariableSite } from "./visualg_variables";
-import { absolute, round, squareRoot, truncate, visualgText } from "./visualg_operators";
+import { absValue, roundValue, squareRootValue, truncateValue } from "../core/numeric_builtins";
+import { visualgText } from "./visualg_operators";
 
 /** A compiled VisualG statement: gives nothing. */
 export type Stmt = Code<void>;
@@ -117,15 +118,15 @@ export class VisualgStatements {
     if (child instanceof BloqueBorrarPantallaContext)
       return immediate(() => this.runtime.clearScreen());
     if (child instanceof BloqueFuncionRaizCuadradaContext)
-      return discard(this.expressions.builtinCall(child, squareRoot));
+      return discard(this.expressions.builtinCall(child, squareRootValue));
     if (child instanceof BloqueFuncionAleatorioContext)
       return discard(this.expressions.randomCall(child));
     if (child instanceof BloqueFuncionTruncContext)
-      return discard(this.expressions.builtinCall(child, truncate));
+      return discard(this.expressions.builtinCall(child, truncateValue));
     if (child instanceof BloqueFuncionRedonContext)
-      return discard(this.expressions.builtinCall(child, round));
+      return discard(this.expressions.builtinCall(child, roundValue));
     if (child instanceof BloqueFuncionAbsContext)
-      return discard(this.expressions.builtinCall(child, absolute));
+      return discard(this.expressions.builtinCall(child, absValue));
     throw new Error(`Unknown statement: ${node.getText()}`);
   }
 
