@@ -1,9 +1,9 @@
 import type { ParseTree } from "antlr4ng";
 import { AbstractInterpreter, InterpreterMixin } from "../core/abstract_interpreter";
 import { ExecutionContext, UserFunction } from "../core/execution_context";
-import { ParseResult, SyntaxError } from "../core/parse_result";
+import type { ParseResult } from "../core/parse_result";
+import { parseGrammar } from "../core/parse_step";
 import type { Frame } from "../core/suspension";
-import { parseWithErrors } from "../../parser/common";
 import { apCspGrammarLexer } from "../../parser/ap_csp/apCspGrammarLexer";
 import {
   apCspGrammarParser,
@@ -35,16 +35,7 @@ export class ApCspInterpreter extends InterpreterMixin(AbstractInterpreter) {
   }
 
   protected parseProgram(text: string): ParseResult<ProgramContext> {
-    const { tree, errors } = parseWithErrors(
-      text,
-      apCspGrammarLexer,
-      apCspGrammarParser,
-      (parser) => parser.program(),
-    );
-    const syntaxErrors = errors.map(
-      (error) => new SyntaxError(error.message, error.line, error.column),
-    );
-    return new ParseResult(syntaxErrors.length === 0, syntaxErrors, tree);
+    return parseGrammar(text, apCspGrammarLexer, apCspGrammarParser, (parser) => parser.program());
   }
 
   protected isProgramTree(tree: ParseTree): boolean {
