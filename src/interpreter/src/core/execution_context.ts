@@ -114,6 +114,13 @@ export class ExecutionContext {
     this.currentScope().declareVariable(new Variable(name, type, options.line));
   }
 
+  /** Declares each name; one already visible (as a variable or an array) keeps its declaration. */
+  declareUnlessVisible(names: readonly string[], type: DataType, line?: number): void {
+    for (const name of names) {
+      if (!this.hasVariable(name)) this.declareVariable(name, type, { line });
+    }
+  }
+
   getVariableValue(name: string, position: SourcePosition = {}): Value {
     const variable = this.currentScope().getVariable(name);
     if (!variable) throw RuntimeError.undefinedVariable(name, position);

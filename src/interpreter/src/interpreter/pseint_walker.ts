@@ -371,11 +371,7 @@ export class PseintWalker {
     const type = dataTypeOf(node.tipoDato());
     const names = node.idLista().ID().map(nameOf);
     const line = node.start?.line;
-    return syncCode(() => {
-      for (const name of names) {
-        if (!context.hasVariable(name)) context.declareVariable(name, type, { line });
-      }
-    });
+    return syncCode(() => context.declareUnlessVisible(names, type, line));
   }
 
   private assignment(node: AssignmentNode): Statement {

@@ -287,11 +287,7 @@ export class VisualgStatements {
     const type = dataTypeOf(node.tipoDato());
     const names = node.idLista().ID().map(nameOf);
     const line = node.start?.line;
-    return immediate(() => {
-      for (const name of names) {
-        if (!context.hasVariable(name)) context.declareVariable(name, type, { line });
-      }
-    });
+    return immediate(() => context.declareUnlessVisible(names, type, line));
   }
 
   /** The value first, then the indices; a plain name is declared by its first value. */
