@@ -103,6 +103,8 @@ describe("built-in functions", () => {
     ["MAYUSCULAS(a + b)", "(a + b).upper()", ""],
     ["MINUSCULAS(CONCATENAR(a, b))", "(a + b).lower()", ""],
     ["CONCATENAR(a, b)", "a + b", ""],
+    ["CONCATENAR(a, b, c, d)", "a + b + c + d", ""],
+    ["CONCATENAR(a, CONCATENAR(b, c))", "a + (b + c)", ""],
     ["SUBCADENA(s, 2, 3)", "s[2:2 + 3]", ""],
     ["SUBCADENA(a + b, i - 1, n)", "(a + b)[i - 1:i - 1 + n]", ""],
     ["SEN(x) + COS(x) + TAN(x)", "math.sin(x) + math.cos(x) + math.tan(x)", "math"],
@@ -132,6 +134,53 @@ describe("built-in functions", () => {
     expect(text).toBe(
       "import math\nimport random\n\nx = math.sqrt(random.randint(0, 10 - 1)) + math.sqrt(4)\n",
     );
+  });
+});
+
+describe("integer division", () => {
+  const HELPER = [
+    "def trunc_div(a, b):",
+    "    quotient = abs(int(a)) // abs(int(b))",
+    "    return quotient if (a < 0) == (b < 0) else -quotient",
+    "",
+    "",
+  ].join("\n");
+
+  it.each([
+    ["strict", "a * b DIV c", "trunc_div(a * b, c)"],
+    ["strict", "a DIV b * c", "trunc_div(a, b) * c"],
+    ["strict", "a DIV b DIV c", "trunc_div(trunc_div(a, b), c)"],
+    ["strict", "a / b DIV c MOD d", "trunc_div(a / b, c) % d"],
+    ["strict", "(a + 1) DIV -b", "trunc_div((a + 1), - b)"],
+    ["strict", "a + b DIV c", "a + trunc_div(b, c)"],
+    ["flexible", "a div 2 ^ n", "trunc_div(a, 2 ** n)"],
+    ["visualg", "a div b * c", "trunc_div(a, b) * c"],
+    ["visualg", "a + b div c", "a + trunc_div(b, c)"],
+  ] as const)("%s: %s gives %s", (dialect, source, python) => {
+    expect(expression(dialect, source)).toBe(python);
+  });
+
+  it("defines the division once, after the imports and before the body", () => {
+    const text = toPython("strict", algoritmo("x <- RC(a DIV 2);", "z <- x DIV 3;"));
+    expect(text).toBe(
+      `import math\n\n${HELPER}x = math.sqrt(trunc_div(a, 2))\nz = trunc_div(x, 3)\n`,
+    );
+  });
+
+  it("defines it before the procedures that use it", () => {
+    const program = ["Funcion r <- mitad(n)", "r <- n DIV 2;", "FinFuncion", algoritmo("")];
+    expect(toPython("strict", program.join("\n"))).toBe(
+      `${HELPER}def mitad(n):\n    r = trunc_div(n, 2)\n    return r\n\npass\n`,
+    );
+  });
+
+  it("leaves a program without DIV without the definition", () => {
+    expect(toPython("strict", algoritmo("x <- a MOD b / c;"))).toBe("x = a % b / c\n");
+  });
+
+  it("keeps a program's own name trunc_div apart from the definition", () => {
+    const text = toPython("strict", algoritmo("trunc_div <- 7 DIV 2;"));
+    expect(text.endsWith("trunc_div_ = trunc_div(7, 2)\n")).toBe(true);
   });
 });
 

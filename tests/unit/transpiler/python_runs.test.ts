@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import type { Interpreter } from "../../../src/interpreter/src/core/abstract_interpreter";
+import type { OutputMessage } from "../../../src/interpreter/src/core/output_message";
 import { ApCspInterpreter } from "../../../src/interpreter/src/interpreter/ap_csp_interpreter";
 import { PseintFlexibleInterpreter } from "../../../src/interpreter/src/interpreter/pseint_flexible_interpreter";
 import { PseintStrictInterpreter } from "../../../src/interpreter/src/interpreter/pseint_strict_interpreter";
@@ -77,6 +78,24 @@ const PROGRAMS: readonly (readonly [string, PythonDialect, string])[] = [
     algoritmo("x <- 0;", "Repetir", "x <- x + 2;", "Escribir x;", "Hasta Que x >= 6"),
   ],
   ["writes without line break", "strict", algoritmo('EscribirSinSaltar "a", 1;', 'Escribir "b";')],
+  [
+    "CONCATENAR of more than two texts",
+    "strict",
+    algoritmo('Escribir CONCATENAR("a", "b", "c", CONCATENAR("d", "e"));'),
+  ],
+  [
+    "integer division of negative and large numbers",
+    "strict",
+    algoritmo(
+      "Escribir -7 DIV 2, 7 DIV -2, -7 DIV -2, 0 DIV -3;",
+      "Escribir 7 * 3 DIV 2 * 5, 9007199254740993 DIV 3;",
+    ),
+  ],
+  [
+    "VisualG writes on one line",
+    "visualg",
+    visualg('escreva("a", 1)', 'escreva("b")', 'escreval("c")', "escreval(-7 div 2)"),
+  ],
   [
     "a flexible assignment by =",
     "flexible",
@@ -171,6 +190,96 @@ describe("translated programs print what the app prints", () => {
       expect(record.errorTexts).toEqual([]);
       expect(record.stateNames.at(-1)).toBe("completed");
       expect(python[index]).toEqual({ stdout: record.text, error: "" });
+    },
+  );
+});
+
+/** Programs that read, with the lines they are given. */
+const READING: readonly (readonly [string, PythonDialect, string, readonly string[]])[] = [
+  [
+    "reads into elements, summed afterwards",
+    "strict",
+    algoritmo(
+      "Dimension v[3];",
+      "Para i <- 0 Hasta 2 Hacer",
+      "Leer v[i];",
+      "FinPara",
+      "suma <- 0;",
+      "Para i <- 0 Hasta 2 Hacer",
+      "suma <- suma + v[i];",
+      "FinPara",
+      "Escribir suma;",
+    ),
+    ["4", "5", "6"],
+  ],
+  [
+    "a read into a real",
+    "flexible",
+    algoritmo("Definir x Como Real", "Leer x", "Escribir x * 2"),
+    ["1.25"],
+  ],
+  [
+    "a read into a text compared with a text",
+    "strict",
+    algoritmo(
+      "Definir nombre Como Texto;",
+      "Leer nombre;",
+      'Si nombre = "Ana" Entonces',
+      'Escribir "hola";',
+      "FinSi",
+    ),
+    ["Ana"],
+  ],
+  [
+    "VisualG reads into an element and a real",
+    "visualg",
+    [
+      'algoritmo "t"',
+      "var r : real",
+      "vetor v[2]",
+      "inicio",
+      "leia(v[1])",
+      "leia(r)",
+      "escreval(v[1] + r)",
+      "fimalgoritmo",
+    ].join("\n"),
+    ["2", "0.5"],
+  ],
+];
+
+/** The console text without the echo the app writes for each value read. */
+function withoutEchoes(output: readonly OutputMessage[], inputs: readonly string[]): string {
+  const echoes = inputs.map((line) => `> ${line}`);
+  return output
+    .filter((piece) => {
+      if (piece.text !== echoes[0]) return true;
+      echoes.shift();
+      return false;
+    })
+    .map((piece) => (piece.newLine ? `${piece.text}\n` : piece.text))
+    .join("");
+}
+
+describe("translated programs that read print what the app prints", () => {
+  let python: PythonRun[] = [];
+
+  beforeAll(() => {
+    python = runPythonBatch(
+      READING.map(([, dialect, text, input]) => ({
+        source: toPython(dialect, text),
+        run: true,
+        input,
+      })),
+    );
+  });
+
+  it.each(READING.map((row, index) => [...row, index] as const))(
+    "%s (%s)",
+    async (_name, dialect, text, input, index) => {
+      const record = await runProgram(INTERPRETERS[dialect](), text, { inputs: input });
+      expect(record.errorTexts).toEqual([]);
+      expect(record.stateNames.at(-1)).toBe("completed");
+      expect(python[index]).toEqual({ stdout: withoutEchoes(record.output, input), error: "" });
     },
   );
 });

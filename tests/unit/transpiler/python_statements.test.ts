@@ -298,6 +298,81 @@ describe("VisualG statements", () => {
   });
 });
 
+describe("reads", () => {
+  it.each([
+    [
+      "elements, converted as their array's name is used",
+      "strict",
+      algoritmo("Leer v[i], m[i, j + 1], t[0];", "suma <- suma + v[i] * m[0, 0];"),
+      lines(
+        "v[i] = int(input())",
+        "m[i][j + 1] = int(input())",
+        "t[0] = input()",
+        "suma = suma + v[i] * m[0][0]",
+      ),
+    ],
+    [
+      "a variable and an array declared real",
+      "strict",
+      algoritmo("Definir x, v Como Real;", "Dimension v[3];", "Leer x;", "Leer v[0];"),
+      lines("v = [0] * (3)", "x = float(input())", "v[0] = float(input())"),
+    ],
+    [
+      "a declared whole number never used in arithmetic",
+      "strict",
+      algoritmo("Definir n Como Entero;", "Leer n;", "Escribir n;"),
+      lines("n = int(input())", "print(n)"),
+    ],
+    [
+      "declared texts, also when compared with a text",
+      "flexible",
+      algoritmo(
+        "Definir nombre Como Texto",
+        "Definir c Como Caracter",
+        "Leer nombre, c",
+        'Si nombre = "Ana" Y c = "x" Entonces',
+        "FinSi",
+      ),
+      lines("nombre = input()", "c = input()", 'if nombre == "Ana" and c == "x":', "    pass"),
+    ],
+    [
+      "a declared logical value, read as the rest",
+      "strict",
+      algoritmo("Definir ok, s Como Logico;", "Leer ok, s;", "Escribir s + 1;"),
+      lines("ok = input()", "s = int(input())", "print(s + 1)"),
+    ],
+    [
+      "each procedure by its own declarations",
+      "strict",
+      [
+        "SubProceso f()",
+        "Definir x Como Texto;",
+        "Leer x;",
+        "FinSubProceso",
+        algoritmo("Definir x Como Real;", "Leer x;"),
+      ].join("\n"),
+      lines("def f():", "    x = input()", "", "x = float(input())"),
+    ],
+    [
+      "VisualG declarations",
+      "visualg",
+      [
+        'algoritmo "t"',
+        "var r : real",
+        "var n : inteiro",
+        "var s : caractere",
+        "inicio",
+        "leia(r, n, s)",
+        "s <- s + 1",
+        "fimalgoritmo",
+      ].join("\n"),
+      lines("r = float(input())", "n = int(input())", "s = input()", "s = s + 1"),
+    ],
+  ] as const)("%s", (_name, dialect, program, python) => {
+    expect(toPython(dialect, program)).toBe(python);
+  });
+});
+
 describe("names", () => {
   it.each([
     [

@@ -71,10 +71,15 @@ export interface PythonRun {
 
 /**
  * Compiles every source and runs those marked to run, all in one python3 process. Each runs
- * with an empty standard input and its own globals; its output is captured apart.
+ * with its own globals and its input lines (none when absent) as standard input; its output
+ * is captured apart.
  */
 export function runPythonBatch(
-  sources: readonly { readonly source: string; readonly run: boolean }[],
+  sources: readonly {
+    readonly source: string;
+    readonly run: boolean;
+    readonly input?: readonly string[];
+  }[],
 ): PythonRun[] {
   const driver = [
     "import contextlib, io, json, sys, traceback",
@@ -90,6 +95,7 @@ export function runPythonBatch(
     "        continue",
     "    out = io.StringIO()",
     "    error = ''",
+    "    sys.stdin = io.StringIO(''.join(line + '\\n' for line in item.get('input', [])))",
     "    with contextlib.redirect_stdout(out):",
     "        try:",
     "            exec(code, {'__name__': '__main__'})",
