@@ -373,6 +373,172 @@ describe("reads", () => {
   });
 });
 
+describe("declarations", () => {
+  it.each([
+    [
+      "a starting value for each type, only for names read before any assignment",
+      "strict",
+      algoritmo(
+        "Definir a, b Como Entero;",
+        "Definir r Como Real;",
+        "Definir t, c Como Caracter;",
+        "Definir ok Como Logico;",
+        "a <- 1;",
+        "Escribir a, b, r, t, c, ok;",
+      ),
+      lines(
+        "b = 0",
+        "r = 0.0",
+        't = ""',
+        'c = ""',
+        "ok = False",
+        "a = 1",
+        "print(a, b, r, t, c, ok)",
+      ),
+    ],
+    [
+      "a name that reads itself to get its first value",
+      "flexible",
+      algoritmo("Definir s Como Entero", "s <- s + 1"),
+      lines("s = 0", "s = s + 1"),
+    ],
+    [
+      "a branch assigns a name only when every branch does",
+      "strict",
+      algoritmo(
+        "Definir x, z Como Entero;",
+        "Si c Entonces",
+        "x <- 1;",
+        "z <- 1;",
+        "SiNo",
+        "x <- 2;",
+        "FinSi",
+        "Escribir x, z;",
+      ),
+      lines("z = 0", "if c:", "    x = 1", "    z = 1", "else:", "    x = 2", "print(x, z)"),
+    ],
+    [
+      "a selection assigns only with an otherwise part",
+      "strict",
+      algoritmo(
+        "Definir x, z Como Entero;",
+        "Segun op Hacer",
+        "Caso 1:",
+        "x <- 1;",
+        "z <- 1;",
+        "De Otro Modo:",
+        "x <- 2;",
+        "FinSegun",
+        "Segun op Hacer",
+        "Caso 2:",
+        "z <- 2;",
+        "FinSegun",
+        "Escribir x, z;",
+      ),
+      lines(
+        "z = 0",
+        "if op == 1:",
+        "    x = 1",
+        "    z = 1",
+        "else:",
+        "    x = 2",
+        "if op == 2:",
+        "    z = 2",
+        "print(x, z)",
+      ),
+    ],
+    [
+      "a pre-test loop may not run, a post-test loop runs once",
+      "strict",
+      algoritmo(
+        "Definir a, b Como Entero;",
+        "Mientras c Hacer",
+        "a <- 1;",
+        "FinMientras",
+        "Repetir",
+        "b <- 1;",
+        "Hasta Que b > 0",
+        "Escribir a, b;",
+      ),
+      lines(
+        "a = 0",
+        "while c:",
+        "    a = 1",
+        "while True:",
+        "    b = 1",
+        "    if b > 0:",
+        "        break",
+        "print(a, b)",
+      ),
+    ],
+    [
+      "a loop variable read after its loop",
+      "strict",
+      algoritmo(
+        "Definir i, j Como Entero;",
+        "Para i <- 1 Hasta 3 Hacer",
+        "Escribir i;",
+        "FinPara",
+        "Para j <- 1 Hasta 3 Hacer",
+        "FinPara",
+        "Escribir i;",
+      ),
+      lines(
+        "i = 0",
+        "for i in range(1, 3 + 1):",
+        "    print(i)",
+        "for j in range(1, 3 + 1):",
+        "    pass",
+        "print(i)",
+      ),
+    ],
+    [
+      "no starting value for arrays, undeclared names and names read in",
+      "strict",
+      algoritmo("Definir v, n Como Entero;", "Dimension v[3];", "Leer n;", "Escribir v[n], w;"),
+      lines("v = [0] * (3)", "n = int(input())", "print(v[n], w)"),
+    ],
+    [
+      "parameters hold a value, the returned variable is read at the end",
+      "strict",
+      [
+        "Funcion r <- f(x)",
+        "Definir r, x Como Entero;",
+        "Si x > 0 Entonces",
+        "r <- x;",
+        "FinSi",
+        "FinFuncion",
+        algoritmo("Escribir f(1);"),
+      ].join("\n"),
+      lines(
+        "def f(x):",
+        "    r = 0",
+        "    if x > 0:",
+        "        r = x",
+        "    return r",
+        "",
+        "print(f(1))",
+      ),
+    ],
+    [
+      "VisualG var sections",
+      "visualg",
+      [
+        'algoritmo "t"',
+        "var a, b : inteiro",
+        "var s : caractere",
+        "inicio",
+        "a <- b + 1",
+        "escreval(s)",
+        "fimalgoritmo",
+      ].join("\n"),
+      lines("b = 0", 's = ""', "a = b + 1", "print(s)"),
+    ],
+  ] as const)("%s", (_name, dialect, program, python) => {
+    expect(toPython(dialect, program)).toBe(python);
+  });
+});
+
 describe("names", () => {
   it.each([
     [

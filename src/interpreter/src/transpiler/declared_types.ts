@@ -1,6 +1,6 @@
 import type { ParseTree } from "antlr4ng";
 import { className, forEachNode } from "./parse_tree_nodes";
-import type { DataTypeNode, DeclarationNode } from "./pseint_family_nodes";
+import type { DataTypeNode, DeclarationNode, DimensionNode } from "./pseint_family_nodes";
 
 /** The kinds of value a PSeInt or VisualG declaration gives its names. */
 export type DeclaredType = "integer" | "real" | "text" | "logical";
@@ -29,4 +29,17 @@ export function declaredTypes(scope: ParseTree): ReadonlyMap<string, DeclaredTyp
     }
   });
   return types;
+}
+
+/** The upper-cased names of the arrays dimensioned below `scope`. */
+export function arrayNames(scope: ParseTree): ReadonlySet<string> {
+  const names = new Set<string>();
+  forEachNode(scope, (node) => {
+    if (className(node) !== "BloqueDimensionContext") return;
+    for (const array of (node as DimensionNode).varArreglo()) {
+      const name = array.ID();
+      if (name) names.add(name.getText().toUpperCase());
+    }
+  });
+  return names;
 }

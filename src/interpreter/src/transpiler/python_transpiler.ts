@@ -24,13 +24,14 @@ import { pseintFlexibleGrammarParser } from "../../parser/pseint_flexible/pseint
 import { pseintGrammarParser } from "../../parser/pseint_strict/pseintGrammarParser";
 import { pseintVisualgGrammarParser } from "../../parser/pseint_visualg/pseintVisualgGrammarParser";
 import { ApCspExpressionTranslator } from "./ap_csp_expression_translator";
-import { declaredTypes } from "./declared_types";
+import { arrayNames, declaredTypes, type DeclaredType } from "./declared_types";
 import type {
   ArrayNode,
   AssignmentNode,
   BlockNode,
   CallStatementNode,
   CommandNode,
+  DeclarationNode,
   DimensionNode,
   ForNode,
   IfNode,
@@ -48,10 +49,19 @@ import { PythonNames } from "./python_names";
 import { asReceiver, grouped, PRECEDENCE } from "./python_precedence";
 import { zeroBased } from "./python_text";
 import { TRUNCATING_DIVISION_DEFINITION } from "./python_truncating_division";
+import { UnassignedReads } from "./unassigned_reads";
 
 export type { PythonDialect } from "./python_expression_translator";
 
 const INDENT = "    ";
+
+/** What a declared variable holds before anything is assigned to it. */
+const STARTING_VALUES: Readonly<Record<DeclaredType, string>> = {
+  integer: "0",
+  real: "0.0",
+  text: '""',
+  logical: "False",
+};
 
 const IDENTIFIER_TYPES: Readonly<Record<PythonDialect, number>> = {
   strict: pseintGrammarParser.ID,
@@ -75,7 +85,7 @@ const PSEINT_STATEMENTS: StatementTable = [
   ["bloqueMientras", (gen, node) => gen._genMientras(node as WhileNode)],
   ["bloqueRepetir", (gen, node) => gen._genRepetir(node as RepeatNode)],
   ["bloqueSegun", (gen, node) => gen._genSegun(node as SwitchNode)],
-  ["bloqueDeclaracion", () => undefined],
+  ["bloqueDeclaracion", (gen, node) => gen._genDeclaracion(node as DeclarationNode)],
   ["bloqueDimension", (gen, node) => gen._genDimension(node as DimensionNode)],
   ["bloqueBorrarPantalla", (gen) => gen._genBorrarPantalla()],
   ["bloqueLlamarFuncion", (gen, node) => gen._genLlamarFuncion(node as CallStatementNode)],
@@ -101,6 +111,8 @@ export class _PyGen extends PythonExpressionTranslator {
   /** Lines written other than blank lines: a block without any needs `pass`. */
   private statementLines = 0;
   private apCspExpressions = new ApCspExpressionTranslator(PythonNames.NONE);
+  /** The declared names of the scope being written that may be read before any assignment. */
+  private readUnassigned: ReadonlySet<string> = new Set();
 
   generate(tree: ParseTree): void {
     this.names = PythonNames.collect(tree, IDENTIFIER_TYPES[this.dialect]);
@@ -140,8 +152,23 @@ export class _PyGen extends PythonExpressionTranslator {
       this._w("");
     }
     const main = root.principal();
-    this.declared = declaredTypes(main);
+    this.enterScope(main, main.comandos(), []);
     this._genComandos(main.comandos());
+  }
+
+  /**
+   * Python has no declarations, so a declared variable that may be read before it is assigned
+   * gets its type's starting value where it is declared; any other declaration writes nothing.
+   */
+  _genDeclaracion(node: DeclarationNode): void {
+    const type = node.tipoDato();
+    if (!type) return;
+    for (const token of node.idLista()?.ID() ?? []) {
+      const key = token.getText().toUpperCase();
+      if (this.readUnassigned.has(key)) {
+        this._w(`${this.nameOf(token, "_")} = ${STARTING_VALUES[this.declared.get(key)!]}`);
+      }
+    }
   }
 
   _extractCmds(block: BlockNode | null): CommandNode[] {
@@ -302,7 +329,12 @@ export class _PyGen extends PythonExpressionTranslator {
     if (ids.length === 0) return;
     const [result, name] = ids.length >= 2 ? [ids[0], ids[1]] : [undefined, ids[0]];
     const parameters = (node.idLista()?.ID() ?? []).map((token) => this.nameOf(token, "_"));
-    this.declared = declaredTypes(node);
+    this.enterScope(
+      node,
+      node.comandos(),
+      (node.idLista()?.ID() ?? []).map((token) => token.getText()),
+      result?.getText(),
+    );
     this._w(`def ${this.nameOf(name, "func")}(${parameters.join(", ")}):`);
     this.nested(() =>
       this.withBody(() => {
@@ -470,6 +502,24 @@ export class _PyGen extends PythonExpressionTranslator {
     const before = this.statementLines;
     write();
     if (this.statementLines === before) this._w("pass");
+  }
+
+  /** Reads the declarations of a procedure or the main algorithm before it is written. */
+  private enterScope(
+    scope: ParseTree,
+    body: BlockNode | null,
+    parameters: readonly string[],
+    returned?: string,
+  ): void {
+    this.declared = declaredTypes(scope);
+    const arrays = arrayNames(scope);
+    const candidates = new Set([...this.declared.keys()].filter((name) => !arrays.has(name)));
+    this.readUnassigned = UnassignedReads.of(body, {
+      candidates,
+      parameters,
+      returned,
+      commandsOf: (block) => this._extractCmds(block),
+    });
   }
 
   private readOf(name: string): string {
