@@ -1,6 +1,16 @@
 import type { ParseTree } from "antlr4ng";
 import { tokenLeaves } from "./parse_tree_nodes";
-import type { BlockNode, CommandNode } from "./pseint_family_nodes";
+import type {
+  AssignmentNode,
+  BlockNode,
+  CommandNode,
+  ForNode,
+  IfNode,
+  ReadNode,
+  RepeatNode,
+  SwitchNode,
+  WhileNode,
+} from "./pseint_family_nodes";
 
 /** Upper-cased names known to hold a value at a point of the program. */
 type Assigned = Set<string>;
@@ -45,66 +55,74 @@ export class UnassignedReads {
     return assigned;
   }
 
+  /** Updates `assigned` past the command, noting the reads on the way. */
   private command(command: CommandNode, assigned: Assigned): void {
     const assignment = command.bloqueAsignacion();
-    if (assignment) {
-      this.reads(assignment.exprLista(), assigned);
-      this.reads(assignment.expr(), assigned);
-      const target = assignment.ID();
-      if (target && !assignment.exprLista()) assigned.add(upper(target.getText()));
-      return;
-    }
+    if (assignment) return this.assignment(assignment, assigned);
     const read = command.bloqueLeer();
-    if (read) {
-      for (const element of read.arregloLista()?.varArreglo() ?? []) {
-        this.reads(element.exprLista(), assigned);
-      }
-      for (const name of read.idLista()?.ID() ?? []) assigned.add(upper(name.getText()));
-      return;
-    }
+    if (read) return this.read(read, assigned);
     const conditional = command.bloqueSi();
-    if (conditional) {
-      this.reads(conditional.expr(), assigned);
-      const [whenTrue = null, whenFalse = null] = conditional.comandos();
-      const branches = [this.block(whenTrue, assigned), this.block(whenFalse, assigned)];
-      replaceWith(assigned, intersection(branches));
-      return;
-    }
+    if (conditional) return this.conditional(conditional, assigned);
     const counting = command.bloquePara();
-    if (counting) {
-      for (const bound of counting.expr()) this.reads(bound, assigned);
-      const variable = counting.ID();
-      const inside = new Set(assigned);
-      if (variable) inside.add(upper(variable.getText()));
-      this.block(counting.comandos(), inside);
-      return;
-    }
+    if (counting) return this.counting(counting, assigned);
     const pretest = command.bloqueMientras();
-    if (pretest) {
-      this.reads(pretest.expr(), assigned);
-      this.block(pretest.comandos(), assigned);
-      return;
-    }
+    if (pretest) return this.pretest(pretest, assigned);
     const posttest = command.bloqueRepetir();
-    if (posttest) {
-      replaceWith(assigned, this.block(posttest.comandos(), assigned));
-      this.reads(posttest.expr(), assigned);
-      return;
-    }
+    if (posttest) return this.posttest(posttest, assigned);
     const selection = command.bloqueSegun();
-    if (selection) {
-      this.reads(selection.expr(), assigned);
-      const cases = selection.casoLista();
-      for (const value of cases?.expr() ?? []) this.reads(value, assigned);
-      const blocks: (BlockNode | null)[] = [...(cases?.comandos() ?? [])];
-      const otherwise = selection.OTRO?.() ?? selection.OUTROCASO?.();
-      // Without an otherwise part no case may run, which assigns nothing.
-      blocks.push(otherwise ? selection.comandos() : null);
-      replaceWith(assigned, intersection(blocks.map((each) => this.block(each, assigned))));
-      return;
+    if (selection) return this.selection(selection, assigned);
+    if (!command.bloqueDeclaracion()) this.reads(command, assigned);
+  }
+
+  /** The indices and the value are evaluated before the name holds the value. */
+  private assignment(node: AssignmentNode, assigned: Assigned): void {
+    this.reads(node.exprLista(), assigned);
+    this.reads(node.expr(), assigned);
+    const target = node.ID();
+    if (target && !node.exprLista()) assigned.add(upper(target.getText()));
+  }
+
+  private read(node: ReadNode, assigned: Assigned): void {
+    for (const element of node.arregloLista()?.varArreglo() ?? []) {
+      this.reads(element.exprLista(), assigned);
     }
-    if (command.bloqueDeclaracion()) return;
-    this.reads(command, assigned);
+    for (const name of node.idLista()?.ID() ?? []) assigned.add(upper(name.getText()));
+  }
+
+  private conditional(node: IfNode, assigned: Assigned): void {
+    this.reads(node.expr(), assigned);
+    const [whenTrue = null, whenFalse = null] = node.comandos();
+    const branches = [this.block(whenTrue, assigned), this.block(whenFalse, assigned)];
+    replaceWith(assigned, intersection(branches));
+  }
+
+  private counting(node: ForNode, assigned: Assigned): void {
+    for (const bound of node.expr()) this.reads(bound, assigned);
+    const inside = new Set(assigned);
+    const variable = node.ID();
+    if (variable) inside.add(upper(variable.getText()));
+    this.block(node.comandos(), inside);
+  }
+
+  private pretest(node: WhileNode, assigned: Assigned): void {
+    this.reads(node.expr(), assigned);
+    this.block(node.comandos(), assigned);
+  }
+
+  /** The body runs before the condition is first tested. */
+  private posttest(node: RepeatNode, assigned: Assigned): void {
+    replaceWith(assigned, this.block(node.comandos(), assigned));
+    this.reads(node.expr(), assigned);
+  }
+
+  /** Without an otherwise part no case may run, which assigns nothing. */
+  private selection(node: SwitchNode, assigned: Assigned): void {
+    this.reads(node.expr(), assigned);
+    const cases = node.casoLista();
+    for (const value of cases?.expr() ?? []) this.reads(value, assigned);
+    const otherwise = node.OTRO?.() ?? node.OUTROCASO?.();
+    const blocks = [...(cases?.comandos() ?? []), otherwise ? node.comandos() : null];
+    replaceWith(assigned, intersection(blocks.map((block) => this.block(block, assigned))));
   }
 
   /** Every candidate named below `node` that holds no value yet is read unassigned. */
