@@ -6,7 +6,7 @@ import type { DataTypeNode, DeclarationNode, DimensionNode } from "./pseint_fami
 export type DeclaredType = "integer" | "real" | "text" | "logical";
 
 /** A character is a text of one letter, so it reads and starts as a text. */
-function typeOf(node: DataTypeNode): DeclaredType {
+export function declaredTypeOf(node: DataTypeNode): DeclaredType {
   if (node.tipoDatoEntero()) return "integer";
   if (node.tipoDatoReal()) return "real";
   if (node.tipoDatoLogico()) return "logical";
@@ -25,7 +25,7 @@ export function declaredTypes(scope: ParseTree): ReadonlyMap<string, DeclaredTyp
     const type = declaration.tipoDato();
     if (!type) return;
     for (const name of declaration.idLista()?.ID() ?? []) {
-      types.set(name.getText().toUpperCase(), typeOf(type));
+      types.set(name.getText().toUpperCase(), declaredTypeOf(type));
     }
   });
   return types;

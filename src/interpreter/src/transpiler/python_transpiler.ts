@@ -24,7 +24,7 @@ import { pseintFlexibleGrammarParser } from "../../parser/pseint_flexible/pseint
 import { pseintGrammarParser } from "../../parser/pseint_strict/pseintGrammarParser";
 import { pseintVisualgGrammarParser } from "../../parser/pseint_visualg/pseintVisualgGrammarParser";
 import { ApCspExpressionTranslator } from "./ap_csp_expression_translator";
-import { arrayNames, declaredTypes, type DeclaredType } from "./declared_types";
+import { arrayNames, declaredTypeOf, declaredTypes, type DeclaredType } from "./declared_types";
 import type {
   ArrayNode,
   AssignmentNode,
@@ -163,10 +163,10 @@ export class _PyGen extends PythonExpressionTranslator {
   _genDeclaracion(node: DeclarationNode): void {
     const type = node.tipoDato();
     if (!type) return;
+    const start = STARTING_VALUES[declaredTypeOf(type)];
     for (const token of node.idLista()?.ID() ?? []) {
-      const key = token.getText().toUpperCase();
-      if (this.readUnassigned.has(key)) {
-        this._w(`${this.nameOf(token, "_")} = ${STARTING_VALUES[this.declared.get(key)!]}`);
+      if (this.readUnassigned.has(token.getText().toUpperCase())) {
+        this._w(`${this.nameOf(token, "_")} = ${start}`);
       }
     }
   }
