@@ -43,9 +43,27 @@ export function binary<A, B, T>(
   const runLeft = left.run;
   const runRight = right.run;
   if (runLeft && runRight) return immediate(() => combine(runLeft(), runRight()));
+  // One delegation per generator where only one side suspends: each `yield*` enlarges every
+  // generator object made from the function, and a deep recursion keeps one per level alive.
+  if (runLeft) {
+    const rightSteps = right.steps!;
+    return suspending(function* () {
+      const a = runLeft();
+      return combine(a, yield* rightSteps());
+    });
+  }
+  if (runRight) {
+    const leftSteps = left.steps!;
+    return suspending(function* () {
+      const a = yield* leftSteps();
+      return combine(a, runRight());
+    });
+  }
+  const leftSteps = left.steps!;
+  const rightSteps = right.steps!;
   return suspending(function* () {
-    const a = left.run ? left.run() : yield* left.steps();
-    return combine(a, right.run ? right.run() : yield* right.steps());
+    const a = yield* leftSteps();
+    return combine(a, yield* rightSteps());
   });
 }
 

@@ -16,6 +16,7 @@ import { Real, type IntegerValue, type Value } from "../core/value";
 import {
   binary,
   immediate,
+  immediateRuns,
   nary,
   suspending,
   unary,
@@ -100,26 +101,41 @@ export class VisualgExpressions {
         .map((argument) => this.expr(argument)) ?? [];
     // Subroutines are all registered before the main block runs and never change after.
     let found: UserFunction<Stmt> | undefined;
-    return suspending(function* () {
+    const enter = (): UserFunction<Stmt> => {
       context.incrementIterationCount();
       const subroutine = (found ??= context.getFunction(name) as UserFunction<Stmt> | undefined);
       if (!subroutine) throw RuntimeError.undefinedFunction(name, position);
       context.pushScope();
-      const scope = context.currentScope();
-      const parameters = subroutine.parameters;
-      const bound = Math.min(parameters.length, args.length);
+      return subroutine;
+    };
+    const runs = immediateRuns(args);
+    if (runs) {
+      // The common case gets a small generator: a deep recursion keeps one per level alive.
+      return suspending(function* () {
+        const subroutine = enter();
+        const bound = Math.min(subroutine.parameters.length, runs.length);
+        for (let i = 0; i < bound; i++) bindParameter(context, subroutine, i, runs[i]());
+        const body = declareReturnVariable(context, subroutine);
+        if (!context.stopRequested) {
+          if (body.run) body.run();
+          else yield callSuspension(body.steps() as unknown as Frame);
+        }
+        return leaveSubroutine(context, subroutine);
+      });
+    }
+    return suspending(function* () {
+      const subroutine = enter();
+      const bound = Math.min(subroutine.parameters.length, args.length);
       for (let i = 0; i < bound; i++) {
         const argument = args[i];
-        const value = argument.run ? argument.run() : yield* argument.steps();
-        const parameter = new Variable(parameters[i], TypeUtils.inferType(value));
-        scope.declareVariable(parameter);
-        parameter.setValue(value, context.strictTyping);
+        bindParameter(
+          context,
+          subroutine,
+          i,
+          argument.run ? argument.run() : yield* argument.steps(),
+        );
       }
-      const returnVariable = subroutine.returnVariable;
-      const result =
-        returnVariable === undefined ? undefined : new Variable(returnVariable, DataType.unknown);
-      if (result) scope.declareVariable(result);
-      const body = subroutine.body;
+      const body = declareReturnVariable(context, subroutine);
       // A stop while the arguments were evaluated keeps the body from starting. A body that
       // cannot suspend makes no further calls, so it runs in place; any other runs as its own
       // frame of the driver (its return value is unused: the result is the return variable's).
@@ -127,8 +143,7 @@ export class VisualgExpressions {
         if (body.run) body.run();
         else yield callSuspension(body.steps() as unknown as Frame);
       }
-      context.popScope();
-      return result ? result.value : null;
+      return leaveSubroutine(context, subroutine);
     });
   }
 
@@ -196,6 +211,38 @@ function infixToken(node: ExprContext): TerminalNode {
     node.POTOP() ?? node.MULOP() ?? node.RESOP() ?? node.SUMOP() ?? node.COMPOP() ?? node.BINOP();
   if (!token) throw new Error(`Expression without operator: ${node.getText()}`);
   return token;
+}
+
+/** Binds parameter `index` of the subroutine being entered, typed by its argument's value. */
+function bindParameter(
+  context: ExecutionContext,
+  subroutine: UserFunction<Stmt>,
+  index: number,
+  value: Value,
+): void {
+  const parameter = new Variable(subroutine.parameters[index], TypeUtils.inferType(value));
+  context.currentScope().declareVariable(parameter);
+  parameter.setValue(value, context.strictTyping);
+}
+
+/** Declares the return variable, if the subroutine has one, after the parameters; gives the body. */
+function declareReturnVariable(context: ExecutionContext, subroutine: UserFunction<Stmt>): Stmt {
+  const returnVariable = subroutine.returnVariable;
+  if (returnVariable !== undefined) {
+    context.currentScope().declareVariable(new Variable(returnVariable, DataType.unknown));
+  }
+  return subroutine.body;
+}
+
+/** The return variable's value (no value without one), then the subroutine's scope is left. */
+function leaveSubroutine(context: ExecutionContext, subroutine: UserFunction<Stmt>): Value {
+  const returnVariable = subroutine.returnVariable;
+  const result =
+    returnVariable === undefined
+      ? null
+      : context.currentScope().variables.get(returnVariable)!.value;
+  context.popScope();
+  return result;
 }
 
 /**

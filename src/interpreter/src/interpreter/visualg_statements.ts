@@ -142,10 +142,17 @@ export class VisualgStatements {
       return immediate(() => (toBool(test()) ? runThen() : runElse()));
     }
     const context = this.context;
+    if (test) {
+      // Only a branch suspends: no stop can arrive during the test, and one delegation keeps the
+      // generator small.
+      return suspending(function* () {
+        const branch = toBool(test()) ? thenBlock : elseBlock;
+        if (branch.run) branch.run();
+        else yield* branch.steps();
+      });
+    }
     return suspending(function* () {
-      const branch = toBool(condition.run ? condition.run() : yield* condition.steps())
-        ? thenBlock
-        : elseBlock;
+      const branch = toBool(yield* condition.steps!()) ? thenBlock : elseBlock;
       if (context.stopRequested) return;
       if (branch.run) branch.run();
       else yield* branch.steps();
