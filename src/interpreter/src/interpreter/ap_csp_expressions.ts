@@ -163,9 +163,30 @@ export class ApCspExpressionCompiler {
     const name = identifier.toUpperCase();
     const args = this.expressions(argumentList);
     const context = this.runtime.context;
+    const runs = immediateRuns(args);
+    if (runs) {
+      // The common case gets a small generator that keeps no argument list: a deep recursion
+      // keeps one per level alive.
+      const enter = () =>
+        enterProcedure(
+          context,
+          name,
+          runs.map((run) => run()),
+          position,
+        );
+      return suspending(function* () {
+        const body = enter();
+        const result = body.run ? body.run() : yield callSuspension(body.steps());
+        context.popScope();
+        return result;
+      });
+    }
     return suspending(function* () {
       const values: Value[] = [];
-      for (const arg of args) values.push(arg.run ? arg.run() : yield* arg.steps());
+      for (let k = 0; k < args.length; k++) {
+        const arg = args[k];
+        values.push(arg.run ? arg.run() : yield* arg.steps());
+      }
       const body = enterProcedure(context, name, values, position);
       const result = body.run ? body.run() : yield callSuspension(body.steps());
       context.popScope();
@@ -226,7 +247,8 @@ function shortCircuit(operands: Expr[], stopAt: boolean): Expr {
   }
   return suspending(function* () {
     let value: boolean | undefined;
-    for (const operand of operands) {
+    for (let k = 0; k < operands.length; k++) {
+      const operand = operands[k];
       if (value === stopAt) break;
       value = toBool(operand.run ? operand.run() : yield* operand.steps());
     }

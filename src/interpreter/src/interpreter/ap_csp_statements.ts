@@ -82,7 +82,9 @@ export class ApCspStatementCompiler {
       });
     }
     return suspending(function* () {
-      for (const piece of pieces) {
+      // Indexed: an array iterator would stay alive with every suspended generator.
+      for (let k = 0; k < pieces.length; k++) {
+        const piece = pieces[k];
         if (context.stopRequested) break;
         const completion = piece.run ? piece.run() : yield* piece.steps();
         if (completion) return finish(completion);
