@@ -3,6 +3,11 @@ import { RuntimeError } from "./runtime_error";
 import type { ScopeIndex } from "./scope_index";
 import type { Variable } from "./variable";
 
+/** Up to this many variables a scope scans a list; past it, a map by name takes over. */
+const SCANNED_VARIABLES = 8;
+
+const NO_VARIABLES: readonly Variable[] = [];
+
 /**
  * One level of names. Variables and arrays are separate name spaces; a name is visible when this
  * scope or one of its ancestors holds it.
@@ -10,7 +15,13 @@ import type { Variable } from "./variable";
 export class Scope {
   readonly parent?: Scope;
   readonly depth: number;
-  readonly variables = new Map<string, Variable>();
+  /**
+   * The own variables in declaration order. A call scope holds a handful and a deep recursion
+   * keeps one scope per level alive, so while they are few they sit in an exact-size list,
+   * copied on each declaration, which is far smaller than a map.
+   */
+  private listed: readonly Variable[] = NO_VARIABLES;
+  private byName?: Map<string, Variable>;
   private ownArrays?: Map<string, ArrayVariable>;
   /** Set while the scope is on an execution context's stack. */
   index?: ScopeIndex;
@@ -31,12 +42,28 @@ export class Scope {
     return this.ownArrays?.keys() ?? [];
   }
 
+  /** This scope's own variables, in declaration order. */
+  ownVariables(): readonly Variable[] {
+    return this.listed;
+  }
+
+  /** This scope's own variable of that name, if any (no ancestor is searched). */
+  ownVariable(name: string): Variable | undefined {
+    const byName = this.byName;
+    if (byName) return byName.get(name);
+    const listed = this.listed;
+    for (let k = 0; k < listed.length; k++) {
+      if (listed[k].name === name) return listed[k];
+    }
+    return undefined;
+  }
+
   getVariable(name: string): Variable | undefined {
-    const own = this.variables.get(name);
+    const own = this.ownVariable(name);
     if (own) return own;
-    if (this.index?.top === this) return this.index.variableHolder(name)?.variables.get(name);
+    if (this.index?.top === this) return this.index.variableHolder(name)?.ownVariable(name);
     for (let scope = this.parent; scope; scope = scope.parent) {
-      const variable = scope.variables.get(name);
+      const variable = scope.ownVariable(name);
       if (variable) return variable;
     }
     return undefined;
@@ -62,11 +89,32 @@ export class Scope {
   }
 
   declareVariable(variable: Variable): void {
-    if (this.variables.has(variable.name)) {
+    if (this.ownVariable(variable.name)) {
       throw RuntimeError.variableAlreadyDefined(variable.name, variable.line);
     }
-    this.variables.set(variable.name, variable);
+    this.list(variable);
     this.index?.addVariable(variable.name, this);
+  }
+
+  /** Puts `variable` in place of this scope's own variable of the same name. */
+  replaceVariable(variable: Variable): void {
+    const name = variable.name;
+    this.listed = this.listed.map((own) => (own.name === name ? variable : own));
+    this.byName?.set(name, variable);
+  }
+
+  private list(variable: Variable): void {
+    const listed = this.listed;
+    if (listed.length < SCANNED_VARIABLES) {
+      this.listed = [...listed, variable];
+      return;
+    }
+    if (!this.byName) {
+      this.byName = new Map(listed.map((own) => [own.name, own]));
+      this.listed = [...listed];
+    }
+    (this.listed as Variable[]).push(variable);
+    this.byName.set(variable.name, variable);
   }
 
   declareArray(array: ArrayVariable): void {

@@ -14,13 +14,16 @@ export class ScopeIndex {
   enter(scope: Scope): void {
     scope.index = this;
     this.top = scope;
-    for (const name of scope.variables.keys()) this.addVariable(name, scope);
+    const variables = scope.ownVariables();
+    for (let k = 0; k < variables.length; k++) this.addVariable(variables[k].name, scope);
     for (const name of scope.arrayNames()) this.addArray(name, scope);
   }
 
   /** Removes the innermost scope; its parent becomes the innermost. */
   leave(scope: Scope): void {
-    for (const name of scope.variables.keys()) remove(this.variableHolders, name, scope);
+    const variables = scope.ownVariables();
+    for (let k = 0; k < variables.length; k++)
+      remove(this.variableHolders, variables[k].name, scope);
     for (const name of scope.arrayNames()) remove(this.arrayHolders, name, scope);
     scope.index = undefined;
     this.top = scope.parent;

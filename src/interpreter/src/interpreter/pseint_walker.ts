@@ -572,9 +572,9 @@ export class PseintWalker {
     }
     const name = variable.name;
     for (let scope: Scope | undefined = this.context.currentScope(); scope; scope = scope.parent) {
-      if (scope.variables.get(name) !== variable) continue;
+      if (scope.ownVariable(name) !== variable) continue;
       const real = new ImplicitVariable(name, DataType.real);
-      scope.variables.set(name, real);
+      scope.replaceVariable(real);
       this.variableReplacements.count++;
       return real;
     }

@@ -238,9 +238,7 @@ function declareReturnVariable(context: ExecutionContext, subroutine: UserFuncti
 function leaveSubroutine(context: ExecutionContext, subroutine: UserFunction<Stmt>): Value {
   const returnVariable = subroutine.returnVariable;
   const result =
-    returnVariable === undefined
-      ? null
-      : context.currentScope().variables.get(returnVariable)!.value;
+    returnVariable === undefined ? null : context.currentScope().ownVariable(returnVariable)!.value;
   context.popScope();
   return result;
 }
