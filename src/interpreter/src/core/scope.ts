@@ -106,7 +106,7 @@ export class Scope {
   private list(variable: Variable): void {
     const listed = this.listed;
     if (listed.length < SCANNED_VARIABLES) {
-      this.listed = [...listed, variable];
+      this.listed = extended(listed, variable);
       return;
     }
     if (!this.byName) {
@@ -122,4 +122,12 @@ export class Scope {
     this.arrays.set(array.name, array);
     this.index?.addArray(array.name, this);
   }
+}
+
+/** A copy of the list with one more element, allocated at its exact size. */
+function extended(list: readonly Variable[], variable: Variable): Variable[] {
+  const copy = new Array<Variable>(list.length + 1);
+  for (let k = 0; k < list.length; k++) copy[k] = list[k];
+  copy[list.length] = variable;
+  return copy;
 }
