@@ -5,7 +5,7 @@ import {
   CommonTokenStream,
   type Lexer,
   type Parser,
-  ParserRuleContext,
+  type ParserRuleContext,
   type ParseTree,
   TerminalNode,
   type TokenStream,
@@ -21,14 +21,9 @@ import { apCspGrammarParser } from "../../../src/interpreter/parser/ap_csp/apCsp
 import { pseintFlexibleGrammarLexer } from "../../../src/interpreter/parser/pseint_flexible/pseintFlexibleGrammarLexer";
 import { pseintFlexibleGrammarParser } from "../../../src/interpreter/parser/pseint_flexible/pseintFlexibleGrammarParser";
 import { pseintGrammarLexer } from "../../../src/interpreter/parser/pseint_strict/pseintGrammarLexer";
-import {
-  pseintGrammarParser,
-  UnaryMinusContext,
-  UnaryExprContext,
-} from "../../../src/interpreter/parser/pseint_strict/pseintGrammarParser";
+import { pseintGrammarParser } from "../../../src/interpreter/parser/pseint_strict/pseintGrammarParser";
 import { pseintVisualgGrammarLexer } from "../../../src/interpreter/parser/pseint_visualg/pseintVisualgGrammarLexer";
 import { pseintVisualgGrammarParser } from "../../../src/interpreter/parser/pseint_visualg/pseintVisualgGrammarParser";
-import { findFirst } from "./parser_common_harness";
 
 let consoleError: MockInstance<typeof console.error>;
 beforeEach(() => {
@@ -177,32 +172,5 @@ describe("the fast parse of a text with errors", () => {
       "3:1 no viable alternative at input 'x;'",
     ]);
     expect(consoleError).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe("contexts built after the first parse", () => {
-  const parse = (text: string) =>
-    parseWithErrors(text, pseintGrammarLexer, pseintGrammarParser, (parser) => parser.pseint())
-      .tree;
-  const text = "Algoritmo a\nEscribir -x;\nFinAlgoritmo";
-
-  it("keep their classes and the runtime's own fields, in its order", () => {
-    parse(text);
-    const minus = findFirst(parse(text), UnaryMinusContext)!;
-    expect(minus).toBeInstanceOf(UnaryExprContext);
-    expect(minus).toBeInstanceOf(ParserRuleContext);
-    const fresh = new ParserRuleContext(null, 3);
-    expect(Object.keys(minus)).toEqual(Object.keys(fresh));
-    expect(minus.parent).toBeInstanceOf(ParserRuleContext);
-    expect(minus.getText()).toBe("-x");
-  });
-
-  it("built directly by a generated parser match those built through the shared parse", () => {
-    parse(text);
-    const direct = new pseintGrammarParser(
-      new CommonTokenStream(new pseintGrammarLexer(CharStream.fromString(text))),
-    ).pseint();
-    expect(shape(direct)).toBe(shape(parse(text)));
-    expect(Object.keys(direct)).toEqual(Object.keys(new ParserRuleContext(null)));
   });
 });

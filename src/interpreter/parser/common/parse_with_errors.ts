@@ -13,7 +13,6 @@ import {
   type Token,
   type TokenStream,
 } from "antlr4ng";
-import { withFastContextConstruction } from "./fast_context_construction";
 import { installEscapedErrorDisplay } from "./lexer_error_display";
 import { SyncPointErrorStrategy } from "./sync_point_error_strategy";
 
@@ -122,12 +121,11 @@ export function parseWithErrors<P extends Parser, T extends ParseTree>(
   const lexerErrors = new ErrorCollector("lexer");
   lexer.addErrorListener(lexerErrors);
   const tokens = new CommonTokenStream(lexer);
-  const FastParser = withFastContextConstruction(ParserClass);
 
   const parserErrors = new ErrorCollector("parser");
   const tree =
-    parseWithoutRecovery(tokens, FastParser, entryRule) ??
-    parseWithRecovery(tokens, FastParser, entryRule, parserErrors);
+    parseWithoutRecovery(tokens, ParserClass, entryRule) ??
+    parseWithRecovery(tokens, ParserClass, entryRule, parserErrors);
   const errors = [...lexerErrors.errors, ...parserErrors.errors].sort(byPosition);
   return { tree, errors };
 }
