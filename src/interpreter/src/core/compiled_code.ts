@@ -82,6 +82,19 @@ export function nary<A, T>(operands: readonly Code<A>[], combine: (values: A[]) 
   });
 }
 
+/**
+ * The generator steps of a piece, wrapping an immediate one. Lets code that only picks which
+ * piece runs hand over that piece's own steps instead of delegating from a generator of its own.
+ */
+export function stepsOf<T>(piece: Code<T>): () => Steps<T> {
+  const run = piece.run;
+  if (!run) return piece.steps;
+  // eslint-disable-next-line require-yield -- steps of a piece that never suspends
+  return function* () {
+    return run();
+  };
+}
+
 /** The plain functions of the pieces when none of them suspends, else undefined. */
 export function immediateRuns<T>(pieces: readonly Code<T>[]): (() => T)[] | undefined {
   const runs: (() => T)[] = [];

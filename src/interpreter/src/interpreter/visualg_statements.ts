@@ -36,6 +36,7 @@ import {
   immediate,
   immediateRuns,
   nary,
+  stepsOf,
   suspending,
   unary,
   type Code,
@@ -143,13 +144,11 @@ export class VisualgStatements {
     }
     const context = this.context;
     if (test) {
-      // Only a branch suspends: no stop can arrive during the test, and one delegation keeps the
-      // generator small.
-      return suspending(function* () {
-        const branch = toBool(test()) ? thenBlock : elseBlock;
-        if (branch.run) branch.run();
-        else yield* branch.steps();
-      });
+      // Only a branch suspends, and no stop can arrive during the test: the chosen branch's own
+      // steps run, without a generator for the se (a recursion keeps one per level alive).
+      const thenSteps = stepsOf(thenBlock);
+      const elseSteps = stepsOf(elseBlock);
+      return suspending(() => (toBool(test()) ? thenSteps() : elseSteps()));
     }
     return suspending(function* () {
       const branch = toBool(yield* condition.steps!()) ? thenBlock : elseBlock;
