@@ -10,27 +10,27 @@ import { InputCompletion } from "./input_completion";
 export class InterpreterRun {
   // A plain string grows by concatenation in amortised constant time, so every snapshot of
   // a long output costs no copy of what came before.
-  private output = "";
-  private errorReported = false;
+  private outputBuffer = "";
+  private hadError = false;
   private stopRequested = false;
   private interpreter?: Interpreter;
   private pendingInput?: InputCompletion;
 
-  constructor(readonly id: string) {}
+  constructor(readonly runId: string) {}
 
   /** Appends one output piece and returns the whole output so far. */
   appendOutput(piece: OutputMessage): string {
-    this.output += piece.newLine ? `${piece.text}\n` : piece.text;
-    return this.output;
+    this.outputBuffer += piece.newLine ? `${piece.text}\n` : piece.text;
+    return this.outputBuffer;
   }
 
   markError(): void {
-    this.errorReported = true;
+    this.hadError = true;
   }
 
   /** The run wrote nothing and reported no error. */
   get isSilent(): boolean {
-    return this.output === "" && !this.errorReported;
+    return this.outputBuffer === "" && !this.hadError;
   }
 
   /** Gives the run its interpreter; a stop asked for while it was being built applies now. */

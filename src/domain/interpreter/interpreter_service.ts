@@ -61,12 +61,12 @@ export class InterpreterService {
       if (!askOnEveryRead && inputLines.length > 0) interpreter.addInputBuffer(inputLines);
       await interpreter.execute(text);
       if (run.isSilent) {
-        this.publish(run, new PseudocodeMessage({ id: run.id, text: NO_OUTPUT_NOTICE }));
+        this.publish(run, new PseudocodeMessage({ id: run.runId, text: NO_OUTPUT_NOTICE }));
       }
     } catch (failure) {
       this.publish(
         run,
-        new PseudocodeMessage({ id: run.id, isError: true, text: failureText(failure) }),
+        new PseudocodeMessage({ id: run.runId, isError: true, text: failureText(failure) }),
       );
     }
     return new PseudocodeParsingResponse();
@@ -113,13 +113,13 @@ export class InterpreterService {
     };
     interpreter.onOutput = (piece) => {
       const text = run.appendOutput(piece);
-      this.publish(run, new PseudocodeMessage({ id: run.id, text }));
+      this.publish(run, new PseudocodeMessage({ id: run.runId, text }));
     };
     interpreter.onError = (error) => {
       run.markError();
       this.publish(
         run,
-        new PseudocodeMessage({ id: run.id, isError: true, text: error.toDisplayString() }),
+        new PseudocodeMessage({ id: run.runId, isError: true, text: error.toDisplayString() }),
       );
     };
   }

@@ -6,6 +6,7 @@ import { BroadcastStream } from "../../../src/domain/interpreter/broadcast_strea
 import { InterpreterService } from "../../../src/domain/interpreter/interpreter_service";
 import type { PseudocodeMessage } from "../../../src/domain/model/pseudocode_message";
 import { Pseudocode } from "../../../src/domain/model/response/pseudocode_response";
+import { InputOption } from "../../../src/domain/model/settings/input_option";
 import { LanguageType } from "../../../src/domain/model/settings/language_type";
 import type { SettingsRepository } from "../../../src/domain/repository/settings_repository";
 import { createMemoryPlatform, type MemoryPlatform } from "../../../src/platform/memory_platform";
@@ -204,6 +205,34 @@ describe("EditorCubit runs", () => {
       [false, false, "", 1],
     ]);
     expect(messages).toEqual([]);
+  });
+
+  it("a run whose start fails still finishes and removes the recovery copy", async () => {
+    const repository = {
+      getInputOptions: async () => new InputOption(true, []),
+      getCodePreference: () => Promise.reject(new Error("store gone")),
+    } as unknown as SettingsRepository;
+    const { cubit, states } = editor(repository);
+    await cubit.loadInitialData(new Pseudocode({ pseudocode: algorithm('Escribir "x"') }));
+    states.length = 0;
+    await cubit.parsePseudocode();
+    await until(cubit, idle);
+    await settle();
+    expect(states.map(runView)).toEqual([
+      [true, false, "", 1],
+      [false, false, "", 1],
+    ]);
+    expect(recoveryCopy()).toBeUndefined();
+  });
+
+  it("a recovery copy that cannot be written or removed does not hold up the run", async () => {
+    const { cubit, messages } = await editorWith(algorithm('Escribir "x"'));
+    const broken = () => Promise.reject(new Error("disk full"));
+    Object.assign(device.preferences, { setString: broken, remove: broken });
+    await cubit.parsePseudocode();
+    await until(cubit, idle);
+    await settle();
+    expect(messages.map((message) => message.text)).toEqual(["x\n"]);
   });
 
   it("without a program or options the run ends at once", async () => {

@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { createDialectInterpreter } from "../../../src/domain/interpreter/dialect_interpreters";
 import { PseudocodeParsingResponse } from "../../../src/domain/model/pseudocode_parsing_response";
 import { LanguageType } from "../../../src/domain/model/settings/language_type";
+import { RuntimeError } from "../../../src/interpreter/src/core/runtime_error";
+import { PseintFlexibleInterpreter } from "../../../src/interpreter/src/interpreter/pseint_flexible_interpreter";
 import {
   InterpreterService,
   NO_OUTPUT_NOTICE,
@@ -8,6 +11,7 @@ import {
 import {
   algorithm,
   ScriptedHost,
+  ScriptedInterpreter,
   settle,
   STOP,
   useFakeClock,
@@ -166,7 +170,60 @@ describe("InterpreterService runs", () => {
   });
 });
 
+describe("InterpreterService failures that escape the interpreter", () => {
+  it.each([
+    {
+      name: "a program error with line and column",
+      failure: new RuntimeError("boom", { line: 2, column: 4 }),
+      shown: "Error: boom\n  at line 2, column 4",
+    },
+    {
+      name: "a program error with a line only",
+      failure: new RuntimeError("boom", { line: 2 }),
+      shown: "Error: boom\n  at line 2",
+    },
+    {
+      name: "a program error without a place",
+      failure: new RuntimeError("boom"),
+      shown: "Error: boom\n",
+    },
+    { name: "another exception", failure: new TypeError("boom"), shown: "TypeError: boom" },
+    { name: "a thrown text", failure: "boom", shown: "boom" },
+  ])("$name is one error message, with no notice after it", async ({ failure, shown }) => {
+    const host = new ScriptedHost(
+      [],
+      ScriptedInterpreter.service(new ScriptedInterpreter([], failure)),
+    );
+    expect(await host.run("program")).toEqual([["error", shown]]);
+  });
+
+  it("output written before the failure stays ahead of the error", async () => {
+    const interpreter = new ScriptedInterpreter(["uno"], new Error("boom"));
+    const host = new ScriptedHost([], ScriptedInterpreter.service(interpreter));
+    expect(await host.run("program")).toEqual([
+      ["out", "uno\n"],
+      ["error", "Error: boom"],
+    ]);
+  });
+});
+
 describe("InterpreterService dialects", () => {
+  it("runs a dialect record that is none of the four constants as flexible PSeInt", () => {
+    const lookalike = { ...LanguageType.PSEINT_STRICT } as LanguageType;
+    expect(createDialectInterpreter(lookalike)).toBeInstanceOf(PseintFlexibleInterpreter);
+  });
+
+  it("keeps the latest interpreter until the next run or parse replaces it", async () => {
+    const [first, parsed, last] = [1, 2, 3].map(() => new ScriptedInterpreter());
+    const service = ScriptedInterpreter.service(first, parsed, last);
+    await service.execute("a", LanguageType.PSEINT_FLEXIBLE, [], true);
+    expect(first.disposed).toBe(false);
+    await service.parseOnly("b", LanguageType.PSEINT_FLEXIBLE);
+    expect([first.disposed, parsed.disposed]).toEqual([true, false]);
+    await service.execute("c", LanguageType.PSEINT_FLEXIBLE, [], true);
+    expect([parsed.disposed, last.disposed]).toEqual([true, false]);
+  });
+
   it.each([
     { dialect: LanguageType.PSEINT_STRICT, program: algorithm("Escribir 1;"), output: "1\n" },
     { dialect: LanguageType.PSEINT_FLEXIBLE, program: algorithm("Escribir 1"), output: "1\n" },
@@ -214,6 +271,24 @@ describe("InterpreterService input handshake", () => {
       ["out", "> 1\n"],
       ["out", "> 1\n1\n"],
     ]);
+  });
+
+  type Control = (service: InterpreterService) => void;
+  const answer: Control = (service) => service.provideInput("1");
+  const cancel: Control = (service) => service.cancelInput();
+  const stop: Control = (service) => service.stop();
+
+  it.each([
+    { name: "Cancel, then an answer", controls: [cancel, answer], echo: "> \n" },
+    { name: "an answer, then Cancel", controls: [answer, cancel], echo: "> 1\n" },
+    { name: "an answer, then Stop", controls: [answer, stop], echo: "> 1\n" },
+    { name: "Stop, then an answer", controls: [stop, answer], echo: "> \n" },
+  ])("$name: the request keeps its first answer", async ({ controls, echo }) => {
+    const service = new InterpreterService();
+    const host = new ScriptedHost([], service);
+    service.inputRequestStream.listen(() => controls.forEach((control) => control(service)));
+    await host.run(algorithm("Leer a"));
+    expect(host.console).toBe(echo);
   });
 
   it("after a Stop during a read a later answer does nothing", async () => {

@@ -5,6 +5,9 @@ import {
 } from "../../../src/domain/interpreter/interpreter_service";
 import type { PseudocodeMessage } from "../../../src/domain/model/pseudocode_message";
 import { LanguageType } from "../../../src/domain/model/settings/language_type";
+import type { Interpreter } from "../../../src/interpreter/src/core/abstract_interpreter";
+import { OutputMessage } from "../../../src/interpreter/src/core/output_message";
+import { ParseResult } from "../../../src/interpreter/src/core/parse_result";
 
 /** A scripted answer to a prompt: a line, or pressing Stop. */
 export const STOP = Symbol("stop");
@@ -33,6 +36,46 @@ export function settle(): Promise<void> {
 /** Timers and the clock under test control; deliveries stay real. */
 export function useFakeClock(now = 1_000): void {
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"], now });
+}
+
+/**
+ * An interpreter whose run is a script: it writes the given lines, then throws the given
+ * failure, if any. It records whether it was disposed.
+ */
+export class ScriptedInterpreter {
+  onInputRequest?: (prompt: string) => Promise<string>;
+  onOutput?: (message: OutputMessage) => void;
+  onError?: Interpreter["onError"];
+  onStateChange?: Interpreter["onStateChange"];
+  disposed = false;
+
+  constructor(
+    private readonly lines: readonly string[] = [],
+    private readonly failure?: unknown,
+  ) {}
+
+  async execute(): Promise<void> {
+    for (const line of this.lines) this.onOutput?.(new OutputMessage(line));
+    if (this.failure !== undefined) throw this.failure;
+  }
+
+  parse(): ParseResult {
+    return ParseResult.empty;
+  }
+
+  stop(): void {}
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  addInputBuffer(): void {}
+
+  /** A run service whose interpreters are the given ones, one per run or parse, in order. */
+  static service(...interpreters: ScriptedInterpreter[]): InterpreterService {
+    const queue = [...interpreters];
+    return new InterpreterService(async () => () => queue.shift() as unknown as Interpreter);
+  }
 }
 
 /** The screen side of the run service: it records every delivery and answers prompts from a script. */
