@@ -67,13 +67,15 @@ export class PreferencesHelper {
   // Saved login
 
   /**
-   * The saved login, or none. Text that is not a saved login reads as none and is removed,
-   * so one damaged write cannot make every later request fail.
+   * The saved login, or none. A value that is not a saved login (damaged text, a value of
+   * another kind) reads as none and is removed, so one bad write cannot make every later
+   * request fail.
    */
   async getUser(): Promise<LoginResponse | undefined> {
-    const text = await this.getPreferenceString(PreferenceKeys.user);
-    if (text === undefined) return undefined;
+    const store = await this.store();
     try {
+      const text = store.getString(PreferenceKeys.user);
+      if (text === undefined) return undefined;
       return LoginResponse.fromSimpleJson(parseJsonObject(text, PreferenceKeys.user));
     } catch {
       await this.removeUser();

@@ -5,7 +5,11 @@ import {
 } from "../../../src/data/analytics/analytics_client_key";
 import { StatsigAnalyticsService } from "../../../src/data/analytics/statsig_analytics_service";
 import { Analytics } from "../../../src/domain/analytics/analytics";
-import { AnalyticsEvent, AnalyticsScreen } from "../../../src/domain/analytics/analytics_events";
+import {
+  AnalyticsEvent,
+  AnalyticsParameter,
+  AnalyticsScreen,
+} from "../../../src/domain/analytics/analytics_events";
 import { createMemoryPlatform, type MemoryPlatform } from "../../../src/platform/memory_platform";
 import { HttpAnalyticsClient } from "../../../src/platform/http_analytics_client";
 
@@ -139,6 +143,75 @@ describe("analytics user", () => {
 });
 
 describe("event catalogue", () => {
+  // Every event the application sends, grouped by where it comes from; a misspelt name would
+  // silently split an event's figures in two.
+  const groups: [string, string[]][] = [
+    ["screens and drawer", ["screen_view", "navigation_menu_item_tap", "user_logout"]],
+    ["accounts", ["user_login", "user_signup", "user_skip_login", "user_delete_account"]],
+    ["rating", ["rate_app_shown", "rate_app_accepted", "rate_app_later", "rate_app_declined"]],
+    [
+      "updates",
+      [
+        "app_update_dialog_shown",
+        "app_update_dialog_update_click",
+        "app_update_dialog_later_click",
+        "app_update_banner_update_click",
+        "app_update_banner_dismiss_click",
+      ],
+    ],
+    [
+      "settings",
+      ["settings_theme_change", "settings_language_change", "settings_text_size_change"],
+    ],
+    [
+      "contact",
+      [
+        "contact_dialog_shown",
+        "contact_instagram_tap",
+        "contact_youtube_tap",
+        "contact_website_tap",
+      ],
+    ],
+    ["learning and search", ["sample_code_load", "practice_start", "search_result_tap"]],
+    [
+      "editor",
+      [
+        "editor_run_code",
+        "editor_clear_output",
+        "editor_input_data",
+        "editor_new_file",
+        "editor_open_file",
+        "editor_save_file",
+        "editor_share_code",
+        "editor_upload_code",
+        "editor_delete_file",
+      ],
+    ],
+    ["result tab", ["output_flowchart_tap", "output_python_export_tap", "output_tutor_tap"]],
+  ];
+
+  it.each(groups)("holds the %s events", (_group, names) => {
+    const catalogue: string[] = Object.values(AnalyticsEvent);
+    expect(names.filter((name) => !catalogue.includes(name))).toEqual([]);
+  });
+
+  it("holds no event outside those groups", () => {
+    const known = groups.flatMap(([, names]) => names);
+    expect(Object.values(AnalyticsEvent).filter((name) => !known.includes(name))).toEqual([]);
+  });
+
+  it("names the parameters that events carry", () => {
+    expect(Object.values(AnalyticsParameter).sort()).toEqual([
+      "language",
+      "menu_item",
+      "practice_id",
+      "sample_name",
+      "screen_name",
+      "text_size",
+      "theme",
+    ]);
+  });
+
   it("names every event in snake case, each once", () => {
     const names = Object.values(AnalyticsEvent);
     expect(new Set(names).size).toBe(names.length);

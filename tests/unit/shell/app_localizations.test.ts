@@ -70,6 +70,22 @@ describe("catalogue texts", () => {
       ],
     ],
     ["countrySearchHint", ["Search...", "Buscar...", "Buscar..."]],
+    [
+      "accountDeletedCannotLogin",
+      [
+        "This account has been deleted and cannot be accessed.",
+        "Esta cuenta ha sido eliminada y no se puede acceder.",
+        "Esta conta foi excluída e não pode ser acessada.",
+      ],
+    ],
+    [
+      "accountDeletedCannotSignup",
+      [
+        "This email or username was previously deleted. Please use different credentials.",
+        "Este email o nombre de usuario fue eliminado previamente. Por favor usa credenciales diferentes.",
+        "Este email ou nome de usuário foi excluído anteriormente. Por favor, use credenciais diferentes.",
+      ],
+    ],
   ] as [keyof AppLocalizations, string[]][])("%s reads as given in each language", (key, texts) => {
     expect(catalogues.map((c) => c[key])).toEqual(texts);
   });

@@ -157,8 +157,10 @@ describe("PreferencesHelper saved login", () => {
     ["a JSON list", "[]"],
     ["a user that is not an object", '{"token":"t","user":"ana"}'],
     ["a user name of the wrong type", '{"token":"t","user":{"username":7}}'],
-  ])("reads %s as no login and removes it", async (_case, text) => {
-    await store("cache_user", text);
+    ["a value that is not text", 3],
+    ["a list of texts", ['{"token":"t"}']],
+  ] as [string, PreferenceValue][])("reads %s as no login and removes it", async (_case, value) => {
+    await store("cache_user", value);
     expect(await helper.getUser()).toBeUndefined();
     expect(device.preferences.containsKey("cache_user")).toBe(false);
   });

@@ -342,6 +342,21 @@ describe("SettingsCubit login and logout", () => {
     expect(analyticsUser()).toBe("anonymous");
   });
 
+  it("keeps the status and error message of a failed login through a logout", async () => {
+    await shell.users.saveUser(successfulLogin("ana"));
+    shell.users.loginAnswer = async () => new LoginResponse(false, "Invalid server response");
+    const { cubit } = makeCubit();
+    await cubit.init();
+    await cubit.login("ana", "wrong");
+    await cubit.logout();
+    expect(cubit.getState()).toMatchObject({
+      status: SettingsStatus.error,
+      errorMessage: "Invalid server response",
+      user: undefined,
+      skipped: false,
+    });
+  });
+
   it("still logs out in the state when removing the saved login fails", async () => {
     await shell.users.saveUser(successfulLogin("ana"));
     shell.users.failRemove = true;
