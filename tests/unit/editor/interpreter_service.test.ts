@@ -37,7 +37,8 @@ describe("InterpreterService runs", () => {
     {
       name: "a program without output or error gives the notice once",
       program: algorithm("x <- 1"),
-      events: [["out", NO_OUTPUT_NOTICE]],
+      // The notice is a fixed text, the same in every interface language.
+      events: [["out", "Ejecución completada sin salida."]],
     },
     {
       name: "a program that only reads shows the echo, not the notice",
