@@ -3,7 +3,7 @@ import { pseintGrammarLexer } from "../../../src/interpreter/parser/pseint_stric
 import { pseintGrammarParser } from "../../../src/interpreter/parser/pseint_strict/pseintGrammarParser";
 import { CharStream, CommonTokenStream } from "antlr4ng";
 import { ApCspInterpreter } from "../../../src/interpreter/src/interpreter/ap_csp_interpreter";
-import { runApCsp } from "./ap_csp_support";
+import { expectCase, runApCsp, type ProgramCase } from "./ap_csp_support";
 
 describe("AP CSP runs", () => {
   it("a syntax error is reported and nothing runs", async () => {
@@ -150,4 +150,34 @@ describe("AP CSP runs", () => {
       "Invalid AST tree type",
     );
   });
+});
+
+// A body whose only suspending statement is its last runs the statements before it at once.
+const LAST_STATEMENT_CALLS: ProgramCase[] = [
+  {
+    name: "a RETURN before the recursive one ends the body",
+    program:
+      "PROCEDURE f(n)\n{\n  IF (n = 0)\n  {\n    RETURN(7)\n  }\n  RETURN(f(n - 1))\n}\nDISPLAY(f(3))",
+    output: "7\n",
+  },
+  {
+    name: "each level shows before it calls the next",
+    program:
+      'PROCEDURE f(n)\n{\n  DISPLAY(n)\n  IF (n > 0)\n  {\n    f(n - 1)\n  }\n}\nf(3)\nDISPLAY("end")',
+    output: "3\n2\n1\n0\nend\n",
+  },
+  {
+    name: "a body that ends without RETURN gives no value",
+    program: "PROCEDURE g(n)\n{\n  x <- n\n  IF (n > 0)\n  {\n    g(n - 1)\n  }\n}\nDISPLAY(g(2))",
+    output: "\n",
+  },
+  {
+    name: "a first RETURN keeps the later statements from running",
+    program: 'PROCEDURE h(n)\n{\n  RETURN(n)\n  DISPLAY("never")\n  RETURN(h(n))\n}\nDISPLAY(h(4))',
+    output: "4\n",
+  },
+];
+
+describe("procedure bodies that end with a call", () => {
+  it.each(LAST_STATEMENT_CALLS)("$name", expectCase);
 });

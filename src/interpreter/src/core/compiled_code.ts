@@ -95,6 +95,11 @@ export function stepsOf<T>(piece: Code<T>): () => Steps<T> {
   };
 }
 
+/** Steps that end at once with `value`. */
+export function finished<T>(value: T): Steps<T> {
+  return stepsOf(immediate(() => value))();
+}
+
 /** The plain functions of the pieces when none of them suspends, else undefined. */
 export function immediateRuns<T>(pieces: readonly Code<T>[]): (() => T)[] | undefined {
   const runs: (() => T)[] = [];

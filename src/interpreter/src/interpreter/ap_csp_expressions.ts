@@ -3,7 +3,12 @@ import { toBool } from "../core/conversions";
 import { integerFromDigits } from "../core/int64";
 import { moduloIntegers } from "../core/operators";
 import { RuntimeError, type SourcePosition } from "../core/runtime_error";
-import { callSuspension, requestInputSuspension } from "../core/suspension";
+import {
+  callSuspension,
+  requestInputSuspension,
+  type Frame,
+  type Suspension,
+} from "../core/suspension";
 import { isList, Real, type Value } from "../core/value";
 import {
   COMPARISONS,
@@ -52,6 +57,7 @@ import {
   type Expr,
   type Steps,
 } from "../core/compiled_code";
+import type { Completion } from "./ap_csp_code";
 import { enterProcedure, lineOf, listIndex, positionOf, type ApCspRuntime } from "./ap_csp_runtime";
 import { ApCspVariableSlot } from "./ap_csp_variable_slot";
 import { apCspAdd, apCspAreEqual, apCspToInt } from "./ap_csp_values";
@@ -176,9 +182,9 @@ export class ApCspExpressionCompiler {
         );
       return suspending(function* () {
         const body = enter();
-        const result = body.run ? body.run() : yield callSuspension(body.steps());
+        const completion = body.run ? body.run() : completionOf(yield callBody(body.steps()));
         context.popScope();
-        return result;
+        return completion ? completion.value : null;
       });
     }
     return suspending(function* () {
@@ -188,11 +194,23 @@ export class ApCspExpressionCompiler {
         values.push(arg.run ? arg.run() : yield* arg.steps());
       }
       const body = enterProcedure(context, name, values, position);
-      const result = body.run ? body.run() : yield callSuspension(body.steps());
+      const completion = body.run ? body.run() : completionOf(yield callBody(body.steps()));
       context.popScope();
-      return result;
+      return completion ? completion.value : null;
     });
   }
+}
+
+/**
+ * A procedure body to run as a frame of its own on the driver's stack; the driver resumes the
+ * caller with what the frame returns, which `completionOf` gives back its type.
+ */
+function callBody(steps: Steps<Completion>): Suspension {
+  return callSuspension(steps as unknown as Frame);
+}
+
+function completionOf(returned: Value): Completion {
+  return returned as unknown as Completion;
 }
 
 function constant(value: Value): Expr {

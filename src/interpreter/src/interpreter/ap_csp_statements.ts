@@ -21,15 +21,15 @@ import {
 } from "../../parser/ap_csp/apCspGrammarParser";
 import {
   binary,
+  finished,
   immediate,
   immediateRuns,
   nary,
   suspending,
   unary,
-  type Code,
   type Expr,
 } from "../core/compiled_code";
-import { ReturnSignal, type Completion, type Stmt } from "./ap_csp_code";
+import { ReturnSignal, type Stmt } from "./ap_csp_code";
 import { ApCspExpressionCompiler } from "./ap_csp_expressions";
 import { lineOf, listIndex, positionOf, type ApCspRuntime } from "./ap_csp_runtime";
 import { apCspText, apCspToInt } from "./ap_csp_values";
@@ -52,22 +52,11 @@ export class ApCspStatementCompiler {
     this.expressions = new ApCspExpressionCompiler(runtime);
   }
 
-  /** The top level or a block: stops before a statement when the stop flag is set. */
+  /**
+   * The top level, a block or a procedure's body: stops before a statement when the stop flag
+   * is set, and ends early with the completion of a RETURN.
+   */
   sequence(statements: readonly StatementContext[]): Stmt {
-    return this.statementsThen(statements, (completion) => completion);
-  }
-
-  /** A procedure's body: gives the value of the RETURN that ends it, or no value. */
-  procedureBody(node: BlockContext): Expr {
-    return this.statementsThen(node.statement(), (completion) =>
-      completion ? completion.value : null,
-    );
-  }
-
-  private statementsThen<T>(
-    statements: readonly StatementContext[],
-    finish: (completion: Completion) => T,
-  ): Code<T> {
     const pieces = statements.map((statement) => this.statement(statement));
     const context = this.runtime.context;
     const runs = immediateRuns(pieces);
@@ -76,9 +65,24 @@ export class ApCspStatementCompiler {
         for (const run of runs) {
           if (context.stopRequested) break;
           const completion = run();
-          if (completion) return finish(completion);
+          if (completion) return completion;
         }
-        return finish(undefined);
+        return undefined;
+      });
+    }
+    const lastSteps = pieces[pieces.length - 1].steps;
+    const before = immediateRuns(pieces.slice(0, -1));
+    if (before && lastSteps) {
+      // Only the last statement suspends (as in a recursive RETURN): the statements before it
+      // run at once and then the last one's own steps run, without a generator for the block
+      // (a recursion keeps one per level alive).
+      return suspending(() => {
+        for (const run of before) {
+          if (context.stopRequested) return finished(undefined);
+          const completion = run();
+          if (completion) return finished(completion);
+        }
+        return context.stopRequested ? finished(undefined) : lastSteps();
       });
     }
     return suspending(function* () {
@@ -87,9 +91,9 @@ export class ApCspStatementCompiler {
         const piece = pieces[k];
         if (context.stopRequested) break;
         const completion = piece.run ? piece.run() : yield* piece.steps();
-        if (completion) return finish(completion);
+        if (completion) return completion;
       }
-      return finish(undefined);
+      return undefined;
     });
   }
 
