@@ -58,6 +58,12 @@ import type {
   WriteNode,
 } from "./pseint_tree";
 
+/** A registered procedure's compiled body, and how an activation of it gives its result. */
+interface ProcedureBody {
+  readonly code: FrameCode;
+  readonly result: () => Value;
+}
+
 /** A variable typed by its first value rather than by a declaration statement. */
 class ImplicitVariable extends Variable {}
 
@@ -113,8 +119,15 @@ export class PseintWalker {
     const returnVariable = hasReturnVariable ? nameOf(identifiers[0]) : undefined;
     const parameters = node.idLista()?.ID().map(nameOf) ?? [];
     const body = this.block(node.comandos());
-    const code = frameCode((builder) => builder.run(body));
-    this.context.registerFunction(new UserFunction(name, parameters, returnVariable, code));
+    const context = this.context;
+    const procedureBody: ProcedureBody = {
+      code: frameCode((builder) => builder.run(body)),
+      // Made once per procedure, not per call: a deep recursion keeps every activation alive.
+      result: returnVariable
+        ? () => context.currentScope().getVariable(returnVariable)?.value ?? null
+        : () => null,
+    };
+    context.registerFunction(new UserFunction(name, parameters, returnVariable, procedureBody));
   }
 
   /** The stop flag is tested before each statement; a stop ends the block. */
@@ -500,7 +513,7 @@ export class PseintWalker {
     return suspendingCode((builder, target) => {
       const callee = builder.slot();
       const bound = builder.label();
-      const procedureOf = (slots: Slots) => slots[callee] as UserFunction<FrameCode>;
+      const procedureOf = (slots: Slots) => slots[callee] as UserFunction<ProcedureBody>;
       builder.do((slots) => {
         context.incrementIterationCount();
         const procedure = context.getFunction(name);
@@ -532,12 +545,8 @@ export class PseintWalker {
   }
 
   /** The body on its own frame; the result is the return variable's value. */
-  private activation(procedure: UserFunction<FrameCode>): Frame {
-    const context = this.context;
-    const returnVariable = procedure.returnVariable;
-    return runFrame(procedure.body, () =>
-      returnVariable ? (context.currentScope().getVariable(returnVariable)?.value ?? null) : null,
-    );
+  private activation(procedure: UserFunction<ProcedureBody>): Frame {
+    return runFrame(procedure.body.code, procedure.body.result);
   }
 
   private reference(name: string): VariableSite {
