@@ -1,10 +1,7 @@
 import {
-  BailErrorStrategy,
   BaseErrorListener,
   CharStream,
   CommonTokenStream,
-  ParseCancellationException,
-  PredictionMode,
   type ATNSimulator,
   type Lexer,
   type Parser,
@@ -53,53 +50,8 @@ function byPosition(a: CollectedSyntaxError, b: CollectedSyntaxError): number {
   return a.line - b.line || a.column - b.column;
 }
 
-type ParserConstructor<P extends Parser> = new (tokens: TokenStream) => P;
-
-/**
- * The fast attempt: SLL prediction, no listeners and no recovery, so the first syntax error
- * cancels it (`null`). A tree it returns is the one the full LL parse builds, and it only
- * returns one for text without syntax errors.
- */
-function parseWithoutRecovery<P extends Parser, T extends ParseTree>(
-  tokens: CommonTokenStream,
-  ParserClass: ParserConstructor<P>,
-  entryRule: (parser: P) => T,
-): T | null {
-  const parser = new ParserClass(tokens);
-  parser.removeErrorListeners();
-  parser.errorHandler = new BailErrorStrategy();
-  parser.interpreter.predictionMode = PredictionMode.SLL;
-  try {
-    return entryRule(parser);
-  } catch (error) {
-    if (error instanceof ParseCancellationException) return null;
-    throw error;
-  }
-}
-
-/** The full LL parse with recovery, reporting every syntax error to `errors`. */
-function parseWithRecovery<P extends Parser, T extends ParseTree>(
-  tokens: CommonTokenStream,
-  ParserClass: ParserConstructor<P>,
-  entryRule: (parser: P) => T,
-  errors: ErrorCollector,
-): T {
-  tokens.seek(0);
-  const parser = new ParserClass(tokens);
-  parser.errorHandler = new SyncPointErrorStrategy();
-  parser.removeErrorListeners();
-  parser.addErrorListener(errors);
-  return entryRule(parser);
-}
-
 /**
  * Lexes and parses `text` with one dialect's generated lexer and parser and collects every error.
- *
- * The text is lexed once. The parse is first tried with SLL prediction and no recovery, which
- * is much cheaper and gives the same tree for text without syntax errors; only when that
- * attempt meets an error is the text parsed again from the first token with full LL prediction
- * and recovery, so the errors, their positions and the recovered tree are exactly those of
- * the full parse.
  *
  * The lexer keeps the runtime's console listener (its errors still reach standard error) and
  * reports control characters escaped; the parser's listeners are replaced by the collector and
@@ -113,19 +65,21 @@ function parseWithRecovery<P extends Parser, T extends ParseTree>(
 export function parseWithErrors<P extends Parser, T extends ParseTree>(
   text: string,
   LexerClass: new (input: CharStream) => Lexer,
-  ParserClass: ParserConstructor<P>,
+  ParserClass: new (tokens: TokenStream) => P,
   entryRule: (parser: P) => T,
 ): ParseOutcome<T> {
   const lexer = new LexerClass(CharStream.fromString(text));
   installEscapedErrorDisplay(lexer);
   const lexerErrors = new ErrorCollector("lexer");
   lexer.addErrorListener(lexerErrors);
-  const tokens = new CommonTokenStream(lexer);
 
+  const parser = new ParserClass(new CommonTokenStream(lexer));
+  parser.errorHandler = new SyncPointErrorStrategy();
+  parser.removeErrorListeners();
   const parserErrors = new ErrorCollector("parser");
-  const tree =
-    parseWithoutRecovery(tokens, ParserClass, entryRule) ??
-    parseWithRecovery(tokens, ParserClass, entryRule, parserErrors);
+  parser.addErrorListener(parserErrors);
+
+  const tree = entryRule(parser);
   const errors = [...lexerErrors.errors, ...parserErrors.errors].sort(byPosition);
   return { tree, errors };
 }
