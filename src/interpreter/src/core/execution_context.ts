@@ -95,19 +95,25 @@ export class ExecutionContext {
     this.scopeIndex.enter(this.globalScope);
   }
 
+  /** The innermost scope, kept apart from the stack: every variable access asks for it. */
+  private current: Scope = this.globalScope;
+
   currentScope(): Scope {
-    return this.scopeStack[this.scopeStack.length - 1];
+    return this.current;
   }
 
   pushScope(): void {
-    const scope = new Scope({ parent: this.currentScope() });
+    const scope = new Scope({ parent: this.current });
     this.scopeStack.push(scope);
     this.scopeIndex.enter(scope);
+    this.current = scope;
   }
 
   /** Removes the innermost scope; the global scope is never removed. */
   popScope(): void {
-    if (this.scopeStack.length > 1) this.scopeIndex.leave(this.scopeStack.pop()!);
+    if (this.scopeStack.length === 1) return;
+    this.scopeIndex.leave(this.scopeStack.pop()!);
+    this.current = this.scopeStack[this.scopeStack.length - 1];
   }
 
   declareVariable(name: string, type: DataType, options: { line?: number } = {}): void {
