@@ -176,6 +176,24 @@ const LAST_STATEMENT_CALLS: ProgramCase[] = [
     program: 'PROCEDURE h(n)\n{\n  RETURN(n)\n  DISPLAY("never")\n  RETURN(h(n))\n}\nDISPLAY(h(4))',
     output: "4\n",
   },
+  {
+    name: "a false value comes back through every level",
+    program:
+      "PROCEDURE f(n)\n{\n  IF (n = 0)\n  {\n    RETURN(false)\n  }\n  RETURN(f(n - 1))\n}\nDISPLAY(f(2))",
+    output: "false\n",
+  },
+  {
+    name: "an empty list comes back as the list",
+    program:
+      "PROCEDURE f(n)\n{\n  IF (n = 0)\n  {\n    RETURN([])\n  }\n  RETURN(f(n - 1))\n}\nDISPLAY(LENGTH(f(2)))",
+    output: "0\n",
+  },
+  {
+    name: "a RETURN of an answer read from input",
+    program: 'PROCEDURE ask()\n{\n  DISPLAY("?")\n  RETURN(INPUT())\n}\nDISPLAY(ask() + 1)',
+    inputs: ["41"],
+    output: "?\n42\n",
+  },
 ];
 
 describe("procedure bodies that end with a call", () => {

@@ -57,7 +57,7 @@ import {
   type Expr,
   type Steps,
 } from "../core/compiled_code";
-import type { Completion } from "./ap_csp_code";
+import { callResult, type ProcedureOutcome } from "./ap_csp_code";
 import { enterProcedure, lineOf, listIndex, positionOf, type ApCspRuntime } from "./ap_csp_runtime";
 import { ApCspVariableSlot } from "./ap_csp_variable_slot";
 import { apCspAdd, apCspAreEqual, apCspToInt } from "./ap_csp_values";
@@ -182,9 +182,9 @@ export class ApCspExpressionCompiler {
         );
       return suspending(function* () {
         const body = enter();
-        const completion = body.run ? body.run() : completionOf(yield callBody(body.steps()));
+        const outcome = body.run ? body.run() : outcomeOf(yield callBody(body.steps()));
         context.popScope();
-        return completion ? completion.value : null;
+        return callResult(outcome);
       });
     }
     return suspending(function* () {
@@ -194,23 +194,23 @@ export class ApCspExpressionCompiler {
         values.push(arg.run ? arg.run() : yield* arg.steps());
       }
       const body = enterProcedure(context, name, values, position);
-      const completion = body.run ? body.run() : completionOf(yield callBody(body.steps()));
+      const outcome = body.run ? body.run() : outcomeOf(yield callBody(body.steps()));
       context.popScope();
-      return completion ? completion.value : null;
+      return callResult(outcome);
     });
   }
 }
 
 /**
  * A procedure body to run as a frame of its own on the driver's stack; the driver resumes the
- * caller with what the frame returns, which `completionOf` gives back its type.
+ * caller with what the frame returns, which `outcomeOf` gives back its type.
  */
-function callBody(steps: Steps<Completion>): Suspension {
+function callBody(steps: Steps<ProcedureOutcome>): Suspension {
   return callSuspension(steps as unknown as Frame);
 }
 
-function completionOf(returned: Value): Completion {
-  return returned as unknown as Completion;
+function outcomeOf(returned: Value): ProcedureOutcome {
+  return returned as unknown as ProcedureOutcome;
 }
 
 function constant(value: Value): Expr {

@@ -65,7 +65,7 @@ export class ApCspInterpreter extends InterpreterMixin(AbstractInterpreter) {
       declaration.ID().getText().toUpperCase(),
       parameters.map((parameter) => parameter.getText().toUpperCase()),
       undefined,
-      this.compiler.sequence(declaration.block().statement()),
+      this.compiler.procedureBody(declaration.block()),
     );
   }
 }

@@ -3,7 +3,8 @@ import { DataType } from "../core/data_type";
 import type { ExecutionContext, UserFunction } from "../core/execution_context";
 import { RuntimeError, type SourcePosition } from "../core/runtime_error";
 import type { IntegerValue, Value } from "../core/value";
-import type { Stmt } from "./ap_csp_code";
+import type { Code } from "../core/compiled_code";
+import type { ProcedureOutcome } from "./ap_csp_code";
 
 /** What compiled AP CSP code reaches while it runs. */
 export interface ApCspRuntime {
@@ -11,8 +12,8 @@ export interface ApCspRuntime {
   sendOutput(text: string): void;
 }
 
-/** A registered procedure: its body is the compiled block, ending with the RETURN, if any. */
-export type ApCspProcedure = UserFunction<Stmt>;
+/** A registered procedure: its body is the compiled block. */
+export type ApCspProcedure = UserFunction<Code<ProcedureOutcome>>;
 
 /** The line (1-based) and column (0-based) of a node's first token. */
 export function positionOf(node: ParserRuleContext): SourcePosition {
@@ -41,7 +42,7 @@ export function enterProcedure(
   name: string,
   args: readonly Value[],
   position: SourcePosition,
-): Stmt {
+): Code<ProcedureOutcome> {
   context.incrementIterationCount();
   const procedure = context.getFunction(name) as ApCspProcedure | undefined;
   if (!procedure) throw RuntimeError.undefinedFunction(name, position);

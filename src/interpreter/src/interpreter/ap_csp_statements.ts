@@ -27,15 +27,21 @@ import {
   nary,
   suspending,
   unary,
+  type Code,
   type Expr,
+  type Steps,
 } from "../core/compiled_code";
-import { ReturnSignal, type Stmt } from "./ap_csp_code";
+import { ReturnSignal, type Completion, type ProcedureOutcome, type Stmt } from "./ap_csp_code";
 import { ApCspExpressionCompiler } from "./ap_csp_expressions";
 import { lineOf, listIndex, positionOf, type ApCspRuntime } from "./ap_csp_runtime";
 import { apCspText, apCspToInt } from "./ap_csp_values";
 import { ApCspVariableSlot } from "./ap_csp_variable_slot";
 
 const NOTHING: Stmt = immediate(() => undefined);
+
+function returnOf(value: Expr): Stmt {
+  return unary(value, (returned) => new ReturnSignal(returned));
+}
 
 /** The failure of a FOR EACH whose list changed its length while being walked. */
 export const LIST_CHANGED_MESSAGE =
@@ -53,11 +59,32 @@ export class ApCspStatementCompiler {
   }
 
   /**
-   * The top level, a block or a procedure's body: stops before a statement when the stop flag
-   * is set, and ends early with the completion of a RETURN.
+   * The top level or a block: stops before a statement when the stop flag is set, and ends
+   * early with the completion of a RETURN.
    */
   sequence(statements: readonly StatementContext[]): Stmt {
-    const pieces = statements.map((statement) => this.statement(statement));
+    return this.sequenceOf(statements.map((statement) => this.statement(statement)));
+  }
+
+  /**
+   * A procedure's body, ending with the completion of a RETURN. When it ends with a RETURN whose
+   * value suspends (as a recursive one does) and nothing before suspends, the value's own steps
+   * run last and give the value itself, without generators for the block and the RETURN (a
+   * recursion keeps one per level alive).
+   */
+  procedureBody(node: BlockContext): Code<ProcedureOutcome> {
+    const statements = node.statement();
+    const pieces = statements.slice(0, -1).map((statement) => this.statement(statement));
+    const last = statements.at(-1)?.getChild(0);
+    if (!(last instanceof ReturnStatementContext)) return this.sequence(statements);
+    const value = this.expression(last.expr());
+    const before = immediateRuns(pieces);
+    const valueSteps = value.steps;
+    if (before && valueSteps) return this.thenSteps(before, valueSteps);
+    return this.sequenceOf([...pieces, returnOf(value)]);
+  }
+
+  private sequenceOf(pieces: readonly Stmt[]): Stmt {
     const context = this.runtime.context;
     const runs = immediateRuns(pieces);
     if (runs) {
@@ -72,19 +99,7 @@ export class ApCspStatementCompiler {
     }
     const lastSteps = pieces[pieces.length - 1].steps;
     const before = immediateRuns(pieces.slice(0, -1));
-    if (before && lastSteps) {
-      // Only the last statement suspends (as in a recursive RETURN): the statements before it
-      // run at once and then the last one's own steps run, without a generator for the block
-      // (a recursion keeps one per level alive).
-      return suspending(() => {
-        for (const run of before) {
-          if (context.stopRequested) return finished(undefined);
-          const completion = run();
-          if (completion) return finished(completion);
-        }
-        return context.stopRequested ? finished(undefined) : lastSteps();
-      });
-    }
+    if (before && lastSteps) return this.thenSteps(before, lastSteps);
     return suspending(function* () {
       // Indexed: an array iterator would stay alive with every suspended generator.
       for (let k = 0; k < pieces.length; k++) {
@@ -94,6 +109,25 @@ export class ApCspStatementCompiler {
         if (completion) return completion;
       }
       return undefined;
+    });
+  }
+
+  /**
+   * Statements that never suspend, then the steps of a last piece that does: the statements run
+   * at once and the last piece's own steps follow, without a generator for the block.
+   */
+  private thenSteps<T>(
+    before: (() => Completion)[],
+    lastSteps: () => Steps<T>,
+  ): Code<T | Completion> {
+    const context = this.runtime.context;
+    return suspending((): Steps<T | Completion> => {
+      for (const run of before) {
+        if (context.stopRequested) return finished(undefined);
+        const completion = run();
+        if (completion) return finished(completion);
+      }
+      return context.stopRequested ? finished(undefined) : lastSteps();
     });
   }
 
@@ -214,7 +248,7 @@ export class ApCspStatementCompiler {
   }
 
   private returnStatement(node: ReturnStatementContext): Stmt {
-    return unary(this.expression(node.expr()), (value) => new ReturnSignal(value));
+    return returnOf(this.expression(node.expr()));
   }
 
   private display(node: DisplayStatementContext): Stmt {
