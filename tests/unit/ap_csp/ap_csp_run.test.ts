@@ -192,7 +192,7 @@ const LAST_STATEMENT_CALLS: ProgramCase[] = [
     name: "a RETURN of an answer read from input",
     program: 'PROCEDURE ask()\n{\n  DISPLAY("?")\n  RETURN(INPUT())\n}\nDISPLAY(ask() + 1)',
     inputs: ["41"],
-    output: "?\n42\n",
+    output: "?\n> 41\n42\n",
   },
 ];
 
