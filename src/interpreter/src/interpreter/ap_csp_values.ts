@@ -2,7 +2,7 @@ import { areEqual, textForm, toNum } from "../core/conversions";
 import { truncateToInteger } from "../core/int64";
 import { integerText, realText } from "../core/number_text";
 import { RuntimeError, type SourcePosition } from "../core/runtime_error";
-import { isList, Real, type IntegerValue, type ListValue, type Value } from "../core/value";
+import { isList, isReal, type IntegerValue, type ListValue, type Value } from "../core/value";
 import { addOrJoin } from "../core/value_operators";
 
 /**
@@ -33,7 +33,7 @@ export function apCspText(value: Value): string {
 function displayForm(value: Value, open: Set<ListValue>): string {
   if (typeof value === "string") return value;
   if (typeof value === "number" || typeof value === "bigint") return integerText(value);
-  if (value instanceof Real) return apCspRealText(value.value);
+  if (isReal(value)) return apCspRealText(value.value);
   if (value === null) return "";
   if (typeof value === "boolean") return value ? "true" : "false";
   return listForm(value, open, displayForm);
@@ -82,7 +82,8 @@ export function apCspAdd(a: Value, b: Value): Value {
 export function apCspToInt(value: Value, position: SourcePosition): IntegerValue {
   if (typeof value === "number") return value;
   const number = toNum(value);
-  if (!(number instanceof Real)) return number;
+  // A number value is a real exactly when it is an object.
+  if (typeof number !== "object") return number;
   if (!Number.isFinite(number.value)) {
     throw new RuntimeError(`${realText(number.value)} is not a whole number`, position);
   }

@@ -16,7 +16,7 @@ import {
   waitSuspension,
   type Frame,
 } from "../core/suspension";
-import { Real, type IntegerValue, type NumberValue, type Value } from "../core/value";
+import { isReal, type IntegerValue, type NumberValue, type Value } from "../core/value";
 import { VariableReplacements, VariableSite } from "../core/variable_site";
 import { platformRandom, type RandomSource } from "../core/random_draw";
 import { pseintText } from "./pseint_builtins";
@@ -564,7 +564,7 @@ export class PseintWalker {
       variable = this.declareImplicitly(target.name, value);
     }
     if (!variable) throw RuntimeError.undefinedVariable(target.name);
-    if (this.widensImplicitIntegers && value instanceof Real) variable = this.widened(variable);
+    if (this.widensImplicitIntegers && isReal(value)) variable = this.widened(variable);
     variable.setValue(value, this.context.strictTyping);
   }
 
