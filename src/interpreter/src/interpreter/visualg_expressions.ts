@@ -111,10 +111,14 @@ export class VisualgExpressions {
     const runs = immediateRuns(args);
     if (runs) {
       // The common case gets a small generator: a deep recursion keeps one per level alive.
-      return suspending(function* () {
+      const enterWithArguments = (): UserFunction<Stmt> => {
         const subroutine = enter();
         const bound = Math.min(subroutine.parameters.length, runs.length);
         for (let i = 0; i < bound; i++) bindParameter(context, subroutine, i, runs[i]());
+        return subroutine;
+      };
+      return suspending(function* () {
+        const subroutine = enterWithArguments();
         const body = declareReturnVariable(context, subroutine);
         if (!context.stopRequested) {
           if (body.run) body.run();
