@@ -447,6 +447,43 @@ const STATEMENTS: ProgramCase[] = [
     flexible: "0.25\n",
   },
   {
+    name: "a counter whose name only an array has",
+    text: program("Dimension i[2];", "Para i <- 1 Hasta 2 Hacer", "FinPara"),
+    strict: { error: "Error: Variable 'I' is not defined\n" },
+  },
+  {
+    name: "a Texto variable assigned a logical",
+    text: program("Definir t Como Texto;", "t <- VERDADERO;", "Escribir t;"),
+    strict: { error: typeError("Logico", "T", "Texto") },
+    flexible: "true\n",
+  },
+  {
+    name: "a Texto variable assigned a real keeps its text form",
+    text: program("Definir t Como Texto;", "t <- 2.0;", "Escribir t, Longitud(t);"),
+    strict: { error: typeError("Real", "T", "Texto") },
+    flexible: "2.0 3\n",
+  },
+  {
+    name: "a Real variable assigned a numeric text",
+    text: program("Definir r Como Real;", "r <- '12';", "Escribir r;"),
+    strict: { error: typeError("Texto", "R", "Real") },
+    flexible: "12.0\n",
+  },
+  {
+    name: "a Logico variable assigned texts and a number",
+    text: program(
+      "Definir l Como Logico;",
+      "l <- 'FALSO';",
+      "Escribir l;",
+      "l <- 'hola';",
+      "Escribir l;",
+      "l <- 3;",
+      "Escribir l;",
+    ),
+    strict: { error: typeError("Texto", "L", "Logico") },
+    flexible: "FALSO\nFALSO\nVERDADERO\n",
+  },
+  {
     name: "names sort in dictionary order, letter case ignored",
     text: program(
       "Dimension n[4];",
@@ -556,6 +593,18 @@ const READS: ProgramCase[] = [
     flexible: "> 1\nVERDADERO\n",
   },
   {
+    name: "a read into a name that only an array has fails after the input",
+    text: program("Dimension a[2];", "Leer a;", "Escribir 'no';"),
+    inputs: ["3"],
+    strict: { text: "> 3\n", error: "Error: Variable 'A' is not defined\n" },
+  },
+  {
+    name: "an Entero variable reads leading zeros as a number",
+    text: program("Definir x Como Entero;", "Leer x;", "Escribir x;"),
+    inputs: ["007"],
+    strict: "> 007\n7\n",
+  },
+  {
     name: "a text variable keeps the blanks around what was typed",
     text: program("Definir t Como Texto;", "Leer t;", "Escribir Concatenar('[', t, ']');"),
     inputs: [" 12 "],
@@ -592,6 +641,17 @@ describe("PSeInt runs, edge cases", () => {
   it.each(perProfile(READS))("reads: %s (%s)", (_name, profile, row, outcome) =>
     checkCase(profile, row, outcome),
   );
+
+  it("each interpreter draws its own sequence", async () => {
+    const draws = program(
+      "Para i <- 1 Hasta 20 Hacer",
+      "    EscribirSinSaltar Azar(1000000), ' ';",
+      "FinPara",
+    );
+    const first = await run("strict", draws);
+    const second = await run("strict", draws);
+    expect(first.text).not.toBe(second.text);
+  });
 
   it.each(PROFILES)("an element's prompt shows its truncated index (%s)", async (profile) => {
     const record = await run(
