@@ -42,14 +42,14 @@ export async function drive(root: Frame, host: DriverHost): Promise<Value> {
     resumeValue = null;
     const suspension = step.value;
     try {
-      if (suspension.kind === "call") {
-        stack.push(suspension.frame);
-      } else if (suspension.kind === "input") {
+      if (suspension.kind === "input") {
         const answer = host.takeInput(suspension.prompt, suspension.asText);
         resumeValue = answer instanceof Promise ? await answer : answer;
         if (answer instanceof Promise && host.isStopRequested()) return abandon(stack);
-      } else {
+      } else if (suspension.kind === "wait") {
         await host.wait(suspension.milliseconds);
+      } else {
+        stack.push(suspension);
       }
     } catch (error) {
       pending = { error };

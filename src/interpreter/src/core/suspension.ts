@@ -22,9 +22,12 @@ export interface WaitSuspension {
   readonly milliseconds: number;
 }
 
-export interface CallSuspension {
-  readonly kind: "call";
-  readonly frame: Frame;
+/**
+ * A call is the callee's frame itself: one object less per call, which a deep recursion would
+ * otherwise keep alive at every level. It has no `kind`, which tells it from the others.
+ */
+export interface CallSuspension extends Generator<Suspension, Value, Value> {
+  readonly kind?: undefined;
 }
 
 /** One activation: a generator that yields suspensions, is resumed with their answer, returns a value. */
@@ -39,5 +42,5 @@ export function waitSuspension(milliseconds: number): WaitSuspension {
 }
 
 export function callSuspension(frame: Frame): CallSuspension {
-  return { kind: "call", frame };
+  return frame as CallSuspension;
 }
