@@ -36,6 +36,9 @@ const numbers: ProgramCase[] = [
   shows('"a" - 1', "-1"),
   shows("-[1]", "0"),
   shows("-nothing()", "0", NOTHING),
+  shows("4611686018427387904 * 1.0", "4611686018427387904"),
+  shows('[1.0, 2.5], "a" + [1.0]', "[1, 2.5] a[1]"),
+  shows('3 = " 3", 3 < " 4"', "false true"),
   fails(
     "a divisor of negative zero",
     "DISPLAY(5 / -0.0)",
@@ -222,6 +225,35 @@ const selfContaining: ProgramCase[] = [
   shows("LENGTH(A), M[1], M = A", "2 1 true", "A <- [1]\nAPPEND(A, A)\nM <- A[2]\n"),
 ];
 
+const procedures: ProgramCase[] = [
+  {
+    name: "a RETURN in a branch not taken gives no value",
+    program: "PROCEDURE f(n) { IF (n > 0) { RETURN(n) } }\nDISPLAY(f(0), f(2))",
+    output: " 2\n",
+  },
+  {
+    name: "a variable given no value takes a later one",
+    program: `${NOTHING}x <- nothing()\nDISPLAY(x)\nx <- 5\nDISPLAY(x + 1)`,
+    output: "\n6\n",
+  },
+  {
+    name: "an element assignment through a parameter changes the caller's list",
+    program: "PROCEDURE set(L) { L[1] <- 9 }\nA <- [1]\nset(A)\nDISPLAY(A)",
+    output: "[9]\n",
+  },
+  fails(
+    "a procedure declared inside a procedure is never registered",
+    "PROCEDURE outer() { PROCEDURE inner() { DISPLAY(1) } }\nouter()\ninner()",
+    "Error: Function 'INNER' is not defined\n  at line 3, column 0",
+  ),
+  {
+    name: "RETURN leaves a REPEAT UNTIL through 5,000 nested calls",
+    program:
+      "PROCEDURE f(n) { REPEAT UNTIL (false) { IF (n = 0) { RETURN(0) } RETURN(1 + f(n - 1)) } }\nDISPLAY(f(4999))",
+    output: "4999\n",
+  },
+];
+
 const loops: ProgramCase[] = [
   {
     name: "REPEAT with a count that spells no number",
@@ -302,6 +334,7 @@ describe("AP CSP cases", () => {
     ["list statements", listStatements],
     ["shared lists", sharing],
     ["self-containing lists", selfContaining],
+    ["procedures", procedures],
     ["loops", loops],
     ["input", input],
   ])("%s", (_group, cases) => {

@@ -85,6 +85,8 @@ const builtins: Case[] = [
   writes('abs("-3")', "3"),
   writes("abs(-0.0)", "0.0"),
   writes("randi(1.9)", "0"),
+  writes("2.0 ^ 62", "4611686018427388000.0"),
+  writes("nao 5", "FALSO"),
 ];
 
 const statements: Case[] = [
@@ -179,6 +181,104 @@ const statements: Case[] = [
       "fimescolha",
     ),
     text: "en",
+  },
+];
+
+const assignments: Case[] = [
+  {
+    name: "a logico variable takes only the platform and Spanish words from an assigned text",
+    program: algorithm(
+      "var b, c: logico",
+      'b <- "verdadeiro"',
+      'c <- "VERDADERO"',
+      "escreval(b, c)",
+    ),
+    text: "FALSO VERDADEIRO\n",
+  },
+  {
+    name: "numeric variables take logical values as 1 and 0",
+    program: algorithm(
+      "var i: inteiro",
+      "var r: real",
+      "i <- verdadeiro",
+      "r <- falso",
+      "escreval(i, r)",
+    ),
+    text: "1 0.0\n",
+  },
+  {
+    name: "a text variable keeps a real's text form and a long text",
+    program: algorithm(
+      "var t: texto",
+      "var c: caracter",
+      "t <- 2.0",
+      'c <- "abc"',
+      "escreval(t, c)",
+    ),
+    text: "2.0 abc\n",
+  },
+  {
+    name: "a declared variable takes no value as its type's default",
+    program: [
+      "funcao nada()",
+      "fimfuncao",
+      algorithm(
+        "var t: texto",
+        "var i: inteiro",
+        "t <- nada()",
+        "i <- nada()",
+        'escreval("[", t, "]", i)',
+      ),
+    ].join("\n"),
+    text: "[  ] 0\n",
+  },
+  {
+    name: "an implicit variable keeps the type of its first value",
+    program: algorithm(
+      "a <- 1",
+      "a <- verdadeiro",
+      "b <- verdadeiro",
+      "b <- 0",
+      'c <- "a"',
+      "c <- 5",
+      "d <- 2.5",
+      "d <- 5",
+      "escreval(a, b, c + 1, d)",
+    ),
+    text: "1 FALSO 51 5.0\n",
+  },
+  {
+    name: "an array element keeps a logical value",
+    program: algorithm("vetor v[2]", "v[0] <- verdadeiro", "escreval(v[0], v[0] + 1)"),
+    text: "VERDADEIRO 2\n",
+  },
+  {
+    name: "a return variable is the call's own, apart from the caller's of that name",
+    program: [
+      "funcao x <- f()",
+      "  x <- 5",
+      "fimfuncao",
+      algorithm("x <- 1", "escreval(f(), x)"),
+    ].join("\n"),
+    text: "5 1\n",
+  },
+  {
+    name: "a subroutine sees the variables of the call that runs it",
+    program: [
+      "funcao g()",
+      "  escreval(a)",
+      "fimfuncao",
+      "funcao f(a)",
+      "  g()",
+      "fimfuncao",
+      algorithm("f(3)"),
+    ].join("\n"),
+    text: "3\n",
+  },
+  {
+    name: "the index list after a para variable is never evaluated",
+    program: algorithm("para i[1 div 0] de 1 ate 2 faca", "  escreva(i)", "fimpara"),
+    text: "12",
   },
 ];
 
@@ -351,6 +451,7 @@ describe("VisualG cases", () => {
     ["comparisons", comparisons],
     ["built-ins", builtins],
     ["statements", statements],
+    ["assignments", assignments],
     ["evaluated once", evaluatedOnce],
     ["reads", reads],
     ["failures", failures],
