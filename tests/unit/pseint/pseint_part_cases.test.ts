@@ -339,6 +339,22 @@ const PROCEDURES: ProgramCase[] = [
     },
   },
   {
+    name: "operands are read when reached, before a later call changes them",
+    text: withProcedures(
+      ["Funcion r <- Inc", "    x <- x + 1;", "    r <- 10;", "FinFuncion"],
+      "x <- 1;",
+      "Escribir x + Inc();",
+      "Escribir Inc(), x;",
+    ),
+    strict: "11\n10 3\n",
+  },
+  {
+    name: "an element read evaluates its indices before it asks",
+    text: withProcedures(ECO, "Dimension m[3, 3];", "Leer m[Eco(1), Eco(2)];", "Escribir m[1, 2];"),
+    inputs: ["7"],
+    strict: "1\n2\n> 7\n7\n",
+  },
+  {
     name: "the selector once, then case values up to the first match",
     text: withProcedures(
       ECO,
@@ -459,6 +475,21 @@ const STATEMENTS: ProgramCase[] = [
     ),
     strict: { error: typeError("Real", "T", "Entero") },
     flexible: "0.25\n",
+  },
+  {
+    name: "a first assignment reads its own undeclared name",
+    text: program("x <- x + 1;"),
+    strict: atColumn("Variable 'X' is not defined", 9),
+  },
+  {
+    name: "a write that fails midway writes nothing of its line",
+    text: program("EscribirSinSaltar 'antes ';", "Escribir 1, 1 / 0;"),
+    strict: { text: "antes ", ...atColumn("Division by zero", 16, 3) },
+  },
+  {
+    name: "a division by negative zero",
+    text: program("Escribir 1 / -0.0;"),
+    strict: atColumn("Division by zero", 13),
   },
   {
     name: "a counter whose name only an array has",
@@ -611,6 +642,12 @@ const READS: ProgramCase[] = [
     text: program("Dimension a[2];", "Leer a;", "Escribir 'no';"),
     inputs: ["3"],
     strict: { text: "> 3\n", error: "Error: Variable 'A' is not defined\n" },
+  },
+  {
+    name: "an element past the end fails after the input was taken",
+    text: program("Dimension v[2];", "Leer v[5];"),
+    inputs: ["4"],
+    strict: { text: "> 4\n", error: "Error: Index 5 out of bounds for array of length 2\n" },
   },
   {
     name: "an Entero variable reads leading zeros as a number",
