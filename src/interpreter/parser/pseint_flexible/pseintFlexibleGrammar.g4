@@ -1,5 +1,14 @@
 grammar pseintFlexibleGrammar;
 
+// Rule contexts are built by field assignment, which is much faster than the runtime's class fields.
+options {
+    contextSuperClass = AssignedFieldsContext;
+}
+
+@parser::header {
+import { AssignedFieldsContext } from "../common/assigned_fields_context.js";
+}
+
 // ---------------------------------------------------------------- parser
 
 pseint
