@@ -220,6 +220,14 @@ const sharing: ProgramCase[] = [
   },
 ];
 
+const order: ProgramCase[] = [
+  {
+    name: "list elements, comparison operands and DISPLAY values are evaluated left to right first",
+    program: `${SHOW}L <- [show(1), show(2)]\nDISPLAY(show(3) < show(4))\nDISPLAY(show(5), show(6))`,
+    output: "eval 1\neval 2\neval 3\neval 4\ntrue\neval 5\neval 6\n5 6\n",
+  },
+];
+
 const selfContaining: ProgramCase[] = [
   shows("A = B", "true", "A <- [1]\nAPPEND(A, A)\nB <- [1]\nAPPEND(B, B)\n"),
   shows("LENGTH(A), M[1], M = A", "2 1 true", "A <- [1]\nAPPEND(A, A)\nM <- A[2]\n"),
@@ -254,7 +262,19 @@ const procedures: ProgramCase[] = [
   },
 ];
 
+const FILL = "PROCEDURE fill() { FOR EACH x IN [7, 8] { } }\n";
+
 const loops: ProgramCase[] = [
+  {
+    name: "FOR EACH in a procedure walks with the caller's variable of that name",
+    program: `${FILL}x <- 1\nfill()\nDISPLAY(x)`,
+    output: "8\n",
+  },
+  fails(
+    "FOR EACH in a procedure declares a new loop variable in the call",
+    `${FILL}fill()\nDISPLAY(x)`,
+    "Error: Variable 'X' is not defined\n  at line 3, column 8",
+  ),
   {
     name: "REPEAT with a count that spells no number",
     program: 'REPEAT "abc" TIMES { DISPLAY(1) }',
@@ -333,12 +353,24 @@ describe("AP CSP cases", () => {
     ["list elements", elements],
     ["list statements", listStatements],
     ["shared lists", sharing],
+    ["evaluation order", order],
     ["self-containing lists", selfContaining],
     ["procedures", procedures],
     ["loops", loops],
     ["input", input],
   ])("%s", (_group, cases) => {
     it.each(cases)("$name", expectCase);
+  });
+});
+
+describe("AP CSP output pieces", () => {
+  it("writes one piece with a line break per DISPLAY and per echo, and never waits for buffered input", async () => {
+    const record = await runApCsp("DISPLAY(1, 2)\nx <- INPUT()", { inputs: ["4"] });
+    expect(record.output).toEqual([
+      { text: "1 2", newLine: true },
+      { text: "> 4", newLine: true },
+    ]);
+    expect(record.stateNames).toEqual(["parsing", "running", "completed"]);
   });
 });
 

@@ -87,6 +87,7 @@ const builtins: Case[] = [
   writes("randi(1.9)", "0"),
   writes("2.0 ^ 62", "4611686018427388000.0"),
   writes("nao 5", "FALSO"),
+  writes("randi(4294967296) < 4294967296", "VERDADEIRO"),
 ];
 
 const statements: Case[] = [
@@ -272,6 +273,17 @@ const assignments: Case[] = [
       "  g()",
       "fimfuncao",
       algorithm("f(3)"),
+    ].join("\n"),
+    text: "3\n",
+  },
+  {
+    name: "para in a subroutine counts with its caller's variable",
+    program: [
+      "funcao conta()",
+      "  para i de 1 ate 2 faca",
+      "  fimpara",
+      "fimfuncao",
+      algorithm("i <- 0", "conta()", "escreval(i)"),
     ].join("\n"),
     text: "3\n",
   },
