@@ -34,14 +34,13 @@ describe("AssignedFieldsContext", () => {
     expect(AssignedFieldsContext).not.toBe(ParserRuleContext);
   });
 
-  it.each([
-    ["no parent, default invoking state", [null]],
-    ["a parent and an invoking state", [parent, 12]],
-  ] as const)("builds the runtime's fields with %s", (_case, args) => {
-    const assigned = new AssignedFieldsContext(...(args as [ParserRuleContext | null, number?]));
-    expect(fields(assigned)).toEqual(
-      fields(new ParserRuleContext(...(args as [ParserRuleContext | null, number?]))),
-    );
+  const cases: [string, ParserRuleContext | null, number | undefined][] = [
+    ["no parent, default invoking state", null, undefined],
+    ["a parent and an invoking state", parent, 12],
+  ];
+  it.each(cases)("builds the runtime's fields with %s", (_case, parentContext, invokingState) => {
+    const assigned = new AssignedFieldsContext(parentContext, invokingState);
+    expect(fields(assigned)).toEqual(fields(new ParserRuleContext(parentContext, invokingState)));
     expect(assigned).toBeInstanceOf(ParserRuleContext);
   });
 });
