@@ -45,6 +45,16 @@ const numbers: ProgramCase[] = [
     "Error: Division by zero\n  at line 1, column 8",
   ),
   fails(
+    "a failing value writes nothing of its DISPLAY",
+    "DISPLAY(1, 1 / 0)",
+    "Error: Division by zero\n  at line 1, column 11",
+  ),
+  fails(
+    "a divisor given as the text 0",
+    'DISPLAY(5 / "0")',
+    "Error: Division by zero\n  at line 1, column 8",
+  ),
+  fails(
     "a zero divisor is placed at its multiplicative expression",
     "DISPLAY(1 + 2 * 3 / 0)",
     "Error: Division by zero\n  at line 1, column 12",

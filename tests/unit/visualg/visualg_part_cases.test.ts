@@ -414,6 +414,16 @@ const failures: Case[] = [
     "Error: Division by zero\n  at line 2, column 9",
   ),
   fails(
+    "a failing value writes nothing of its escreva",
+    ['escreva("a", 1 div 0)'],
+    "Error: Division by zero\n  at line 2, column 13",
+  ),
+  fails(
+    "a divisor given as the text 0",
+    ['escreval(5 / "0")'],
+    "Error: Division by zero\n  at line 2, column 9",
+  ),
+  fails(
     "a zero divisor inside brackets",
     ["escreval(2 * (3 mod 0))"],
     "Error: Division by zero\n  at line 2, column 14",
