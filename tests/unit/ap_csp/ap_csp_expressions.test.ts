@@ -193,6 +193,14 @@ const selfContaining: ProgramCase[] = [
   shows("L", "[[[...]]]", "L <- []\nM <- [L]\nAPPEND(L, M)\n"),
 ];
 
+// Lists nested thousands deep are shown, joined and compared without deep native recursion.
+const deeplyNested = "L <- []\nM <- []\nREPEAT 9999 TIMES\n{\n    L <- [L]\n    M <- [M]\n}\n";
+const deepLists: ProgramCase[] = [
+  shows('LENGTH("" + L)', "20000", deeplyNested),
+  shows("L = M", "true", deeplyNested),
+  shows("LENGTH(L)", "1", deeplyNested),
+];
+
 const input: ProgramCase[] = [
   {
     name: "an integer answer",
@@ -240,6 +248,7 @@ describe("AP CSP expressions", () => {
     ["logic", logic],
     ["list elements", elements],
     ["self-containing lists", selfContaining],
+    ["deeply nested lists", deepLists],
     ["input", input],
   ])("%s", (_group, cases) => {
     it.each(cases)("$name", expectCase);

@@ -27,16 +27,15 @@ export function apCspRealText(value: number): string {
 
 /** The text DISPLAY writes and "+" joins: no value is empty, lists as "[a, b]". */
 export function apCspText(value: Value): string {
-  return displayForm(value, new Set());
+  return isList(value) ? listForm(value, displayScalar) : displayScalar(value);
 }
 
-function displayForm(value: Value, open: Set<ListValue>): string {
+function displayScalar(value: Value): string {
   if (typeof value === "string") return value;
   if (typeof value === "number" || typeof value === "bigint") return integerText(value);
   if (isReal(value)) return apCspRealText(value.value);
   if (value === null) return "";
-  if (typeof value === "boolean") return value ? "true" : "false";
-  return listForm(value, open, displayForm);
+  return value ? "true" : "false";
 }
 
 /**
@@ -44,24 +43,42 @@ function displayForm(value: Value, open: Set<ListValue>): string {
  * compares lists and mixed kinds by.
  */
 export function apCspGeneralText(value: Value): string {
-  return generalForm(value, new Set());
+  return isList(value) ? listForm(value, textForm) : textForm(value);
 }
 
-function generalForm(value: Value, open: Set<ListValue>): string {
-  return isList(value) ? listForm(value, open, generalForm) : textForm(value);
+interface OpenList {
+  readonly list: ListValue;
+  next: number;
+  readonly parts: string[];
 }
 
-/** A list's elements joined by ", " in brackets; a list met again inside itself shows as "[...]". */
-function listForm(
-  list: ListValue,
-  open: Set<ListValue>,
-  elementForm: (value: Value, open: Set<ListValue>) => string,
-): string {
-  if (open.has(list)) return REPEATED_LIST_TEXT;
-  open.add(list);
-  const parts = list.map((element) => elementForm(element, open));
-  open.delete(list);
-  return `[${parts.join(", ")}]`;
+/**
+ * A list's elements joined by ", " in brackets; a list met again inside itself shows as "[...]".
+ * Walks with an explicit stack, so lists nested thousands deep need no deep native recursion.
+ */
+function listForm(root: ListValue, scalarForm: (value: Value) => string): string {
+  const open = new Set<ListValue>([root]);
+  const stack: OpenList[] = [{ list: root, next: 0, parts: [] }];
+  for (;;) {
+    const top = stack[stack.length - 1];
+    if (top.next < top.list.length) {
+      const element = top.list[top.next++];
+      if (!isList(element)) {
+        top.parts.push(scalarForm(element));
+      } else if (open.has(element)) {
+        top.parts.push(REPEATED_LIST_TEXT);
+      } else {
+        open.add(element);
+        stack.push({ list: element, next: 0, parts: [] });
+      }
+      continue;
+    }
+    stack.pop();
+    open.delete(top.list);
+    const text = `[${top.parts.join(", ")}]`;
+    if (stack.length === 0) return text;
+    stack[stack.length - 1].parts.push(text);
+  }
 }
 
 /** Equality: the shared rule, with lists compared by their general text forms. */
