@@ -27,6 +27,10 @@ async function templateOf(language: LanguageType): Promise<string> {
 }
 
 describe.each(DIALECTS)("%s built-in programs", (_, language, samples, parse) => {
+  it("has samples to check", () => {
+    expect(samples().length).toBeGreaterThan(0);
+  });
+
   it.each(samples().map((sample) => [sample.name, sample.code]))(
     "the sample %j parses cleanly",
     (_name, code) => {
