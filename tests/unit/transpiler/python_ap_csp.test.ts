@@ -128,6 +128,23 @@ describe("AP CSP statements", () => {
     expect(toPython("ap_csp", program)).toBe(python);
   });
 
+  it.each([
+    ["x <- INPUT()\nDISPLAY(x)", lines("x = input()", "print(x)")],
+    ["x <- INPUT()\nDISPLAY(x * 2)", lines("x = int(input())", "print(x * 2)")],
+    [
+      "n <- INPUT()\nREPEAT n TIMES\n{\n}",
+      lines("n = int(input())", "for _ in range(n):", "    pass"),
+    ],
+    ["i <- INPUT()\nDISPLAY(aList[i])", lines("i = int(input())", "print(aList[i - 1])")],
+    [
+      "aList[2] <- INPUT()\nDISPLAY(aList[2] + 1)",
+      lines("aList[2 - 1] = int(input())", "print(aList[2 - 1] + 1)"),
+    ],
+    ["x <- INPUT()\nDISPLAY(INPUT() + x)", lines("x = int(input())", "print(input() + x)")],
+  ])("reads in %j", (program, python) => {
+    expect(toPython("ap_csp", program)).toBe(python);
+  });
+
   it("never imports a module", () => {
     expect(toPython("ap_csp", "x <- 1")).toBe(lines("x = 1"));
   });

@@ -1,5 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { _PyGen } from "../../../src/interpreter/src/transpiler/python_transpiler";
+import {
+  _PyGen,
+  type PythonDialect,
+} from "../../../src/interpreter/src/transpiler/python_transpiler";
 import { algoritmo, toPython, treeOf, visualg } from "./transpiler_support";
 
 type PseintFamily = "strict" | "flexible" | "visualg";
@@ -15,7 +18,7 @@ function expression(dialect: PseintFamily, text: string): string {
   return python.slice("print(".length, -1);
 }
 
-function generatorFor(dialect: PseintFamily, program: string): _PyGen {
+function generatorFor(dialect: PythonDialect, program: string): _PyGen {
   const generator = new _PyGen(dialect);
   generator.generate(treeOf(dialect, program));
   return generator;
@@ -203,6 +206,14 @@ describe("names that count as numeric", () => {
     ["visualg", visualg("se a > b e c entao", "fimse"), ["A", "B"]],
     ["visualg", visualg("x <- nao y"), []],
     ["visualg", visualg("x <- y"), []],
+    ["strict", algoritmo("Segun op Hacer", "Caso 1:", "FinSegun"), ["OP"]],
+    ["strict", algoritmo("Segun op Hacer", 'Caso "a":', "Caso b:", "FinSegun"), ["OP"]],
+    ["strict", algoritmo("Segun op Hacer", 'Caso "a":', 'Caso "b":', "FinSegun"), []],
+    ["visualg", visualg("escolha op", "caso 2", "fimescolha"), ["OP"]],
+    ["ap_csp", "REPEAT n TIMES\n{\n}", ["N"]],
+    ["ap_csp", "DISPLAY(aList[i])\naList[j] <- k", ["I", "J"]],
+    ["ap_csp", "INSERT(aList, i, x)\nREMOVE(bList, j)", ["I", "J"]],
+    ["ap_csp", "DISPLAY(a + b, x)", ["A", "B"]],
   ] as const)("%s program %#", (dialect, program, names) => {
     expect([...generatorFor(dialect, program).numericNames].sort()).toEqual([...names].sort());
   });

@@ -1,13 +1,19 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import type { Interpreter } from "../../../src/interpreter/src/core/abstract_interpreter";
-import type { OutputMessage } from "../../../src/interpreter/src/core/output_message";
 import { ApCspInterpreter } from "../../../src/interpreter/src/interpreter/ap_csp_interpreter";
 import { PseintFlexibleInterpreter } from "../../../src/interpreter/src/interpreter/pseint_flexible_interpreter";
 import { PseintStrictInterpreter } from "../../../src/interpreter/src/interpreter/pseint_strict_interpreter";
 import { PseintVisualgInterpreter } from "../../../src/interpreter/src/interpreter/pseint_visualg_interpreter";
 import type { PythonDialect } from "../../../src/interpreter/src/transpiler/python_transpiler";
 import { runProgram } from "../support/run_recorder";
-import { algoritmo, runPythonBatch, toPython, visualg, type PythonRun } from "./transpiler_support";
+import {
+  algoritmo,
+  runPythonBatch,
+  toPython,
+  visualg,
+  withoutEchoes,
+  type PythonRun,
+} from "./transpiler_support";
 
 const INTERPRETERS: Readonly<Record<PythonDialect, () => Interpreter>> = {
   strict: () => new PseintStrictInterpreter(),
@@ -274,19 +280,6 @@ const READING: readonly (readonly [string, PythonDialect, string, readonly strin
     ["2", "0.5"],
   ],
 ];
-
-/** The console text without the echo the app writes for each value read. */
-function withoutEchoes(output: readonly OutputMessage[], inputs: readonly string[]): string {
-  const echoes = inputs.map((line) => `> ${line}`);
-  return output
-    .filter((piece) => {
-      if (piece.text !== echoes[0]) return true;
-      echoes.shift();
-      return false;
-    })
-    .map((piece) => (piece.newLine ? `${piece.text}\n` : piece.text))
-    .join("");
-}
 
 describe("translated programs that read print what the app prints", () => {
   let python: PythonRun[] = [];

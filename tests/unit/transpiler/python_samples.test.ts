@@ -11,13 +11,13 @@ import type { PythonDialect } from "../../../src/interpreter/src/transpiler/pyth
 import { createMemoryPlatform } from "../../../src/platform/memory_platform";
 import { installPlatform } from "../../../src/platform/platform";
 import { runProgram } from "../support/run_recorder";
-import { runPythonBatch, toPython, type PythonRun } from "./transpiler_support";
+import { runPythonBatch, toPython, withoutEchoes, type PythonRun } from "./transpiler_support";
 
 interface DialectPrograms {
   readonly dialect: PythonDialect;
   readonly language: LanguageType;
   readonly samples: readonly { readonly name: string; readonly code: string }[];
-  /** The samples that read no input, which the Python must run like the app does. */
+  /** The samples that read no input; the others read the numbers of `SAMPLE_INPUT`. */
   readonly withoutInput: readonly string[];
   readonly interpreter: () => Interpreter;
 }
@@ -53,6 +53,9 @@ const DIALECTS: readonly DialectPrograms[] = [
   },
 ];
 
+/** Enough whole numbers for every sample that reads, small enough for each loop they drive. */
+const SAMPLE_INPUT = ["5", "3", "7", "2", "4", "6"];
+
 async function templateOf(language: LanguageType): Promise<string> {
   const device = createMemoryPlatform();
   installPlatform(device);
@@ -71,7 +74,8 @@ interface BuiltInProgram {
   readonly label: string;
   readonly dialects: DialectPrograms;
   readonly code: string;
-  readonly run: boolean;
+  /** The lines the program reads, none for the templates and the samples without input. */
+  readonly input: readonly string[];
 }
 
 /** Every sample and template, the Python of each, and python3's verdict, in one process. */
@@ -83,33 +87,26 @@ beforeAll(async () => {
   programs = [];
   for (const dialects of DIALECTS) {
     for (const sample of dialects.samples) {
-      const run = dialects.withoutInput.includes(sample.name);
-      programs.push({ label: `sample ${sample.name}`, dialects, code: sample.code, run });
+      const input = dialects.withoutInput.includes(sample.name) ? [] : SAMPLE_INPUT;
+      programs.push({ label: `sample ${sample.name}`, dialects, code: sample.code, input });
     }
     programs.push({
       label: "template",
       dialects,
       code: await templateOf(dialects.language),
-      run: true,
+      input: [],
     });
   }
   python = programs.map((program) => toPython(program.dialects.dialect, program.code));
   verdicts = runPythonBatch(
-    programs.map((program, index) => ({ source: python[index], run: program.run })),
+    programs.map((program, index) => ({ source: python[index], run: true, input: program.input })),
   );
 });
 
-/** Dialect, label and whether the program runs, known before the programs are read. */
+/** Dialect and label of every program, known before the programs are read. */
 const CASES = DIALECTS.flatMap((dialects) => [
-  ...dialects.samples.map(
-    (sample) =>
-      [
-        dialects.dialect,
-        `sample ${sample.name}`,
-        dialects.withoutInput.includes(sample.name),
-      ] as const,
-  ),
-  [dialects.dialect, "template", true] as const,
+  ...dialects.samples.map((sample) => [dialects.dialect, `sample ${sample.name}`] as const),
+  [dialects.dialect, "template"] as const,
 ]);
 
 function find(dialect: PythonDialect, label: string): number {
@@ -130,15 +127,17 @@ describe("the built-in programs in Python", () => {
     expect(verdicts[find(dialect, label)].error).toBe("");
   });
 
-  it.each(CASES.filter(([, , runs]) => runs))(
-    "%s %s prints what the app prints",
-    async (dialect, label) => {
-      const index = find(dialect, label);
-      const program = programs[index];
-      const record = await runProgram(program.dialects.interpreter(), program.code);
-      expect(record.errorTexts).toEqual([]);
-      expect(record.stateNames.at(-1)).toBe("completed");
-      expect(verdicts[index]).toEqual({ stdout: record.text, error: "" });
-    },
-  );
+  it.each(CASES)("%s %s prints what the app prints", async (dialect, label) => {
+    const index = find(dialect, label);
+    const program = programs[index];
+    const record = await runProgram(program.dialects.interpreter(), program.code, {
+      inputs: program.input,
+    });
+    expect(record.errorTexts).toEqual([]);
+    expect(record.stateNames.at(-1)).toBe("completed");
+    expect(verdicts[index]).toEqual({
+      stdout: withoutEchoes(record.output, program.input),
+      error: "",
+    });
+  });
 });

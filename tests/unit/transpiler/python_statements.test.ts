@@ -354,6 +354,18 @@ describe("reads", () => {
       lines("def f():", "    x = input()", "", "x = float(input())"),
     ],
     [
+      "the subject of a selection over numbers",
+      "strict",
+      algoritmo("Leer op;", "Segun op Hacer", "Caso 1:", "Escribir 1;", "FinSegun"),
+      lines("op = int(input())", "if op == 1:", "    print(1)"),
+    ],
+    [
+      "the subject of a selection over texts",
+      "flexible",
+      algoritmo("Leer op", "Segun op Hacer", 'Caso "s":', "Escribir 1", "FinSegun"),
+      lines("op = input()", 'if op == "s":', "    print(1)"),
+    ],
+    [
       "VisualG declarations",
       "visualg",
       [

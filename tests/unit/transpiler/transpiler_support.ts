@@ -1,5 +1,6 @@
 import type { CharStream, Lexer, Parser, ParseTree, TokenStream } from "antlr4ng";
 import { spawnSync } from "node:child_process";
+import type { OutputMessage } from "../../../src/interpreter/src/core/output_message";
 import { apCspGrammarLexer } from "../../../src/interpreter/parser/ap_csp/apCspGrammarLexer";
 import { apCspGrammarParser } from "../../../src/interpreter/parser/ap_csp/apCspGrammarParser";
 import { parseWithErrors } from "../../../src/interpreter/parser/common";
@@ -110,4 +111,17 @@ export function runPythonBatch(
   });
   if (result.status !== 0) throw new Error(`python3 failed: ${result.stderr}`);
   return JSON.parse(result.stdout) as PythonRun[];
+}
+
+/** The console text without the echo the app writes for each value read. */
+export function withoutEchoes(output: readonly OutputMessage[], inputs: readonly string[]): string {
+  const echoes = inputs.map((line) => `> ${line}`);
+  return output
+    .filter((piece) => {
+      if (piece.text !== echoes[0]) return true;
+      echoes.shift();
+      return false;
+    })
+    .map((piece) => (piece.newLine ? `${piece.text}\n` : piece.text))
+    .join("");
 }

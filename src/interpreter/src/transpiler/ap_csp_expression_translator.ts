@@ -47,6 +47,18 @@ export class ApCspExpressionTranslator {
     return list ? list.expr().map((node) => this.expression(node)) : [];
   }
 
+  /** Whether the expression is INPUT() alone, a read that a numeric name converts. */
+  isInput(node: ExprContext): boolean {
+    const sum = soleSum(node);
+    const products = sum?.mulExpr() ?? [];
+    const unary = products.length === 1 ? products[0].unaryExpr() : [];
+    return (
+      unary.length === 1 &&
+      unary[0] instanceof UnaryPrimaryContext &&
+      unary[0].primaryExpr() instanceof InputExprContext
+    );
+  }
+
   name(token: TerminalNode | null): string {
     return token ? this.names.spell(token.getText()) : "_";
   }

@@ -8,6 +8,7 @@ import {
   tokenLeaves,
 } from "./parse_tree_nodes";
 import type { DeclaredType } from "./declared_types";
+import type { SwitchNode } from "./pseint_family_nodes";
 import { builtinFor } from "./python_builtins";
 import { PythonNames } from "./python_names";
 import {
@@ -84,6 +85,21 @@ const OPERATOR_TEXTS: ReadonlySet<string> = new Set([
   "**",
 ]);
 
+/**
+ * Expressions that Python needs as numbers although no operator is applied to them, by the
+ * positions among their node's `expr` children: the bounds of a counting loop and the count of
+ * a repetition (`range` takes only numbers), and AP CSP list positions, which the translation
+ * shifts by one.
+ */
+const NUMERIC_OPERANDS: Readonly<Record<string, readonly number[]>> = {
+  BloqueParaContext: [0, 1, 2],
+  RepeatTimesStatementContext: [0],
+  ListAccessExprContext: [0],
+  ListAssignContext: [0],
+  InsertStatementContext: [1],
+  RemoveStatementContext: [1],
+};
+
 /** The PSeInt rules whose node applies an operator when it has more than one operand. */
 const OPERATOR_RULES = ["AddExpr", "MulExpr", "PowExpr", "CompExpr"];
 
@@ -149,17 +165,19 @@ export class PythonExpressionTranslator {
   }
 
   /**
-   * The bounds and step of a counting loop count too: the loop becomes a `range`, which takes
-   * only numbers and adds one to the end bound.
+   * Besides operands of arithmetic and comparisons, the expressions Python needs as numbers
+   * count, and so does the subject of a selection that compares it with a number.
    */
   _collectTypeInfo(root: ParseTree): void {
     forEachNode(root, (node) => {
       if (isToken(node)) return;
       if (this.appliesOperator(node)) this._collectIdsFromTree(node);
-      if (className(node) === "BloqueParaContext") {
-        for (const bound of ruleChildren(node)) {
-          if (className(bound) === "ExprContext") this._collectIdsFromTree(bound);
-        }
+      const expressions = ruleChildren(node).filter((child) => className(child) === "ExprContext");
+      for (const position of NUMERIC_OPERANDS[className(node)] ?? []) {
+        if (expressions[position]) this._collectIdsFromTree(expressions[position]);
+      }
+      if (className(node) === "BloqueSegunContext" && this.hasNumericCase(node as SwitchNode)) {
+        this._collectIdsFromTree(expressions[0]);
       }
     });
   }
@@ -331,6 +349,12 @@ export class PythonExpressionTranslator {
       if (symbol === "//") return truncatingDivision(left, right);
       return `${grouped(left, level)} ${symbol} ${grouped(right, level + 1)}`;
     });
+  }
+
+  /** A selection whose cases are all texts compares its subject as a text. */
+  private hasNumericCase(node: SwitchNode): boolean {
+    const values = node.casoLista()?.expr() ?? [];
+    return values.some((value) => !isStringLiteral(value.getText()));
   }
 
   private firstExpressionChild(node: ParseTree): ParseTree | undefined {

@@ -402,14 +402,23 @@ export class _PyGen extends PythonExpressionTranslator {
     this._w(`print(${this.apCspExpressions.expressions(node.exprList()).join(", ")})`);
   }
 
+  /** INPUT() alone, into a name used as a number, reads a whole number as a PSeInt read does. */
   private apCspAssignment(node: AssignStatementContext): void {
     if (node instanceof SimpleAssignContext) {
-      this._w(`${this.apCspName(node.ID())} = ${this.apCspExpr(node.expr())}`);
+      this._w(`${this.apCspName(node.ID())} = ${this.apCspValue(node.ID(), node.expr())}`);
       return;
     }
     const element = node as ListAssignContext;
-    const [position, value] = element.expr().map((each) => this.apCspExpr(each));
-    this._w(`${this.apCspName(element.ID())}[${zeroBased(position)}] = ${value}`);
+    const [position, value] = element.expr();
+    const target = `${this.apCspName(element.ID())}[${zeroBased(this.apCspExpr(position))}]`;
+    this._w(`${target} = ${this.apCspValue(element.ID(), value)}`);
+  }
+
+  /** INPUT() alone, into a name used as a number, reads a whole number as a PSeInt read does. */
+  private apCspValue(target: TerminalNode | null, value: ExprContext): string {
+    return this.apCspExpressions.isInput(value)
+      ? this.readOf(target?.getText() ?? "")
+      : this.apCspExpr(value);
   }
 
   private apCspIf(node: IfStatementContext): void {
