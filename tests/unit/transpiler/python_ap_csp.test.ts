@@ -85,6 +85,8 @@ describe("AP CSP statements", () => {
       lines("for item in aList:", "    print(item)"),
     ],
     ["IF (a)\n{\n  PROCEDURE inner()\n  {\n  }\n}", lines("if a:", "    pass")],
+    ["RETURN(x)", lines("raise SystemExit")],
+    ["REPEAT 2 TIMES\n{\n  RETURN(0)\n}", lines("for _ in range(2):", "    raise SystemExit")],
   ])("%j", (program, python) => {
     expect(toPython("ap_csp", program)).toBe(python);
   });
@@ -118,6 +120,7 @@ describe("AP CSP statements", () => {
   it.each([
     ["Total <- 1\nDISPLAY(TOTAL + total)", lines("Total = 1", "print(Total + Total)")],
     ["print <- 1\nDISPLAY(PRINT)", lines("print_ = 1", "print(print_)")],
+    ["SystemExit <- 1\nRETURN(SystemExit)", lines("SystemExit_ = 1", "raise SystemExit")],
     ["_ <- 2\nREPEAT _ TIMES\n{\n}", lines("__ = 2", "for _ in range(__):", "    pass")],
     ["FOR EACH in_ IN list\n{\n}", lines("for in_ in list:", "    pass")],
     [

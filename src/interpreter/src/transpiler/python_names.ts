@@ -56,6 +56,7 @@ const NAMES_THE_OUTPUT_USES = [
   "range",
   "round",
   "str",
+  "SystemExit",
   "time",
   TRUNCATING_DIVISION,
 ];

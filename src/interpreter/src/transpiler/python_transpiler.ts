@@ -111,6 +111,8 @@ export class _PyGen extends PythonExpressionTranslator {
   /** Lines written other than blank lines: a block without any needs `pass`. */
   private statementLines = 0;
   private apCspExpressions = new ApCspExpressionTranslator(PythonNames.NONE);
+  /** Whether an AP CSP procedure's body is being written. */
+  private inProcedure = false;
   /** The declared names of the scope being written that may be read before any assignment. */
   private readUnassigned: ReadonlySet<string> = new Set();
 
@@ -387,7 +389,9 @@ export class _PyGen extends PythonExpressionTranslator {
   _genApCspProcedure(node: ProcedureDeclContext): void {
     const parameters = (node.idList()?.ID() ?? []).map((token) => this.apCspName(token));
     this._w(`def ${this.apCspName(node.ID())}(${parameters.join(", ")}):`);
+    this.inProcedure = true;
     this._genApCspBlock(node.block());
+    this.inProcedure = false;
   }
 
   private apCspExpr(node: ExprContext): string {
@@ -448,8 +452,9 @@ export class _PyGen extends PythonExpressionTranslator {
     this._genApCspBlock(node.block());
   }
 
+  /** Outside a procedure RETURN ends the program, where Python allows no `return`. */
   private apCspReturn(node: ReturnStatementContext): void {
-    this._w(`return ${this.apCspExpr(node.expr())}`);
+    this._w(this.inProcedure ? `return ${this.apCspExpr(node.expr())}` : "raise SystemExit");
   }
 
   private apCspInsert(node: InsertStatementContext): void {
