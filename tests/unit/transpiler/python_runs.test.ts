@@ -52,6 +52,26 @@ const PROGRAMS: readonly (readonly [string, PythonDialect, string])[] = [
     ),
   ],
   [
+    "a selection over a function that writes",
+    "strict",
+    [
+      "Funcion r <- siguiente(n)",
+      'Escribir "siguiente";',
+      "r <- n + 1;",
+      "FinFuncion",
+      algoritmo(
+        "Segun siguiente(1) Hacer",
+        "Caso 1:",
+        'Escribir "uno";',
+        "Caso 2:",
+        'Escribir "dos";',
+        "De Otro Modo:",
+        'Escribir "otro";',
+        "FinSegun",
+      ),
+    ].join("\n"),
+  ],
+  [
     "text built-ins",
     "strict",
     algoritmo(

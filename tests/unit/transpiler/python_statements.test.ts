@@ -79,6 +79,19 @@ describe("PSeInt statements", () => {
       lines("x = 0"),
     ],
     [
+      "a selection over a call, evaluated once",
+      algoritmo("Segun AZAR(3) Hacer", "Caso 0:", "x <- 0;", "Caso 1:", "x <- 1;", "FinSegun"),
+      lines(
+        "import random",
+        "",
+        "_segun = random.randint(0, 3 - 1)",
+        "if _segun == 0:",
+        "    x = 0",
+        "elif _segun == 1:",
+        "    x = 1",
+      ),
+    ],
+    [
       "a selection over a comparison",
       algoritmo("Segun a > 1 Hacer", "Caso Verdadero:", "x <- 1;", "FinSegun"),
       lines("if (a > 1) == True:", "    x = 1"),

@@ -43,3 +43,13 @@ export function forEachNode(root: ParseTree, visit: (node: ParseTree) => void): 
     }
   }
 }
+
+/** Whether a user function or a random-number built-in is called at or below `node`. */
+export function callsFunction(node: ParseTree): boolean {
+  let found = false;
+  forEachNode(node, (each) => {
+    const kind = className(each);
+    if (kind.includes("LlamarFuncion") || kind.includes("Aleatorio")) found = true;
+  });
+  return found;
+}

@@ -46,6 +46,7 @@ import type {
 } from "./pseint_family_nodes";
 import { PythonExpressionTranslator, type PythonDialect } from "./python_expression_translator";
 import { PythonNames } from "./python_names";
+import { callsFunction } from "./parse_tree_nodes";
 import { asReceiver, grouped, PRECEDENCE } from "./python_precedence";
 import { zeroBased } from "./python_text";
 import { TRUNCATING_DIVISION_DEFINITION } from "./python_truncating_division";
@@ -69,6 +70,9 @@ const IDENTIFIER_TYPES: Readonly<Record<PythonDialect, number>> = {
   visualg: pseintVisualgGrammarParser.ID,
   ap_csp: apCspGrammarParser.ID,
 };
+
+/** Where a selection keeps its subject; no PSeInt or VisualG name begins with "_". */
+const SELECTION_SUBJECT = "_segun";
 
 type StatementWriter = (gen: _PyGen, statement: ParserRuleContext) => void;
 
@@ -269,7 +273,7 @@ export class _PyGen extends PythonExpressionTranslator {
    * written in place: an `else:` with no `if` before it is not Python.
    */
   _genSegun(node: SwitchNode): void {
-    const subject = grouped(this._expr(node.expr()), PRECEDENCE.additive);
+    const subject = this.selectionSubject(node.expr());
     const cases = node.casoLista();
     const values = cases?.expr() ?? [];
     const blocks = cases?.comandos() ?? [];
@@ -288,6 +292,17 @@ export class _PyGen extends PythonExpressionTranslator {
     }
     this._w("else:");
     this.nested(() => this._genComandos(node.comandos()));
+  }
+
+  /**
+   * A subject that calls a function is evaluated once, as the pseudocode does, and kept for
+   * the comparisons: evaluated again it could print again or, random, differ.
+   */
+  private selectionSubject(node: ParserRuleContext | null): string {
+    const subject = this._expr(node);
+    if (!node || !callsFunction(node)) return grouped(subject, PRECEDENCE.additive);
+    this._w(`${SELECTION_SUBJECT} = ${subject}`);
+    return SELECTION_SUBJECT;
   }
 
   _genDimension(node: DimensionNode): void {
