@@ -12,7 +12,7 @@ describe("RuntimeError text forms", () => {
     ],
     [
       "line only",
-      RuntimeError.variableAlreadyDefined("A", 4),
+      RuntimeError.variableAlreadyDefined("A", { line: 4 }),
       "RuntimeError [Line 4]: Variable 'A' is already defined",
       "Error: Variable 'A' is already defined\n  at line 4",
     ],

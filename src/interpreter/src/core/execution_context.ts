@@ -117,7 +117,7 @@ export class ExecutionContext {
   }
 
   declareVariable(name: string, type: DataType, options: { line?: number } = {}): void {
-    this.currentScope().declareVariable(new Variable(name, type, options.line));
+    this.currentScope().declareVariable(new Variable(name, type, options));
   }
 
   /** Declares each name; one already visible (as a variable or an array) keeps its declaration. */

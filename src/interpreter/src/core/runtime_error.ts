@@ -27,7 +27,7 @@ export class RuntimeError extends Error {
     return new RuntimeError(`Function '${name}' is not defined`, position);
   }
 
-  static variableAlreadyDefined(name: string, line?: number): RuntimeError {
+  static variableAlreadyDefined(name: string, { line }: { line?: number } = {}): RuntimeError {
     return new RuntimeError(`Variable '${name}' is already defined`, { line });
   }
 

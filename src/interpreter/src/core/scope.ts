@@ -90,7 +90,7 @@ export class Scope {
 
   declareVariable(variable: Variable): void {
     if (this.ownVariable(variable.name)) {
-      throw RuntimeError.variableAlreadyDefined(variable.name, variable.line);
+      throw RuntimeError.variableAlreadyDefined(variable.name, { line: variable.line });
     }
     this.list(variable);
     this.index?.addVariable(variable.name, this);

@@ -7,12 +7,16 @@ import type { Value } from "./value";
 export class Variable {
   value: Value;
 
+  /** The line of the declaration, when it has one. */
+  readonly line?: number;
+
   constructor(
     readonly name: string,
     readonly type: DataType,
-    readonly line?: number,
+    options: { line?: number } = {},
   ) {
     this.value = DataTypeExtension.defaultValue(type);
+    this.line = options.line;
   }
 
   /**
