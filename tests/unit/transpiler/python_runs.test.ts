@@ -72,6 +72,33 @@ const PROGRAMS: readonly (readonly [string, PythonDialect, string])[] = [
     ].join("\n"),
   ],
   [
+    "procedures that change the main program's names",
+    "strict",
+    [
+      "SubProceso contar()",
+      "Para i <- 1 Hasta 3 Hacer",
+      "total <- total + i;",
+      "FinPara",
+      "FinSubProceso",
+      algoritmo("total <- 10;", "i <- 0;", "contar();", "contar();", "Escribir total;"),
+    ].join("\n"),
+  ],
+  [
+    "AP CSP procedures that change the program's names",
+    "ap_csp",
+    [
+      "count <- 0",
+      "PROCEDURE add(n)",
+      "{",
+      "  count <- count + n",
+      "  n <- 0",
+      "}",
+      "add(2)",
+      "add(3)",
+      "DISPLAY(count)",
+    ].join("\n"),
+  ],
+  [
     "text built-ins",
     "strict",
     algoritmo(

@@ -24,6 +24,7 @@ import { pseintFlexibleGrammarParser } from "../../parser/pseint_flexible/pseint
 import { pseintGrammarParser } from "../../parser/pseint_strict/pseintGrammarParser";
 import { pseintVisualgGrammarParser } from "../../parser/pseint_visualg/pseintVisualgGrammarParser";
 import { ApCspExpressionTranslator } from "./ap_csp_expression_translator";
+import { boundNames } from "./bound_names";
 import { arrayNames, declaredTypeOf, declaredTypes, type DeclaredType } from "./declared_types";
 import type {
   ArrayNode,
@@ -115,6 +116,11 @@ export class _PyGen extends PythonExpressionTranslator {
   /** Lines written other than blank lines: a block without any needs `pass`. */
   private statementLines = 0;
   private apCspExpressions = new ApCspExpressionTranslator(PythonNames.NONE);
+  /**
+   * The upper-cased names the main program assigns. A procedure shares them with the program
+   * that calls it, so where it assigns one too its `def` declares the name global.
+   */
+  private topLevelNames: ReadonlySet<string> = new Set();
   /** Whether an AP CSP procedure's body is being written. */
   private inProcedure = false;
   /** The declared names of the scope being written that may be read before any assignment. */
@@ -153,12 +159,13 @@ export class _PyGen extends PythonExpressionTranslator {
   // ------------------------------------------------------------------ PSeInt and VisualG
 
   private generatePseintFamily(root: RootNode): void {
+    this.topLevelNames = new Set(boundNames([root.principal()]));
     for (const procedure of root.procedimiento()) {
       this._genProcedure(procedure);
       this._w("");
     }
     const main = root.principal();
-    this.enterScope(main, main.comandos(), []);
+    this.enterScope(main, main.comandos(), [], new Set());
     this._genComandos(main.comandos());
   }
 
@@ -345,16 +352,15 @@ export class _PyGen extends PythonExpressionTranslator {
     const ids = node.ID();
     if (ids.length === 0) return;
     const [result, name] = ids.length >= 2 ? [ids[0], ids[1]] : [undefined, ids[0]];
-    const parameters = (node.idLista()?.ID() ?? []).map((token) => this.nameOf(token, "_"));
-    this.enterScope(
-      node,
-      node.comandos(),
-      (node.idLista()?.ID() ?? []).map((token) => token.getText()),
-      result?.getText(),
-    );
-    this._w(`def ${this.nameOf(name, "func")}(${parameters.join(", ")}):`);
+    const parameterTokens = node.idLista()?.ID() ?? [];
+    const parameters = parameterTokens.map((token) => token.getText());
+    const shared = this.sharedNames(node.comandos(), [...parameters, result?.getText()]);
+    this.enterScope(node, node.comandos(), parameters, new Set(shared), result?.getText());
+    const written = parameterTokens.map((token) => this.nameOf(token, "_"));
+    this._w(`def ${this.nameOf(name, "func")}(${written.join(", ")}):`);
     this.nested(() =>
       this.withBody(() => {
+        this.writeGlobal(shared);
         for (const command of this._extractCmds(node.comandos())) this._genComando(command);
         if (result) this._w(`return ${this.nameOf(result, "_")}`);
       }),
@@ -365,6 +371,7 @@ export class _PyGen extends PythonExpressionTranslator {
 
   private generateApCsp(root: ProgramContext): void {
     const statements = root.statement();
+    this.topLevelNames = new Set(boundNames(statements));
     for (const statement of statements) {
       const declaration = statement.procedureDecl();
       if (declaration) {
@@ -402,10 +409,17 @@ export class _PyGen extends PythonExpressionTranslator {
   }
 
   _genApCspProcedure(node: ProcedureDeclContext): void {
-    const parameters = (node.idList()?.ID() ?? []).map((token) => this.apCspName(token));
+    const parameterTokens = node.idList()?.ID() ?? [];
+    const parameters = parameterTokens.map((token) => this.apCspName(token));
+    const locals = parameterTokens.map((token) => token.getText());
     this._w(`def ${this.apCspName(node.ID())}(${parameters.join(", ")}):`);
     this.inProcedure = true;
-    this._genApCspBlock(node.block());
+    this.nested(() =>
+      this.withBody(() => {
+        this.writeGlobal(this.sharedNames(node.block(), locals));
+        this.writeApCspStatements(node.block());
+      }),
+    );
     this.inProcedure = false;
   }
 
@@ -538,17 +552,33 @@ export class _PyGen extends PythonExpressionTranslator {
     scope: ParseTree,
     body: BlockNode | null,
     parameters: readonly string[],
+    shared: ReadonlySet<string>,
     returned?: string,
   ): void {
     this.declared = declaredTypes(scope);
     const arrays = arrayNames(scope);
-    const candidates = new Set([...this.declared.keys()].filter((name) => !arrays.has(name)));
+    const candidates = new Set(
+      [...this.declared.keys()].filter((name) => !arrays.has(name) && !shared.has(name)),
+    );
     this.readUnassigned = UnassignedReads.of(body, {
       candidates,
       parameters,
       returned,
       commandsOf: (block) => this._extractCmds(block),
     });
+  }
+
+  /** The main program's names that a procedure body assigns, other than its own locals. */
+  private sharedNames(body: ParseTree | null, locals: readonly (string | undefined)[]): string[] {
+    const own = new Set(locals.map((name) => name?.toUpperCase()));
+    return boundNames(body ? [body] : []).filter(
+      (name) => this.topLevelNames.has(name) && !own.has(name),
+    );
+  }
+
+  private writeGlobal(names: readonly string[]): void {
+    if (names.length > 0)
+      this._w(`global ${names.map((name) => this.names.spell(name)).join(", ")}`);
   }
 
   private readOf(name: string): string {
