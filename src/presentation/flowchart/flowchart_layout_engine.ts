@@ -247,7 +247,8 @@ export class FlowchartLayoutEngine {
   /**
    * The body of a loop that tests before each pass, below its `head`: back along the left side
    * into the head, and out from the head's right side, labelled "No", to below the body. An
-   * empty body leaves the head alone, passed from top to bottom.
+   * empty body leaves the head alone, passed from top to bottom. A labelled way into the body
+   * is drawn before the body; an unlabelled one joins the first statement like any sequence.
    */
   private layoutLoopBody(
     drawing: FlowDrawing,
@@ -259,12 +260,13 @@ export class FlowchartLayoutEngine {
     const x = head.rect.centerX;
     const bodyTop = head.rect.bottom + ROW_GAP;
     const bodyPart = new FlowDrawing();
-    const body = this.layoutSequence(bodyPart, statements, x, bodyTop, null);
+    const joinFrom = entryLabel === null ? head.bottom : null;
+    const body = this.layoutSequence(bodyPart, statements, x, bodyTop, joinFrom);
     if (!body) return { entry: head.top, exit: head.bottom, bottomY: head.rect.bottom };
 
     const left = x - sideMargin(bodyPart, x, "left", head, lines.margin);
     const right = x + sideMargin(bodyPart, x, "right", head, lines.margin);
-    drawing.connect(head.bottom, point(x, bodyTop), entryLabel);
+    if (entryLabel !== null) drawing.connect(head.bottom, point(x, bodyTop), entryLabel);
     drawing.append(bodyPart);
     const low = Math.max(head.rect.bottom, body.bottomY);
     const backY = low + lines.backDrop;

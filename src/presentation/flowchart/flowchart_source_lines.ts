@@ -57,7 +57,20 @@ function cleanName(rest: string): string {
 
 /** The lines that statements are built from. */
 export function extractCommandLines(lines: readonly string[], isApCsp: boolean): string[] {
-  return isApCsp ? withoutProcedures(lines) : insideMainBlocks(lines);
+  return isApCsp ? withoutProcedures(closingBracesApart(lines)) : insideMainBlocks(lines);
+}
+
+/** `} ELSE {` gives `}` and `ELSE {`, so that a block's closing brace always stands alone. */
+function closingBracesApart(lines: readonly string[]): string[] {
+  return lines.flatMap((line) => {
+    const parts: string[] = [];
+    let rest = line;
+    while (rest.length > 1 && rest.startsWith("}")) {
+      parts.push("}");
+      rest = rest.slice(1).trim();
+    }
+    return [...parts, rest];
+  });
 }
 
 /** Only lines between a header and its closing keyword; subprograms outside vanish. */
@@ -73,14 +86,17 @@ function insideMainBlocks(lines: readonly string[]): string[] {
   return commands;
 }
 
-/** Drops each procedure from its header to the lone `}` balancing the first lone `{` after it. */
+/**
+ * Drops each procedure from its header to the lone `}` balancing the first `{` after it. A brace
+ * may also end the line that opens a block (`PROCEDURE f(a) {`).
+ */
 function withoutProcedures(lines: readonly string[]): string[] {
   const commands: string[] = [];
   let inProcedure = false;
   let depth = 0;
   for (const line of lines) {
     if (isProcedureHeader(line.toLowerCase())) inProcedure = true;
-    if (line === "{") {
+    if (line.endsWith("{")) {
       if (inProcedure && depth === 0) {
         depth = 1;
         continue;

@@ -205,6 +205,21 @@ describe("FlowchartLayoutEngine: blocks", () => {
     },
   );
 
+  it.each([
+    ["a while draws its labelled way in before the body", whileDo("a", [ifThen("b", [])]), 131, 0],
+    [
+      "a counted loop joins its first statement after laying it out",
+      forEach("i", "1", "n", [ifThen("b", [])]),
+      141,
+      2,
+    ],
+  ])("%s", (_, loop, headBottom, index) => {
+    const entry = lines(layOut([loop])).findIndex(
+      ([from]) => (from as [number, number]).join() === `400,${headBottom}`,
+    );
+    expect(entry).toBe(index);
+  });
+
   it("chains the statements of a body from exit to entry", () => {
     const layout = layOut([whileDo("a", [read("x"), call("f()")])]);
     expect(boxes(layout).slice(2, 4)).toEqual([

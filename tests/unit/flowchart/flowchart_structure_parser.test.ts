@@ -132,6 +132,23 @@ describe("FlowchartStructureParser: program names", () => {
     );
   });
 
+  it.each([
+    ["the brace on the next line", ["PROCEDURE f(a)", "{", "RETURN(a)", "}"]],
+    ["the brace ending the header", ["PROCEDURE f(a) {", "RETURN(a)", "}"]],
+    [
+      "blocks opened on their header lines inside",
+      ["PROCEDURE f(a) {", "IF (a > 0) {", "RETURN(a)", "} ELSE {", "RETURN(0)", "}", "}"],
+    ],
+  ])("an AP CSP procedure with %s leaves the main program whole", (_, procedure) => {
+    const code = program(...procedure, "DISPLAY(f(1))", "IF (b) {", "DISPLAY(2)", "}");
+    expect(parse(code)).toStrictEqual(
+      new FlowchartStructure("Procedure f", [
+        out("DISPLAY(f(1))"),
+        ifThen("b", [out("DISPLAY(2)")]),
+      ]),
+    );
+  });
+
   it("only the lines between a header and its end keyword are read", () => {
     const code = program(
       "SubProceso res <- Potencia(base, exponente)",
@@ -405,6 +422,16 @@ describe("FlowchartStructureParser: AP CSP", () => {
       "opening braces at the end of the header lines",
       ["IF (x > 0) {", "REPEAT 2 TIMES {", "DISPLAY(x)", "}", "}", "ELSE {", "DISPLAY(0)", "}"],
       [ifThen("x > 0", [forEach("i", "1", "2", [out("DISPLAY(x)")])], [out("DISPLAY(0)")])],
+    ],
+    [
+      "a closing brace and ELSE on one line",
+      ["IF (x > 0) {", "DISPLAY(x)", "} ELSE {", "DISPLAY(0)", "}", "DISPLAY(9)"],
+      [ifThen("x > 0", [out("DISPLAY(x)")], [out("DISPLAY(0)")]), out("DISPLAY(9)")],
+    ],
+    [
+      "a closing brace and ELSE on one line, the next brace below",
+      ["IF (x > 0)", "{", "DISPLAY(x)", "} ELSE", "{", "DISPLAY(0)", "}}", "DISPLAY(9)"],
+      [ifThen("x > 0", [out("DISPLAY(x)")], [out("DISPLAY(0)")]), out("DISPLAY(9)")],
     ],
     [
       "a block without its closing brace",
