@@ -76,6 +76,7 @@ const PROGRAMS: readonly (readonly [string, PythonDialect, string])[] = [
     "strict",
     [
       "SubProceso contar()",
+      "Definir total Como Entero;",
       "Para i <- 1 Hasta 3 Hacer",
       "total <- total + i;",
       "FinPara",

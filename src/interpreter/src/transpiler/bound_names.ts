@@ -4,14 +4,24 @@ import type {
   SimpleAssignContext,
 } from "../../parser/ap_csp/apCspGrammarParser";
 import { className, isToken } from "./parse_tree_nodes";
-import type { AssignmentNode, DimensionNode, ForNode, ReadNode } from "./pseint_family_nodes";
+import type {
+  AssignmentNode,
+  DeclarationNode,
+  DimensionNode,
+  ForNode,
+  ReadNode,
+} from "./pseint_family_nodes";
 
-/** The names a statement gives a new value in Python (an element assignment rebinds nothing). */
+/**
+ * The names a statement gives a value in Python (an element assignment rebinds nothing); a
+ * declaration may write a starting value, and names a variable the caller may already have.
+ */
 const BINDINGS: Readonly<Record<string, (node: ParseTree) => readonly (TerminalNode | null)[]>> = {
   BloqueAsignacionContext: (node) => {
     const assignment = node as AssignmentNode;
     return assignment.exprLista() ? [] : [assignment.ID()];
   },
+  BloqueDeclaracionContext: (node) => (node as DeclarationNode).idLista()?.ID() ?? [],
   BloqueLeerContext: (node) => (node as ReadNode).idLista()?.ID() ?? [],
   BloqueParaContext: (node) => [(node as ForNode).ID()],
   BloqueDimensionContext: (node) => (node as DimensionNode).varArreglo().map((a) => a.ID()),
@@ -20,8 +30,8 @@ const BINDINGS: Readonly<Record<string, (node: ParseTree) => readonly (TerminalN
 };
 
 /**
- * The upper-cased names that the statements below `roots` assign, read into, count with or
- * dimension, in source order; AP CSP procedure declarations are not entered.
+ * The upper-cased names that the statements below `roots` declare, assign, read into, count
+ * with or dimension, in source order; AP CSP procedure declarations are not entered.
  */
 export function boundNames(roots: readonly ParseTree[]): string[] {
   const names = new Set<string>();
