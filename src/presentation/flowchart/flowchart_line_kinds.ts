@@ -45,7 +45,7 @@ export const isDeclaration = anyOf(
 );
 
 export const isIfStart = startsWith(["si", "se"]);
-export const isElse = startsWith(["sino", "senao"]);
+export const isElse = startsWith(["sino", "sen[aã]o"]);
 export const isIfEnd = startsWith(["finsi", "fimse"]);
 export const isWhileStart = startsWith(["mientras", "enquanto"]);
 export const isWhileEnd = startsWith(["finmientras", "fimenquanto"]);

@@ -322,6 +322,12 @@ describe("FlowchartStructureParser: blocks", () => {
     ]);
   });
 
+  it.each(["SiNo", "senao", "Senão"])("%s splits the branches", (keyword) => {
+    expect(statementsOf("se a entao", "escreva(1)", keyword, "escreva(2)", "fimse")).toStrictEqual([
+      ifThen("a", [out("1")], [out("2")]),
+    ]);
+  });
+
   it("Spanish and Portuguese keywords mix", () => {
     expect(
       statementsOf("Si a Entonces", "Escribir 1", "Senao", "Escribir 2", "FimSe"),
