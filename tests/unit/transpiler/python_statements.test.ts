@@ -619,6 +619,12 @@ describe("names", () => {
       lines("Total = 1", "Total = Total + 1", "print(Total)"),
     ],
     [
+      "the algorithm's name is no spelling of a variable",
+      "strict",
+      ["Algoritmo suma", "Suma <- 1;", "Escribir SUMA;", "FinAlgoritmo"].join("\n"),
+      lines("Suma = 1", "print(Suma)"),
+    ],
+    [
       "calls reach a procedure spelt another way",
       "strict",
       ["SubProceso Saludar()", "Escribir 'hola';", "FinSubProceso", algoritmo("SALUDAR();")].join(

@@ -74,10 +74,10 @@ export class PythonNames {
 
   private constructor(private readonly byKey: ReadonlyMap<string, string>) {}
 
-  /** The names are the tokens of type `identifierType` below `root`, in source order. */
-  static collect(root: ParseTree, identifierType: number): PythonNames {
+  /** The names are the tokens of type `identifierType` below `roots`, in source order. */
+  static collect(roots: readonly ParseTree[], identifierType: number): PythonNames {
     const firstForms = new Map<string, string>();
-    for (const token of identifierTokens(root, identifierType)) {
+    for (const token of roots.flatMap((root) => identifierTokens(root, identifierType))) {
       const key = token.toUpperCase();
       if (!firstForms.has(key)) firstForms.set(key, token);
     }

@@ -127,7 +127,7 @@ export class _PyGen extends PythonExpressionTranslator {
   private readUnassigned: ReadonlySet<string> = new Set();
 
   generate(tree: ParseTree): void {
-    this.names = PythonNames.collect(tree, IDENTIFIER_TYPES[this.dialect]);
+    this.names = PythonNames.collect(this.namedParts(tree), IDENTIFIER_TYPES[this.dialect]);
     this._collectTypeInfo(tree);
     if (this.dialect === "ap_csp") {
       this.apCspExpressions = new ApCspExpressionTranslator(this.names);
@@ -135,6 +135,13 @@ export class _PyGen extends PythonExpressionTranslator {
     } else {
       this.generatePseintFamily(tree as RootNode);
     }
+  }
+
+  /** Where the program's names stand: everything but the name of a PSeInt or VisualG algorithm. */
+  private namedParts(tree: ParseTree): ParseTree[] {
+    if (this.dialect === "ap_csp") return [tree];
+    const root = tree as RootNode;
+    return [...root.procedimiento(), root.principal().comandos()];
   }
 
   /** The imports, then the helper functions the body calls, each part and an empty line. */
