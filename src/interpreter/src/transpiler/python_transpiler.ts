@@ -26,6 +26,7 @@ import { pseintVisualgGrammarParser } from "../../parser/pseint_visualg/pseintVi
 import { ApCspExpressionTranslator } from "./ap_csp_expression_translator";
 import { boundNames } from "./bound_names";
 import { arrayNames, declaredTypeOf, declaredTypes, type DeclaredType } from "./declared_types";
+import { callsFunction } from "./parse_tree_nodes";
 import type {
   ArrayNode,
   AssignmentNode,
@@ -47,7 +48,6 @@ import type {
 } from "./pseint_family_nodes";
 import { PythonExpressionTranslator, type PythonDialect } from "./python_expression_translator";
 import { PythonNames } from "./python_names";
-import { callsFunction } from "./parse_tree_nodes";
 import { asReceiver, grouped, PRECEDENCE } from "./python_precedence";
 import { zeroBased } from "./python_text";
 import { TRUNCATING_DIVISION_DEFINITION } from "./python_truncating_division";
@@ -117,8 +117,9 @@ export class _PyGen extends PythonExpressionTranslator {
   private statementLines = 0;
   private apCspExpressions = new ApCspExpressionTranslator(PythonNames.NONE);
   /**
-   * The upper-cased names the main program assigns. A procedure shares them with the program
-   * that calls it, so where it assigns one too its `def` declares the name global.
+   * The upper-cased names the main program declares or assigns. A procedure shares them with
+   * the program that calls it, so where it declares or assigns one too its `def` declares the
+   * name global.
    */
   private topLevelNames: ReadonlySet<string> = new Set();
   /** Whether an AP CSP procedure's body is being written. */
@@ -442,7 +443,6 @@ export class _PyGen extends PythonExpressionTranslator {
     this._w(`print(${this.apCspExpressions.expressions(node.exprList()).join(", ")})`);
   }
 
-  /** INPUT() alone, into a name used as a number, reads a whole number as a PSeInt read does. */
   private apCspAssignment(node: AssignStatementContext): void {
     if (node instanceof SimpleAssignContext) {
       this._w(`${this.apCspName(node.ID())} = ${this.apCspValue(node.ID(), node.expr())}`);
