@@ -135,6 +135,14 @@ describe("AP CSP statements", () => {
     ["x <- INPUT()\nDISPLAY(x)", lines("x = input()", "print(x)")],
     ["x <- INPUT()\nDISPLAY(x * 2)", lines("x = int(input())", "print(x * 2)")],
     [
+      'name <- INPUT()\nDISPLAY("Hello " + name)',
+      lines("name = input()", 'print("Hello " + str(name))'),
+    ],
+    [
+      "PROCEDURE twice(n)\n{\n  RETURN(n * 2)\n}\nx <- INPUT()\nDISPLAY(twice(x))",
+      lines("def twice(n):", "    return n * 2", "", "x = int(input())", "print(twice(x))"),
+    ],
+    [
       "n <- INPUT()\nREPEAT n TIMES\n{\n}",
       lines("n = int(input())", "for _ in range(n):", "    pass"),
     ],

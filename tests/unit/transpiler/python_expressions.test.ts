@@ -214,6 +214,17 @@ describe("names that count as numeric", () => {
     ["ap_csp", "DISPLAY(aList[i])\naList[j] <- k", ["I", "J"]],
     ["ap_csp", "INSERT(aList, i, x)\nREMOVE(bList, j)", ["I", "J"]],
     ["ap_csp", "DISPLAY(a + b, x)", ["A", "B"]],
+    ["ap_csp", 'DISPLAY("Hello " + name + "!")', []],
+    ["ap_csp", 'DISPLAY("a" + x - 1, "n = " + (n + 1))', ["X", "N"]],
+    [
+      "ap_csp",
+      [
+        "PROCEDURE f(n)\n{\n  RETURN(n * 2)\n}",
+        "PROCEDURE g(m)\n{\n  RETURN(f(m))\n}",
+        "DISPLAY(g(z), f(c + 1), f(LENGTH(t)))\nf(b)\nDISPLAY(g2(y))",
+      ].join("\n"),
+      ["N", "M", "Z", "C", "B"],
+    ],
   ] as const)("%s program %#", (dialect, program, names) => {
     expect([...generatorFor(dialect, program).numericNames].sort()).toEqual([...names].sort());
   });

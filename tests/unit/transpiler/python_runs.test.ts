@@ -279,6 +279,12 @@ describe("translated programs print what the app prints", () => {
 /** Programs that read, with the lines they are given. */
 const READING: readonly (readonly [string, PythonDialect, string, readonly string[]])[] = [
   [
+    "AP CSP reads of a text and of a number",
+    "ap_csp",
+    ["name <- INPUT()", "n <- INPUT()", 'DISPLAY("Hello " + name + ", " + (n * 2))'].join("\n"),
+    ["Ana", "4"],
+  ],
+  [
     "reads into elements, summed afterwards",
     "strict",
     algoritmo(

@@ -49,14 +49,7 @@ export class ApCspExpressionTranslator {
 
   /** Whether the expression is INPUT() alone, a read that a numeric name converts. */
   isInput(node: ExprContext): boolean {
-    const sum = soleSum(node);
-    const products = sum?.mulExpr() ?? [];
-    const unary = products.length === 1 ? products[0].unaryExpr() : [];
-    return (
-      unary.length === 1 &&
-      unary[0] instanceof UnaryPrimaryContext &&
-      unary[0].primaryExpr() instanceof InputExprContext
-    );
+    return solePrimary(node) instanceof InputExprContext;
   }
 
   name(token: TerminalNode | null): string {
@@ -160,6 +153,20 @@ function literal(node: ValorContext): string {
   if (node instanceof BoolLiteralContext) return text.toUpperCase() === "TRUE" ? "True" : "False";
   if (node instanceof IntLiteralContext) return pythonNumberLiteral(text);
   return text;
+}
+
+/** The one operand an expression consists of, when it applies no operator. */
+export function solePrimary(node: ExprContext): PrimaryExprContext | undefined {
+  const products = soleSum(node)?.mulExpr() ?? [];
+  const unary = products.length === 1 ? products[0].unaryExpr() : [];
+  return unary.length === 1 && unary[0] instanceof UnaryPrimaryContext
+    ? unary[0].primaryExpr()
+    : undefined;
+}
+
+/** Whether a sum joins texts: only "+" operators, and a text among the operands. */
+export function isTextJoin(node: AddExprContext): boolean {
+  return node.MINUS().length === 0 && node.mulExpr().some(isTextOperand);
 }
 
 /** Whether an operand of "+" is known to be a text: a string literal, or a sum with one. */

@@ -1,4 +1,7 @@
 import type { ParseTree, TerminalNode } from "antlr4ng";
+import { AddExprContext } from "../../parser/ap_csp/apCspGrammarParser";
+import { isTextJoin } from "./ap_csp_expression_translator";
+import { addNumericArguments } from "./ap_csp_numeric_arguments";
 import {
   children,
   className,
@@ -180,6 +183,7 @@ export class PythonExpressionTranslator {
         this._collectIdsFromTree(expressions[0]);
       }
     });
+    if (this.dialect === "ap_csp") addNumericArguments(root, this.numericNames);
   }
 
   /**
@@ -286,9 +290,11 @@ export class PythonExpressionTranslator {
   /**
    * PSeInt nests one rule per precedence level, applied when it holds several operands;
    * VisualG's single `expr` rule applies one when an operator stands between two operands.
+   * An AP CSP sum that joins texts uses its names as texts.
    */
   private appliesOperator(node: ParseTree): boolean {
     const kind = className(node);
+    if (node instanceof AddExprContext && isTextJoin(node)) return false;
     if (this.dialect !== "visualg") {
       return OPERATOR_RULES.some((rule) => kind.includes(rule)) && ruleChildren(node).length > 1;
     }
