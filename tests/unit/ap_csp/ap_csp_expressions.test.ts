@@ -195,6 +195,15 @@ const selfContaining: ProgramCase[] = [
 
 // Lists nested thousands deep are shown, joined and compared without deep native recursion.
 const deeplyNested = "L <- []\nM <- []\nREPEAT 9999 TIMES\n{\n    L <- [L]\n    M <- [M]\n}\n";
+const nested = (depth: number, inner: string) => "(".repeat(depth) + inner + ")".repeat(depth);
+const deepParentheses: ProgramCase[] = [
+  { ...shows(nested(500, "1 + 2"), "3"), name: "a sum in 500 parentheses" },
+  {
+    ...shows(`${nested(300, "2")} * ${nested(300, "-3")}`, "-6"),
+    name: "a product of two operands in 300 parentheses each",
+  },
+];
+
 const deepLists: ProgramCase[] = [
   shows('LENGTH("" + L)', "20000", deeplyNested),
   shows("L = M", "true", deeplyNested),
@@ -249,6 +258,7 @@ describe("AP CSP expressions", () => {
     ["list elements", elements],
     ["self-containing lists", selfContaining],
     ["deeply nested lists", deepLists],
+    ["deeply nested parentheses", deepParentheses],
     ["input", input],
   ])("%s", (_group, cases) => {
     it.each(cases)("$name", expectCase);

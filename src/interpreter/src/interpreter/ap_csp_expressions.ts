@@ -69,7 +69,7 @@ export class ApCspExpressionCompiler {
   constructor(private readonly runtime: ApCspRuntime) {}
 
   expression(node: ExprContext): Expr {
-    return this.or(node.orExpr());
+    return this.or(withoutParentheses(node).orExpr());
   }
 
   /** The expressions of a list, in order; none for an absent list. */
@@ -253,6 +253,32 @@ function input(): Expr {
  * `stopAt`, the rest is not evaluated. A lone operand passes through unchanged; two or more give
  * a logical value.
  */
+/**
+ * The expression inside any number of redundant parentheses around it, found in a loop: each
+ * parenthesis would otherwise cost several native frames while compiling, and hundreds of them
+ * would overflow the stack.
+ */
+function withoutParentheses(node: ExprContext): ExprContext {
+  for (let inner = parenthesised(node); inner; inner = parenthesised(node)) node = inner;
+  return node;
+}
+
+/** The expression of `( expr )` when that is all `node` holds through every operator level. */
+function parenthesised(node: ExprContext): ExprContext | null {
+  const ands = node.orExpr().andExpr();
+  if (ands.length !== 1) return null;
+  const nots = ands[0].notExpr();
+  if (nots.length !== 1 || !(nots[0] instanceof NotPassthroughContext)) return null;
+  const sums = nots[0].compExpr().addExpr();
+  if (sums.length !== 1) return null;
+  const products = sums[0].mulExpr();
+  if (products.length !== 1) return null;
+  const factors = products[0].unaryExpr();
+  if (factors.length !== 1 || !(factors[0] instanceof UnaryPrimaryContext)) return null;
+  const primary = factors[0].primaryExpr();
+  return primary instanceof ParenExprContext ? primary.expr() : null;
+}
+
 function shortCircuit(operands: Expr[], stopAt: boolean): Expr {
   if (operands.length === 1) return operands[0];
   const runs = immediateRuns(operands);
