@@ -73,7 +73,7 @@ export const isReturn = startsWith(["return"]);
 export const isProcedureHeader = startsWith(["procedure"], FOLLOWED_BY_SPACE);
 export const isApCspDisplay = startsWith(["display"], FOLLOWED_BY_PAREN);
 export const isApCspIf = startsWith(["if"]);
-export const isApCspElse = (lower: string): boolean => /^else\s*\{?$/.test(lower);
+export const isApCspElse = (lower: string): boolean => lower === "else";
 export const isApCspRepeatUntil = startsWith(["repeat\\s+until"]);
 export const isApCspForEach = startsWith(["for\\s+each"]);
 

@@ -57,11 +57,14 @@ function cleanName(rest: string): string {
 
 /** The lines that statements are built from. */
 export function extractCommandLines(lines: readonly string[], isApCsp: boolean): string[] {
-  return isApCsp ? withoutProcedures(closingBracesApart(lines)) : insideMainBlocks(lines);
+  return isApCsp ? withoutProcedures(bracesApart(lines)) : insideMainBlocks(lines);
 }
 
-/** `} ELSE {` gives `}` and `ELSE {`, so that a block's closing brace always stands alone. */
-function closingBracesApart(lines: readonly string[]): string[] {
+/**
+ * `} ELSE {` gives `}`, `ELSE` and `{`, so that every brace of a block stands on a line of its
+ * own, wherever the program put it.
+ */
+function bracesApart(lines: readonly string[]): string[] {
   return lines.flatMap((line) => {
     const parts: string[] = [];
     let rest = line;
@@ -69,6 +72,7 @@ function closingBracesApart(lines: readonly string[]): string[] {
       parts.push("}");
       rest = rest.slice(1).trim();
     }
+    if (rest.length > 1 && rest.endsWith("{")) return [...parts, rest.slice(0, -1).trim(), "{"];
     return [...parts, rest];
   });
 }
@@ -86,17 +90,14 @@ function insideMainBlocks(lines: readonly string[]): string[] {
   return commands;
 }
 
-/**
- * Drops each procedure from its header to the lone `}` balancing the first `{` after it. A brace
- * may also end the line that opens a block (`PROCEDURE f(a) {`).
- */
+/** Drops each procedure from its header to the `}` balancing the first `{` after it. */
 function withoutProcedures(lines: readonly string[]): string[] {
   const commands: string[] = [];
   let inProcedure = false;
   let depth = 0;
   for (const line of lines) {
     if (isProcedureHeader(line.toLowerCase())) inProcedure = true;
-    if (line.endsWith("{")) {
+    if (line === "{") {
       if (inProcedure && depth === 0) {
         depth = 1;
         continue;

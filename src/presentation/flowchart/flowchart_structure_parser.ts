@@ -186,9 +186,9 @@ export class FlowchartStructureParser {
   private parseApCspIf(lines: readonly string[], start: number): BlockResult {
     const thenLines: string[] = [];
     const elseLines: string[] = [];
-    let nextIndex = collectBraceBlock(lines, start, thenLines);
+    let nextIndex = collectBraceBlock(lines, start + 1, thenLines);
     if (nextIndex < lines.length && isApCspElse(lines[nextIndex].trim().toLowerCase())) {
-      nextIndex = collectBraceBlock(lines, nextIndex, elseLines);
+      nextIndex = collectBraceBlock(lines, nextIndex + 1, elseLines);
     }
     const statement = new IfStatement(
       apCspIfCondition(lines[start]),
@@ -200,7 +200,7 @@ export class FlowchartStructureParser {
 
   private parseApCspRepeatTimes(lines: readonly string[], start: number): BlockResult {
     const body: string[] = [];
-    const nextIndex = collectBraceBlock(lines, start, body);
+    const nextIndex = collectBraceBlock(lines, start + 1, body);
     const count = apCspRepeatCount(lines[start]);
     return { statement: new ForStatement(this.parseStatements(body), "i", "1", count), nextIndex };
   }
@@ -208,14 +208,14 @@ export class FlowchartStructureParser {
   /** The body runs before the test, as in the interpreter: a repeat loop, not a while. */
   private parseApCspRepeatUntil(lines: readonly string[], start: number): BlockResult {
     const body: string[] = [];
-    const nextIndex = collectBraceBlock(lines, start, body);
+    const nextIndex = collectBraceBlock(lines, start + 1, body);
     const condition = apCspRepeatUntilCondition(lines[start]);
     return { statement: new RepeatStatement(condition, this.parseStatements(body)), nextIndex };
   }
 
   private parseApCspForEach(lines: readonly string[], start: number): BlockResult {
     const body: string[] = [];
-    const nextIndex = collectBraceBlock(lines, start, body);
+    const nextIndex = collectBraceBlock(lines, start + 1, body);
     const { item, list } = apCspForEach(lines[start]);
     const statement = new ForStatement(this.parseStatements(body), item, "1", `LENGTH(${list})`);
     return { statement, nextIndex };
@@ -254,25 +254,16 @@ function nextIndexAfter(block: CollectedBlock, lines: readonly string[]): number
 }
 
 /**
- * Appends the lines of the brace block that the header at `header` opens to `out`, nested braces
- * included, and returns the index after its closing `}`. The opening brace may end the header
- * line itself (`IF (x) {`) or come on a later line.
+ * Appends the lines of the brace block that opens at or after `start` to `out`, nested braces
+ * included, and returns the index after its closing `}`. Braces stand on lines of their own.
  */
-function collectBraceBlock(lines: readonly string[], header: number, out: string[]): number {
-  let index = header + 1;
-  if (!lines[header].trim().endsWith("{")) {
-    while (index < lines.length) {
-      const text = lines[index].trim();
-      if (text === "{") break;
-      index++;
-      if (text.endsWith("{")) break;
-    }
-    if (index < lines.length && lines[index].trim() === "{") index++;
-  }
+function collectBraceBlock(lines: readonly string[], start: number, out: string[]): number {
+  let index = start;
+  while (index < lines.length && lines[index].trim() !== "{") index++;
   let depth = 1;
-  for (; index < lines.length; index++) {
+  for (index++; index < lines.length; index++) {
     const text = lines[index].trim();
-    if (text.endsWith("{")) {
+    if (text === "{") {
       depth++;
     } else if (text === "}") {
       if (depth === 1) return index + 1;
