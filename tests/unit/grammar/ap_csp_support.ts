@@ -1,65 +1,20 @@
-import { BaseErrorListener, CharStream, ParserRuleContext, type ParseTree } from "antlr4ng";
+import { ParserRuleContext, type ParseTree } from "antlr4ng";
 import { apCspGrammarLexer } from "../../../src/interpreter/parser/ap_csp/apCspGrammarLexer";
 import {
   apCspGrammarParser,
   CompExprContext,
   type ExprContext,
   ParenExprContext,
-  type ProgramContext,
   type SimpleAssignContext,
   UnaryMinusContext,
   UnaryNotContext,
 } from "../../../src/interpreter/parser/ap_csp/apCspGrammarParser";
-import { parseWithErrors } from "../../../src/interpreter/parser/common";
+import { type Lexed, lexWith, parseWith } from "./grammar_support";
 
-export interface Reported {
-  line: number;
-  column: number;
-  message: string;
-}
+export const lex = (text: string): Lexed => lexWith(apCspGrammarLexer, text);
 
-class Collector extends BaseErrorListener {
-  readonly reported: Reported[] = [];
-  override syntaxError(
-    _recognizer: unknown,
-    _offendingSymbol: unknown,
-    line: number,
-    column: number,
-    message: string,
-  ): void {
-    this.reported.push({ line, column, message });
-  }
-}
-
-/** The tokens of a text, with lexer errors collected instead of written to the console. */
-export function lex(text: string): { names: string[]; texts: string[]; lexerErrors: Reported[] } {
-  const lexer = new apCspGrammarLexer(CharStream.fromString(text));
-  const collector = new Collector();
-  lexer.removeErrorListeners();
-  lexer.addErrorListener(collector);
-  const tokens = lexer.getAllTokens();
-  return {
-    names: tokens.map((t) => lexer.vocabulary.getSymbolicName(t.type) ?? String(t.type)),
-    texts: tokens.map((t) => t.text ?? ""),
-    lexerErrors: collector.reported,
-  };
-}
-
-/** Parses as the interpreter does, with the shared error strategy and collector. */
-export function parse(text: string): {
-  tree: ProgramContext;
-  syntaxErrors: Reported[];
-  lexerErrors: Reported[];
-} {
-  const { tree, errors } = parseWithErrors(text, apCspGrammarLexer, apCspGrammarParser, (p) =>
-    p.program(),
-  );
-  const from = (source: string) =>
-    errors
-      .filter((e) => e.source === source)
-      .map(({ line, column, message }) => ({ line, column, message }));
-  return { tree, syntaxErrors: from("parser"), lexerErrors: from("lexer") };
-}
+export const parse = (text: string) =>
+  parseWith(text, apCspGrammarLexer, apCspGrammarParser, (p) => p.program());
 
 /** The value of `x <- <expression>`. */
 export function assignedExpr(expression: string): ExprContext {

@@ -1,69 +1,15 @@
-import {
-  BaseErrorListener,
-  CharStream,
-  type ParseTree,
-  ParserRuleContext,
-  TerminalNode,
-} from "antlr4ng";
-import { parseWithErrors } from "../../../src/interpreter/parser/common";
+import { type ParseTree, ParserRuleContext, TerminalNode } from "antlr4ng";
 import { pseintVisualgGrammarLexer } from "../../../src/interpreter/parser/pseint_visualg/pseintVisualgGrammarLexer";
 import {
   ExprContext,
   pseintVisualgGrammarParser,
-  type PseintContext,
 } from "../../../src/interpreter/parser/pseint_visualg/pseintVisualgGrammarParser";
+import { type Lexed, lexWith, parseWith } from "./grammar_support";
 
-export interface Reported {
-  line: number;
-  column: number;
-  message: string;
-}
+export const lex = (text: string): Lexed => lexWith(pseintVisualgGrammarLexer, text);
 
-class Collector extends BaseErrorListener {
-  readonly reported: Reported[] = [];
-  override syntaxError(
-    _recognizer: unknown,
-    _offendingSymbol: unknown,
-    line: number,
-    column: number,
-    message: string,
-  ): void {
-    this.reported.push({ line, column, message });
-  }
-}
-
-/** The tokens of a text, with lexer errors collected instead of written to the console. */
-export function lex(text: string): { names: string[]; texts: string[]; lexerErrors: Reported[] } {
-  const lexer = new pseintVisualgGrammarLexer(CharStream.fromString(text));
-  const collector = new Collector();
-  lexer.removeErrorListeners();
-  lexer.addErrorListener(collector);
-  const tokens = lexer.getAllTokens();
-  return {
-    names: tokens.map((t) => lexer.vocabulary.getSymbolicName(t.type) ?? String(t.type)),
-    texts: tokens.map((t) => t.text ?? ""),
-    lexerErrors: collector.reported,
-  };
-}
-
-/** Parses as the interpreter does, with the shared error strategy and collector. */
-export function parse(text: string): {
-  tree: PseintContext;
-  syntaxErrors: Reported[];
-  lexerErrors: Reported[];
-} {
-  const { tree, errors } = parseWithErrors(
-    text,
-    pseintVisualgGrammarLexer,
-    pseintVisualgGrammarParser,
-    (p) => p.pseint(),
-  );
-  const from = (source: string) =>
-    errors
-      .filter((e) => e.source === source)
-      .map(({ line, column, message }) => ({ line, column, message }));
-  return { tree, syntaxErrors: from("parser"), lexerErrors: from("lexer") };
-}
+export const parse = (text: string) =>
+  parseWith(text, pseintVisualgGrammarLexer, pseintVisualgGrammarParser, (p) => p.pseint());
 
 /** Wraps a block of statements in the smallest main program. */
 export function program(body: string): string {

@@ -4,17 +4,48 @@ import { SettingsRepositoryImpl } from "../../../src/data/repository/settings_re
 import { LanguageType } from "../../../src/domain/model/settings/language_type";
 import { createMemoryPlatform } from "../../../src/platform/memory_platform";
 import { installPlatform } from "../../../src/platform/platform";
+import { parse as parseApCsp } from "./ap_csp_support";
+import type { Reported } from "./grammar_support";
 import { parseFlexible, parseStrict } from "./parser_common_harness";
+import { parse as parseVisualg } from "./visualg_support";
 
-const DIALECTS = [
-  ["strict", LanguageType.PSEINT_STRICT, CodeSamples.getExamplesForPseintStrict, parseStrict],
+/** Every lexer and parser error of a parse that reports the two apart. */
+const allErrors = (outcome: { lexerErrors: Reported[]; syntaxErrors: Reported[] }) => [
+  ...outcome.lexerErrors,
+  ...outcome.syntaxErrors,
+];
+
+const DIALECTS: readonly [
+  string,
+  LanguageType,
+  () => readonly { name: string; code: string }[],
+  (text: string) => readonly unknown[],
+][] = [
   [
-    "flexible",
+    "PSeInt strict",
+    LanguageType.PSEINT_STRICT,
+    CodeSamples.getExamplesForPseintStrict,
+    (text) => parseStrict(text).errors,
+  ],
+  [
+    "PSeInt flexible",
     LanguageType.PSEINT_FLEXIBLE,
     CodeSamples.getExamplesForPseintFlexible,
-    parseFlexible,
+    (text) => parseFlexible(text).errors,
   ],
-] as const;
+  [
+    "VisualG",
+    LanguageType.PSEINT_VISUALG,
+    CodeSamples.getExamplesForPseintVisualg,
+    (text) => allErrors(parseVisualg(text)),
+  ],
+  [
+    "AP CSP",
+    LanguageType.AP_CSP_ENGLISH,
+    CodeSamples.getExamplesForApCspEnglish,
+    (text) => allErrors(parseApCsp(text)),
+  ],
+];
 
 async function templateOf(language: LanguageType): Promise<string> {
   const device = createMemoryPlatform();
@@ -30,7 +61,7 @@ async function templateOf(language: LanguageType): Promise<string> {
   return new SettingsRepositoryImpl().getCodeTemplate();
 }
 
-describe.each(DIALECTS)("PSeInt %s built-in programs", (_dialect, language, samples, parse) => {
+describe.each(DIALECTS)("%s built-in programs", (_dialect, language, samples, errorsOf) => {
   it("has samples to check", () => {
     expect(samples().length).toBeGreaterThan(0);
   });
@@ -38,11 +69,11 @@ describe.each(DIALECTS)("PSeInt %s built-in programs", (_dialect, language, samp
   it.each(samples().map((sample) => [sample.name, sample.code]))(
     "the sample %j parses cleanly",
     (_name, code) => {
-      expect(parse(code).errors).toEqual([]);
+      expect(errorsOf(code)).toEqual([]);
     },
   );
 
   it("the program template parses cleanly", async () => {
-    expect(parse(await templateOf(language)).errors).toEqual([]);
+    expect(errorsOf(await templateOf(language))).toEqual([]);
   });
 });
