@@ -4,10 +4,11 @@ import type { Interpreter } from "../src/interpreter/src/core/abstract_interpret
  * One row of `npm run bench`: a program run by one dialect interpreter, and the same algorithm
  * written in Python.
  *
- * Adding a row takes two files:
- *  - `bench/rows/<name>.ts` with `export default defineRow({...})`;
- *  - `bench/python/<name>.py` with a function `run()` holding the algorithm; it appends what it
- *    outputs to a list instead of printing, as the console collects output pieces here.
+ * A row is `bench/rows/<name>.ts` with `export default defineRow({...})`, or one of the
+ * per-algorithm factories in `dialect_rows.ts`. Its Python counterpart, one file per algorithm
+ * shared by every dialect's row, is `bench/python/<algorithm>.py` with a function `run()` holding
+ * the algorithm; it appends what it outputs to a list instead of printing, as the console
+ * collects output pieces here.
  */
 export interface BenchRow {
   /** The label in the table, e.g. "AP CSP: 10,000 loop passes". */

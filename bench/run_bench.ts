@@ -106,7 +106,7 @@ const rowFiles = readdirSync(join(benchDir, "rows"))
   .map((file) => join(benchDir, "rows", file));
 
 if (rowFiles.length === 0) {
-  console.log("No benchmark rows yet: add bench/rows/<name>.ts and bench/python/<name>.py.");
+  console.log("No benchmark rows yet: add bench/rows/<name>.ts and bench/python/<algorithm>.py.");
 } else {
   const results = rowFiles.map((file) => {
     const result = measureRow(file);

@@ -1,11 +1,9 @@
-import { ApCspInterpreter } from "../../src/interpreter/src/interpreter/ap_csp_interpreter";
-import { defineRow } from "../bench_row";
+import { AP_CSP } from "../bench_dialects";
+import { loopRow } from "../dialect_rows";
 
-export default defineRow({
-  label: "AP CSP: 10,000 loop passes",
-  interpreter: () => new ApCspInterpreter(),
-  python: "ap_csp_loop.py",
-  program: `evens <- []
+export default loopRow(
+  AP_CSP,
+  `evens <- []
 total <- 0
 i <- 0
 REPEAT 10000 TIMES
@@ -18,4 +16,5 @@ REPEAT 10000 TIMES
   total <- total + i * 2
 }
 DISPLAY(total, LENGTH(evens))`,
-});
+  { python: "loop_collecting_evens.py" },
+);

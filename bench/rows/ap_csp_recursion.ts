@@ -1,11 +1,9 @@
-import { ApCspInterpreter } from "../../src/interpreter/src/interpreter/ap_csp_interpreter";
-import { defineRow } from "../bench_row";
+import { AP_CSP } from "../bench_dialects";
+import { recursionRow } from "../dialect_rows";
 
-export default defineRow({
-  label: "AP CSP: 10,000-deep recursion",
-  interpreter: () => new ApCspInterpreter(),
-  python: "ap_csp_recursion.py",
-  program: `PROCEDURE depth(n)
+export default recursionRow(
+  AP_CSP,
+  `PROCEDURE depth(n)
 {
   IF (n = 0)
   {
@@ -14,4 +12,5 @@ export default defineRow({
   RETURN(1 + depth(n - 1))
 }
 DISPLAY(depth(9999))`,
-});
+  { label: "AP CSP: 10,000-deep recursion" },
+);

@@ -1,11 +1,9 @@
-import { PseintFlexibleInterpreter } from "../../src/interpreter/src/interpreter/pseint_flexible_interpreter";
-import { defineRow } from "../bench_row";
+import { PSEINT_FLEXIBLE } from "../bench_dialects";
+import { loopRow } from "../dialect_rows";
 
-export default defineRow({
-  label: "PSeInt flexible: 10,000 loop passes",
-  interpreter: () => new PseintFlexibleInterpreter(),
-  python: "pseint_loop.py",
-  program: `Algoritmo lazo
+export default loopRow(
+  PSEINT_FLEXIBLE,
+  `Algoritmo lazo
 total <- 0
 pares <- 0
 Para i <- 1 Hasta 10000 Hacer
@@ -16,4 +14,4 @@ Para i <- 1 Hasta 10000 Hacer
 FinPara
 Escribir total, " ", pares
 FinAlgoritmo`,
-});
+);

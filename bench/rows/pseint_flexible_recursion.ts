@@ -1,11 +1,9 @@
-import { PseintFlexibleInterpreter } from "../../src/interpreter/src/interpreter/pseint_flexible_interpreter";
-import { defineRow } from "../bench_row";
+import { PSEINT_FLEXIBLE } from "../bench_dialects";
+import { recursionRow } from "../dialect_rows";
 
-export default defineRow({
-  label: "PSeInt flexible: recursion 9,999 deep",
-  interpreter: () => new PseintFlexibleInterpreter(),
-  python: "pseint_recursion.py",
-  program: `Funcion r <- Profundidad(n)
+export default recursionRow(
+  PSEINT_FLEXIBLE,
+  `Funcion r <- Profundidad(n)
   Si n = 0 Entonces
     r <- 0
   Sino
@@ -16,4 +14,4 @@ FinFuncion
 Algoritmo recursion
 Escribir Profundidad(9999)
 FinAlgoritmo`,
-});
+);

@@ -1,11 +1,9 @@
-import { PseintStrictInterpreter } from "../../src/interpreter/src/interpreter/pseint_strict_interpreter";
-import { defineRow } from "../bench_row";
+import { PSEINT_STRICT } from "../bench_dialects";
+import { loopRow } from "../dialect_rows";
 
-export default defineRow({
-  label: "PSeInt strict: 10,000 loop passes",
-  interpreter: () => new PseintStrictInterpreter(),
-  python: "pseint_loop.py",
-  program: `Algoritmo lazo
+export default loopRow(
+  PSEINT_STRICT,
+  `Algoritmo lazo
 Definir total, pares, i Como Entero;
 total <- 0;
 pares <- 0;
@@ -17,4 +15,4 @@ Para i <- 1 Hasta 10000 Hacer
 FinPara
 Escribir total, " ", pares;
 FinAlgoritmo`,
-});
+);

@@ -1,11 +1,9 @@
-import { PseintStrictInterpreter } from "../../src/interpreter/src/interpreter/pseint_strict_interpreter";
-import { defineRow } from "../bench_row";
+import { PSEINT_STRICT } from "../bench_dialects";
+import { recursionRow } from "../dialect_rows";
 
-export default defineRow({
-  label: "PSeInt strict: recursion 9,999 deep",
-  interpreter: () => new PseintStrictInterpreter(),
-  python: "pseint_recursion.py",
-  program: `Funcion r <- Profundidad(n)
+export default recursionRow(
+  PSEINT_STRICT,
+  `Funcion r <- Profundidad(n)
   Si n = 0 Entonces
     r <- 0;
   Sino
@@ -16,4 +14,4 @@ FinFuncion
 Algoritmo recursion
 Escribir Profundidad(9999);
 FinAlgoritmo`,
-});
+);

@@ -1,11 +1,9 @@
-import { PseintVisualgInterpreter } from "../../src/interpreter/src/interpreter/pseint_visualg_interpreter";
-import { defineRow } from "../bench_row";
+import { VISUALG } from "../bench_dialects";
+import { loopRow } from "../dialect_rows";
 
-export default defineRow({
-  label: "VisualG: 10,000 loop passes",
-  interpreter: () => new PseintVisualgInterpreter(),
-  python: "visualg_loop.py",
-  program: `algoritmo "laco"
+export default loopRow(
+  VISUALG,
+  `algoritmo "laco"
 var total, pares: inteiro
 inicio
 total <- 0
@@ -18,4 +16,4 @@ para i de 1 ate 10000 faca
 fimpara
 escreval(total, pares)
 fimalgoritmo`,
-});
+);

@@ -1,11 +1,9 @@
-import { PseintVisualgInterpreter } from "../../src/interpreter/src/interpreter/pseint_visualg_interpreter";
-import { defineRow } from "../bench_row";
+import { VISUALG } from "../bench_dialects";
+import { recursionRow } from "../dialect_rows";
 
-export default defineRow({
-  label: "VisualG: recursion 9,999 deep",
-  interpreter: () => new PseintVisualgInterpreter(),
-  python: "visualg_recursion.py",
-  program: `funcao r <- profundidade(n)
+export default recursionRow(
+  VISUALG,
+  `funcao r <- profundidade(n)
   se n = 0 entao
     r <- 0
   senao
@@ -16,4 +14,4 @@ fimfuncao
 algoritmo "recursao"
 escreval(profundidade(9999))
 fimalgoritmo`,
-});
+);

@@ -1,6 +1,6 @@
 def run():
     output = []
-    output.append("Cuantos terminos de Fibonacci?")
+    output.append("How many Fibonacci terms?")
     n = int("40")
     output.append("> 40")
     a = 0
