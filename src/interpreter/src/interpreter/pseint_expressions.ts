@@ -33,19 +33,19 @@ import {
 import type {
   AdditionNode,
   AndNode,
-  ArrayElementNode,
   BuiltinNode,
-  CallNode,
   ComparisonNode,
-  ExprListNode,
   ExprNode,
   LiteralNode,
   MultiplicationNode,
   OrNode,
   PowerNode,
   PrimaryNode,
+  PseintArrayElementNode as ArrayElementNode,
+  PseintCallNode as CallNode,
+  PseintExprListNode as ExprListNode,
   UnaryNode,
-} from "./pseint_tree";
+} from "../../parser/common/pseint_family_tree";
 
 export function tokenPosition(node: TerminalNode): SourcePosition {
   return { line: node.symbol.line, column: node.symbol.column };

@@ -38,25 +38,25 @@ import type { PseintDialect } from "./pseint_dialect";
 import { nameOf, PseintExpressionCompiler } from "./pseint_expressions";
 
 import type {
-  ArrayElementNode,
-  AssignmentNode,
-  BlockNode,
-  CallNode,
-  CommandNode,
+  DataTypeNode as TypeNode,
   DeclarationNode,
-  DimensionNode,
-  ForNode,
-  IfNode,
-  ProcedureNode,
-  ProgramNode,
-  ReadNode,
-  RepeatNode,
-  SwitchNode,
-  TypeNode,
-  WaitNode,
-  WhileNode,
-  WriteNode,
-} from "./pseint_tree";
+  PseintArrayElementNode as ArrayElementNode,
+  PseintAssignmentNode as AssignmentNode,
+  PseintBlockNode as BlockNode,
+  PseintCallNode as CallNode,
+  PseintCommandNode as CommandNode,
+  PseintDimensionNode as DimensionNode,
+  PseintForNode as ForNode,
+  PseintIfNode as IfNode,
+  PseintProcedureNode as ProcedureNode,
+  PseintProgramNode as ProgramNode,
+  PseintReadNode as ReadNode,
+  PseintRepeatNode as RepeatNode,
+  PseintSwitchNode as SwitchNode,
+  PseintWaitNode as WaitNode,
+  PseintWhileNode as WhileNode,
+  PseintWriteNode as WriteNode,
+} from "../../parser/common/pseint_family_tree";
 
 /** A registered procedure's compiled body, and how an activation of it gives its result. */
 interface ProcedureBody {

@@ -10,7 +10,7 @@ import type {
   DimensionNode,
   ForNode,
   ReadNode,
-} from "./pseint_family_nodes";
+} from "../../parser/common/pseint_family_tree";
 
 /**
  * The names a statement gives a value in Python (an element assignment rebinds nothing); a

@@ -1,6 +1,10 @@
 import type { ParseTree } from "antlr4ng";
 import { className, forEachNode } from "./parse_tree_nodes";
-import type { DataTypeNode, DeclarationNode, DimensionNode } from "./pseint_family_nodes";
+import type {
+  DataTypeNode,
+  DeclarationNode,
+  DimensionNode,
+} from "../../parser/common/pseint_family_tree";
 
 /** The kinds of value a PSeInt or VisualG declaration gives its names. */
 export type DeclaredType = "integer" | "real" | "text" | "logical";

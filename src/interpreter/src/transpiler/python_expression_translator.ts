@@ -11,7 +11,7 @@ import {
   tokenLeaves,
 } from "./parse_tree_nodes";
 import type { DeclaredType } from "./declared_types";
-import type { SwitchNode } from "./pseint_family_nodes";
+import type { SwitchNode } from "../../parser/common/pseint_family_tree";
 import { builtinFor } from "./python_builtins";
 import { PythonNames } from "./python_names";
 import {

@@ -28,7 +28,7 @@ import { boundNames } from "./bound_names";
 import { arrayNames, declaredTypeOf, declaredTypes, type DeclaredType } from "./declared_types";
 import { callsFunction } from "./parse_tree_nodes";
 import type {
-  ArrayNode,
+  ArrayElementNode as ArrayNode,
   AssignmentNode,
   BlockNode,
   CallStatementNode,
@@ -38,14 +38,14 @@ import type {
   ForNode,
   IfNode,
   ProcedureNode,
+  ProgramNode as RootNode,
   ReadNode,
   RepeatNode,
-  RootNode,
   SwitchNode,
   WaitNode,
   WhileNode,
   WriteNode,
-} from "./pseint_family_nodes";
+} from "../../parser/common/pseint_family_tree";
 import { PythonExpressionTranslator, type PythonDialect } from "./python_expression_translator";
 import { PythonNames } from "./python_names";
 import { asReceiver, grouped, PRECEDENCE } from "./python_precedence";
