@@ -1,24 +1,14 @@
 import { AppLocalizationsEn } from "./app_localizations_en";
 import { AppLocalizationsEs } from "./app_localizations_es";
 import { AppLocalizationsPt } from "./app_localizations_pt";
+import type { LanguageCatalogue } from "./catalogue_class";
 
 /**
  * The user-interface texts in one language. Texts that read the same in every language are
- * accessors too, so screens never mix catalogue texts with literals.
+ * accessors too, so screens never mix catalogue texts with literals. Each feature keeps its texts
+ * in its own module under `texts/`.
  */
-export interface AppLocalizations {
-  /** "en", "es" or "pt". */
-  readonly localeName: string;
-
-  readonly ok: string;
-  readonly cancel: string;
-  readonly exitApplicationQuestion: string;
-  /** The backend's "account_deleted_cannot_login". */
-  readonly accountDeletedCannotLogin: string;
-  /** The backend's "account_deleted_cannot_signup". */
-  readonly accountDeletedCannotSignup: string;
-  readonly countrySearchHint: string;
-}
+export type AppLocalizations = LanguageCatalogue;
 
 /** The languages of the interface, in order; the first is the default. */
 export const supportedLanguageCodes = ["en", "es", "pt"] as const;

@@ -1,0 +1,15 @@
+import type { CatalogueTexts } from "./catalogue_texts";
+import { commonTexts, type CommonTexts } from "./common_texts";
+
+/**
+ * Every feature's texts. A feature adds its own module here: its interface to `FeatureTexts`
+ * and its texts to `featureTexts`.
+ */
+export type FeatureTexts = CommonTexts;
+
+export const featureTexts: readonly CatalogueTexts<Partial<FeatureTexts>>[] = [commonTexts];
+
+/** All features' texts in one language, merged into one catalogue. */
+export function textsIn(language: keyof CatalogueTexts<unknown>): FeatureTexts {
+  return Object.assign({}, ...featureTexts.map((texts) => texts[language])) as FeatureTexts;
+}
