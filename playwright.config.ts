@@ -3,25 +3,43 @@ import { findChromium } from "./tests/browser/find_chromium";
 
 const port = 4173;
 
+const chromium = {
+  executablePath: findChromium(),
+  args: [
+    "--disable-gpu",
+    "--disable-background-networking",
+    "--disable-component-update",
+    "--disable-sync",
+    "--no-first-run",
+  ],
+};
+
+/** A 10-inch tablet held upright: wider than the split-layout threshold only in landscape. */
+const tablet = {
+  viewport: { width: 800, height: 1280 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  userAgent: devices["Pixel 7"].userAgent,
+};
+
+// Behaviour runs once, on the phone (`*.spec.ts`); layout, screenshots and accessibility run
+// on both devices (`*.screens.spec.ts`), each test looping over the light and dark themes.
 export default defineConfig({
   testDir: "tests/browser",
   fullyParallel: true,
-  workers: 4,
+  forbidOnly: true,
+  workers: 8,
   reporter: [["list"], ["json", { outputFile: "reports/browser.json" }]],
   use: {
-    ...devices["Pixel 7"],
     baseURL: `http://127.0.0.1:${port}`,
-    launchOptions: {
-      executablePath: findChromium(),
-      args: [
-        "--disable-gpu",
-        "--disable-background-networking",
-        "--disable-component-update",
-        "--disable-sync",
-        "--no-first-run",
-      ],
-    },
+    launchOptions: chromium,
+    serviceWorkers: "block",
   },
+  projects: [
+    { name: "phone", use: { ...devices["Pixel 7"] } },
+    { name: "tablet", use: tablet, testMatch: /\.screens\.spec\.ts$/ },
+  ],
   webServer: {
     command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
     url: `http://127.0.0.1:${port}`,

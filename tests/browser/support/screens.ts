@@ -1,0 +1,62 @@
+import AxeBuilder from "@axe-core/playwright";
+import { expect, type Page, type TestInfo } from "@playwright/test";
+
+export type Theme = "light" | "dark";
+export const THEMES: readonly Theme[] = ["light", "dark"];
+
+/** Preference values as the app stores them in `localStorage` (JSON under the app's namespace). */
+export type StoredPreferences = Readonly<Record<string, unknown>>;
+
+/** Stores preferences before any script of the page runs, so the app starts with them. */
+export async function seedPreferences(page: Page, preferences: StoredPreferences): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem("tessaro-test-seeded") === "1") return;
+    sessionStorage.setItem("tessaro-test-seeded", "1");
+    for (const [key, value] of Object.entries(entries)) {
+      localStorage.setItem(`tessaro.${key}`, JSON.stringify(value));
+    }
+  }, preferences);
+}
+
+/** A returning user who skipped the login, in the given theme: the home shows the editor. */
+export function returningUser(theme: Theme, extra: StoredPreferences = {}): StoredPreferences {
+  return {
+    cache_first_time: false,
+    cache_skip: true,
+    cache_dark_theme: theme === "dark",
+    ...extra,
+  };
+}
+
+/** Fails the test on any Content-Security-Policy violation the page reports. */
+export async function failOnPolicyViolations(page: Page): Promise<() => string[]> {
+  const violations: string[] = [];
+  await page.exposeFunction("__tessaroPolicyViolation", (text: string) => violations.push(text));
+  await page.addInitScript(() => {
+    document.addEventListener("securitypolicyviolation", (event) => {
+      const report = (window as unknown as { __tessaroPolicyViolation: (t: string) => void })
+        .__tessaroPolicyViolation;
+      report(`${event.violatedDirective} ${event.blockedURI}`);
+    });
+  });
+  return () => violations;
+}
+
+/**
+ * Checks one view as a person would meet it: no serious or critical accessibility finding,
+ * and a full-page screenshot kept in `reports/screens/` to look at.
+ */
+export async function checkScreen(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  const results = await new AxeBuilder({ page }).analyze();
+  const blocking = results.violations.filter(
+    (v) => v.impact === "serious" || v.impact === "critical",
+  );
+  expect(
+    blocking.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`),
+  ).toEqual([]);
+  await page.screenshot({
+    path: `reports/screens/${testInfo.project.name}-${name}.png`,
+    fullPage: true,
+    animations: "disabled",
+  });
+}
