@@ -1,7 +1,11 @@
 import { defineConfig, devices } from "@playwright/test";
 import { findChromium } from "./tests/browser/find_chromium";
 
-const port = 4173;
+// Several checkouts' suites may run at once on one machine: each may pick its port, build folder
+// and report folder.
+const port = Number(process.env.TESSARO_PORT ?? 4173);
+const outDir = process.env.TESSARO_DIST ?? "dist";
+const reports = process.env.TESSARO_REPORTS ?? "reports";
 
 const chromium = {
   executablePath: findChromium(),
@@ -30,7 +34,7 @@ export default defineConfig({
   fullyParallel: true,
   forbidOnly: true,
   workers: 8,
-  reporter: [["list"], ["json", { outputFile: "reports/browser.json" }]],
+  reporter: [["list"], ["json", { outputFile: `${reports}/browser.json` }]],
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     launchOptions: chromium,
@@ -41,7 +45,7 @@ export default defineConfig({
     { name: "tablet", use: tablet, testMatch: /\.screens\.spec\.ts$/ },
   ],
   webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
+    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --outDir ${outDir}`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: false,
     timeout: 60_000,

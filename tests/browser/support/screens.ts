@@ -55,7 +55,7 @@ export async function checkScreen(page: Page, testInfo: TestInfo, name: string):
     blocking.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`),
   ).toEqual([]);
   await page.screenshot({
-    path: `reports/screens/${testInfo.project.name}-${name}.png`,
+    path: `${process.env.TESSARO_REPORTS ?? "reports"}/screens/${testInfo.project.name}-${name}.png`,
     fullPage: true,
     animations: "disabled",
   });
