@@ -18,9 +18,9 @@ const chromium = {
   ],
 };
 
-/** A 10-inch tablet held upright: wider than the split-layout threshold only in landscape. */
+/** A 10-inch tablet in landscape, with touch: wide enough for the editor's split layout. */
 const tablet = {
-  viewport: { width: 800, height: 1280 },
+  viewport: { width: 1024, height: 768 },
   deviceScaleFactor: 2,
   isMobile: true,
   hasTouch: true,
