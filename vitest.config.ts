@@ -1,8 +1,26 @@
 import { defineConfig } from "vitest/config";
 
+// Pure code runs on Node; components (`.test.tsx`) run on jsdom.
 export default defineConfig({
   test: {
-    include: ["src/**/*.test.ts", "src/**/*.test.tsx", "tests/unit/**/*.test.ts"],
-    environment: "node",
+    allowOnly: false,
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: "node",
+          include: ["src/**/*.test.ts", "tests/unit/**/*.test.ts"],
+          environment: "node",
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: "dom",
+          include: ["src/**/*.test.tsx", "tests/unit/**/*.test.tsx"],
+          environment: "jsdom",
+        },
+      },
+    ],
   },
 });
