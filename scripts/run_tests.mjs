@@ -22,6 +22,28 @@ const steps = [
   ["browser tests", "npx", ["playwright", "test"]],
 ];
 
+/** Whether a command is on PATH. */
+function onPath(command) {
+  return spawnSync("sh", ["-c", `command -v ${command}`], { stdio: "ignore" }).status === 0;
+}
+
+// A fresh machine may lack the browser the browser tests drive and the Python the transpiler
+// tests compile with: install them from Debian's packages first.
+const missingPackages = [
+  !process.env.CHROME_PATH && !onPath("chromium") ? "chromium" : undefined,
+  !onPath("python3") ? "python3" : undefined,
+].filter(Boolean);
+if (missingPackages.length > 0) {
+  steps.unshift([
+    `install ${missingPackages.join(", ")}`,
+    "sh",
+    [
+      "-c",
+      `apt-get update && DEBIAN_FRONTEND=noninteractive apt-get install -y ${missingPackages.join(" ")}`,
+    ],
+  ]);
+}
+
 let failedStep;
 for (const [name, command, args] of steps) {
   console.log(`\n=== ${name}`);
@@ -49,5 +71,7 @@ const failedTests =
   (unit?.numFailedTests ?? 0) + (browser?.stats?.unexpected ?? 0) + (browser?.stats?.flaky ?? 0);
 // A step that fails outside the test runners (lint, build, …) still counts as one failure.
 const failed = failedTests === 0 && failedStep ? 1 : failedTests;
-console.log(`${passed} passed, ${failed} failed`);
+const skipped =
+  (unit?.numPendingTests ?? 0) + (unit?.numTodoTests ?? 0) + (browser?.stats?.skipped ?? 0);
+console.log(`${passed} passed, ${failed} failed, ${skipped} skipped`);
 process.exit(failedStep ? 1 : 0);
