@@ -14,7 +14,6 @@ export default tseslint.config(
       "src/interpreter/parser/**/*Lexer.ts",
       "src/interpreter/parser/**/*Parser.ts",
       "src/interpreter/parser/**/*Visitor.ts",
-      "!src/interpreter/parser/**/*BaseVisitor.ts",
     ],
   },
   js.configs.recommended,

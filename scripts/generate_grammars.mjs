@@ -2,9 +2,10 @@
 // antlr-ng exits 0 on grammar errors and prints its diagnostics on stdout, so this
 // script scans the output and fails on any "error(" line.
 import { spawnSync } from "node:child_process";
-import { readdirSync, existsSync, statSync } from "node:fs";
+import { readdirSync, existsSync, statSync, readFileSync, writeFileSync } from "node:fs";
 import { join, dirname, basename } from "node:path";
 import { fileURLToPath } from "node:url";
+import { baseVisitorSource } from "./base_visitor_source.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const parserRoot = join(root, "src", "interpreter", "parser");
@@ -53,6 +54,14 @@ for (const grammar of grammarFiles()) {
   if (result.status !== 0 || errors.length > 0) {
     failed = true;
     console.error(`Grammar generation failed for ${grammar}`);
+    continue;
   }
+  writeBaseVisitor(grammar);
+}
+
+function writeBaseVisitor(grammar) {
+  const name = basename(grammar, ".g4");
+  const visitor = readFileSync(join(dirname(grammar), `${name}Visitor.ts`), "utf8");
+  writeFileSync(join(dirname(grammar), `${name}BaseVisitor.ts`), baseVisitorSource(name, visitor));
 }
 if (failed) process.exit(1);
