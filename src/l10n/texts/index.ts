@@ -1,13 +1,17 @@
 import type { CatalogueTexts } from "./catalogue_texts";
+import { accountTexts, type AccountTexts } from "./account_texts";
 import { commonTexts, type CommonTexts } from "./common_texts";
 
 /**
  * Every feature's texts. A feature adds its own module here: its interface to `FeatureTexts`
  * and its texts to `featureTexts`.
  */
-export type FeatureTexts = CommonTexts;
+export type FeatureTexts = CommonTexts & AccountTexts;
 
-export const featureTexts: readonly CatalogueTexts<Partial<FeatureTexts>>[] = [commonTexts];
+export const featureTexts: readonly CatalogueTexts<Partial<FeatureTexts>>[] = [
+  commonTexts,
+  accountTexts,
+];
 
 /** All features' texts in one language, merged into one catalogue. */
 export function textsIn(language: keyof CatalogueTexts<unknown>): FeatureTexts {
