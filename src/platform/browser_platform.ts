@@ -1,5 +1,6 @@
 import { PreferenceBackedAsyncStore } from "./async_key_value_store";
 import { BrowserDeviceLocale } from "./device_locale";
+import { FetchHttpClient } from "./fetch_http_client";
 import { HttpAnalyticsClient } from "./http_analytics_client";
 import {
   LocalStoragePreferenceStore,
@@ -7,6 +8,7 @@ import {
 } from "./local_storage_preference_store";
 import { BuildPackageInfo } from "./package_info";
 import type { PlatformServices } from "./platform";
+import { BrowserTextAssets } from "./text_assets";
 import { randomUuidV4 } from "./uuid";
 
 /** The rating prompt keeps its keys apart from the settings. */
@@ -21,5 +23,7 @@ export function createBrowserPlatform(): PlatformServices {
     packageInfo: new BuildPackageInfo(),
     uuid: randomUuidV4,
     analyticsClient: new HttpAnalyticsClient(),
+    textAssets: new BrowserTextAssets(),
+    http: new FetchHttpClient(),
   };
 }

@@ -4,6 +4,8 @@ import { MemoryPreferenceStore } from "./memory_preference_store";
 import { FixedPackageInfo } from "./package_info";
 import type { PlatformServices } from "./platform";
 import { RecordingAnalyticsClient } from "./recording_analytics_client";
+import { ScriptedHttpClient } from "./scripted_http_client";
+import { MemoryTextAssets } from "./text_assets";
 import { randomUuidV4, type UuidGenerator } from "./uuid";
 
 /** In-memory services whose parts tests can reach and steer. */
@@ -11,6 +13,8 @@ export interface MemoryPlatform extends PlatformServices {
   readonly preferences: MemoryPreferenceStore;
   readonly deviceLocale: MemoryDeviceLocale;
   readonly analyticsClient: RecordingAnalyticsClient;
+  readonly textAssets: MemoryTextAssets;
+  readonly http: ScriptedHttpClient;
 }
 
 export interface MemoryPlatformOptions {
@@ -18,6 +22,8 @@ export interface MemoryPlatformOptions {
   /** Leave undefined to make the version lookup fail. */
   version?: string;
   uuid?: UuidGenerator;
+  /** Asset texts by path, such as "assets/json/practice_es.json". */
+  textAssets?: Readonly<Record<string, string>>;
 }
 
 export function createMemoryPlatform(options: MemoryPlatformOptions = {}): MemoryPlatform {
@@ -28,5 +34,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     packageInfo: new FixedPackageInfo("version" in options ? options.version : "1.0.0"),
     uuid: options.uuid ?? randomUuidV4,
     analyticsClient: new RecordingAnalyticsClient(),
+    textAssets: new MemoryTextAssets(options.textAssets),
+    http: new ScriptedHttpClient(),
   };
 }

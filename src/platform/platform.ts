@@ -2,8 +2,10 @@ import { createBrowserPlatform } from "./browser_platform";
 import type { AnalyticsClient } from "./analytics_client";
 import type { AsyncKeyValueStore } from "./async_key_value_store";
 import type { DeviceLocale } from "./device_locale";
+import type { HttpClient } from "./http_client";
 import type { PackageInfo } from "./package_info";
 import type { PreferenceStore } from "./preference_store";
+import type { TextAssets } from "./text_assets";
 import type { UuidGenerator } from "./uuid";
 
 /** Everything the application takes from the platform it runs on. */
@@ -15,6 +17,10 @@ export interface PlatformServices {
   readonly packageInfo: PackageInfo;
   readonly uuid: UuidGenerator;
   readonly analyticsClient: AnalyticsClient;
+  /** Text files that ship with the application. */
+  readonly textAssets: TextAssets;
+  /** The transport of the community backend's calls. */
+  readonly http: HttpClient;
 }
 
 let installed: PlatformServices | undefined;

@@ -1,3 +1,4 @@
+import type { DeactivateParams } from "../model/request/deactivate_params";
 import type { LoginParams } from "../model/request/login_params";
 import type { SignUpRequest } from "../model/request/sign_up_request";
 import type { UserRequest } from "../model/request/user_request";
@@ -15,5 +16,7 @@ export interface UserRepository {
   getUser(): Promise<LoginResponse | undefined>;
   signUp(request: SignUpRequest): Promise<AppBaseResponse>;
   updateUser(request: UserRequest): Promise<AppBaseResponse>;
+  /** Deletes the signed-in user's account; without a saved user nothing is sent. */
   deleteAccount(password: string): Promise<AppBaseResponse>;
+  deactivateAccount(params: DeactivateParams): Promise<AppBaseResponse>;
 }

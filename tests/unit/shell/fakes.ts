@@ -49,6 +49,10 @@ export class FakeUserRepository implements UserRepository {
   async deleteAccount(): Promise<AppBaseResponse> {
     return new AppBaseResponse(true, "");
   }
+
+  async deactivateAccount(): Promise<AppBaseResponse> {
+    return new AppBaseResponse(true, "");
+  }
 }
 
 export const successfulLogin = (username: string | undefined) =>
