@@ -41,7 +41,7 @@ export class PreferencesHelper {
     return PreferencesHelper.instance;
   }
 
-  private async store(): Promise<PreferenceStore> {
+  private store(): PreferenceStore {
     return platform().preferences;
   }
 
@@ -59,9 +59,7 @@ export class PreferencesHelper {
   }
 
   async saveConfiguration(preference: CodePreference): Promise<void> {
-    await (
-      await this.store()
-    ).setString(PreferenceKeys.configuration, JSON.stringify(preference.toJson()));
+    await this.store().setString(PreferenceKeys.configuration, JSON.stringify(preference.toJson()));
   }
 
   // Saved login
@@ -72,7 +70,7 @@ export class PreferencesHelper {
    * request fail.
    */
   async getUser(): Promise<LoginResponse | undefined> {
-    const store = await this.store();
+    const store = this.store();
     try {
       const text = store.getString(PreferenceKeys.user);
       if (text === undefined) return undefined;
@@ -83,13 +81,13 @@ export class PreferencesHelper {
     }
   }
 
-  /** Stores the saved-login JSON text unchanged; the write is started, not awaited. */
+  /** Stores the saved-login JSON text unchanged; the returned write may be left unawaited. */
   saveUser(text: string): Promise<boolean> {
-    return this.store().then((store) => store.setString(PreferenceKeys.user, text));
+    return this.store().setString(PreferenceKeys.user, text);
   }
 
   async removeUser(): Promise<boolean> {
-    return (await this.store()).remove(PreferenceKeys.user);
+    return this.store().remove(PreferenceKeys.user);
   }
 
   // Flags
@@ -99,7 +97,7 @@ export class PreferencesHelper {
   }
 
   async saveSkip(value: boolean): Promise<void> {
-    await (await this.store()).setBool(PreferenceKeys.skip, value);
+    await this.store().setBool(PreferenceKeys.skip, value);
   }
 
   isFirstTime(): Promise<boolean> {
@@ -107,7 +105,7 @@ export class PreferencesHelper {
   }
 
   async setFirstTimeUsed(): Promise<void> {
-    await (await this.store()).setBool(PreferenceKeys.firstTime, false);
+    await this.store().setBool(PreferenceKeys.firstTime, false);
   }
 
   isDarkTheme(): Promise<boolean> {
@@ -115,7 +113,7 @@ export class PreferencesHelper {
   }
 
   async saveDarkTheme(value: boolean): Promise<void> {
-    await (await this.store()).setBool(PreferenceKeys.darkTheme, value);
+    await this.store().setBool(PreferenceKeys.darkTheme, value);
   }
 
   isInputRequired(): Promise<boolean> {
@@ -123,7 +121,7 @@ export class PreferencesHelper {
   }
 
   async saveInputRequired(value: boolean): Promise<void> {
-    await (await this.store()).setBool(PreferenceKeys.inputRequired, value);
+    await this.store().setBool(PreferenceKeys.inputRequired, value);
   }
 
   hasLanguageDialogBeenShown(): Promise<boolean> {
@@ -131,7 +129,7 @@ export class PreferencesHelper {
   }
 
   async setLanguageDialogShown(): Promise<void> {
-    await (await this.store()).setBool(PreferenceKeys.languageDialogShown, true);
+    await this.store().setBool(PreferenceKeys.languageDialogShown, true);
   }
 
   hasPythonAnnouncementBeenSeen(): Promise<boolean> {
@@ -139,7 +137,7 @@ export class PreferencesHelper {
   }
 
   async setPythonAnnouncementSeen(): Promise<void> {
-    await (await this.store()).setBool(PreferenceKeys.pythonAnnouncementSeen, true);
+    await this.store().setBool(PreferenceKeys.pythonAnnouncementSeen, true);
   }
 
   isIosDialogShown(): Promise<boolean> {
@@ -147,17 +145,17 @@ export class PreferencesHelper {
   }
 
   async setIosDialogShown(): Promise<void> {
-    await (await this.store()).setBool(PreferenceKeys.iosDialogShown, true);
+    await this.store().setBool(PreferenceKeys.iosDialogShown, true);
   }
 
   // Input lines
 
   getInputData(): Promise<string[]> {
-    return this.getPreferenceStringList([]);
+    return this.getPreferenceStringList(PreferenceKeys.inputData, []);
   }
 
   async saveInputData(lines: readonly string[]): Promise<void> {
-    await (await this.store()).setStringList(PreferenceKeys.inputData, lines);
+    await this.store().setStringList(PreferenceKeys.inputData, lines);
   }
 
   // Program texts
@@ -167,11 +165,11 @@ export class PreferencesHelper {
   }
 
   async savePendingCode(text: string): Promise<void> {
-    await (await this.store()).setString(PreferenceKeys.pendingCode, text);
+    await this.store().setString(PreferenceKeys.pendingCode, text);
   }
 
   async clearPendingCode(): Promise<void> {
-    await (await this.store()).remove(PreferenceKeys.pendingCode);
+    await this.store().remove(PreferenceKeys.pendingCode);
   }
 
   getAutoSaveCode(): Promise<string | undefined> {
@@ -179,11 +177,11 @@ export class PreferencesHelper {
   }
 
   async saveAutoSaveCode(text: string): Promise<void> {
-    await (await this.store()).setString(PreferenceKeys.autoSaveCode, text);
+    await this.store().setString(PreferenceKeys.autoSaveCode, text);
   }
 
   async clearAutoSaveCode(): Promise<void> {
-    await (await this.store()).remove(PreferenceKeys.autoSaveCode);
+    await this.store().remove(PreferenceKeys.autoSaveCode);
   }
 
   // Launches and updates
@@ -194,7 +192,7 @@ export class PreferencesHelper {
 
   async incrementAppLaunchCount(): Promise<void> {
     const count = await this.getAppLaunchCount();
-    await (await this.store()).setInt(PreferenceKeys.appLaunchCount, count + 1);
+    await this.store().setInt(PreferenceKeys.appLaunchCount, count + 1);
   }
 
   getDismissedUpdateVersion(): Promise<string | undefined> {
@@ -202,7 +200,7 @@ export class PreferencesHelper {
   }
 
   async setDismissedUpdateVersion(version: string): Promise<void> {
-    await (await this.store()).setString(PreferenceKeys.dismissedUpdateVersion, version);
+    await this.store().setString(PreferenceKeys.dismissedUpdateVersion, version);
   }
 
   // Practice progress
@@ -222,9 +220,7 @@ export class PreferencesHelper {
     const json = Object.fromEntries(
       Object.entries(progress).map(([index, entry]) => [index, entry.toJson()]),
     );
-    await (
-      await this.store()
-    ).setString(this.practiceProgressKey(languageKey), JSON.stringify(json));
+    await this.store().setString(this.practiceProgressKey(languageKey), JSON.stringify(json));
   }
 
   private practiceProgressKey(languageKey: string): string {
@@ -234,22 +230,22 @@ export class PreferencesHelper {
   // Typed readers: a value of another kind reads as the default.
 
   private async getPreferenceBool(key: string, fallback: boolean): Promise<boolean> {
-    const store = await this.store();
+    const store = this.store();
     return readOr(() => store.getBool(key), fallback);
   }
 
   private async getPreferenceInt(key: string, fallback: number): Promise<number> {
-    const store = await this.store();
+    const store = this.store();
     return readOr(() => store.getInt(key), fallback);
   }
 
-  private async getPreferenceStringList(fallback: string[]): Promise<string[]> {
-    const store = await this.store();
-    return readOr(() => store.getStringList(PreferenceKeys.inputData), fallback);
+  private async getPreferenceStringList(key: string, fallback: string[]): Promise<string[]> {
+    const store = this.store();
+    return readOr(() => store.getStringList(key), fallback);
   }
 
   private async getPreferenceString(key: string): Promise<string | undefined> {
-    const store = await this.store();
+    const store = this.store();
     return readOr<string | undefined>(() => store.getString(key), undefined);
   }
 }
