@@ -1,16 +1,32 @@
 import type { CatalogueTexts } from "./catalogue_texts";
 import { accountTexts, type AccountTexts } from "./account_texts";
 import { commonTexts, type CommonTexts } from "./common_texts";
+import { contactTexts, type ContactTexts } from "./contact_texts";
+import { practiceTexts, type PracticeTexts } from "./practice_texts";
+import { samplesTexts, type SamplesTexts } from "./samples_texts";
+import { settingsTexts, type SettingsTexts } from "./settings_texts";
+import { tutorialTexts, type TutorialTexts } from "./tutorial_texts";
 
 /**
  * Every feature's texts. A feature adds its own module here: its interface to `FeatureTexts`
  * and its texts to `featureTexts`.
  */
-export type FeatureTexts = CommonTexts & AccountTexts;
+export type FeatureTexts = CommonTexts &
+  AccountTexts &
+  SettingsTexts &
+  SamplesTexts &
+  PracticeTexts &
+  TutorialTexts &
+  ContactTexts;
 
 export const featureTexts: readonly CatalogueTexts<Partial<FeatureTexts>>[] = [
   commonTexts,
   accountTexts,
+  settingsTexts,
+  samplesTexts,
+  practiceTexts,
+  tutorialTexts,
+  contactTexts,
 ];
 
 /** All features' texts in one language, merged into one catalogue. */
