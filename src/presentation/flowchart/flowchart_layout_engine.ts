@@ -19,10 +19,13 @@ import {
 import {
   AssignmentStatement,
   type FlowchartStructure,
+  FlowchartTooDeepError,
   type FlowStatement,
   ForStatement,
   IfStatement,
   InputStatement,
+  MAX_FLOWCHART_DEPTH,
+  nestingDepth,
   OutputStatement,
   RepeatStatement,
   SubroutineCallStatement,
@@ -91,8 +94,14 @@ export class FlowchartLayoutEngine {
     return this.drawing.connections;
   }
 
-  /** Lays out `structure` and returns the size of the whole drawing. */
+  /**
+   * Lays out `structure` and returns the size of the whole drawing.
+   * @throws FlowchartTooDeepError when blocks nest deeper than a chart can show.
+   */
   layout(structure: FlowchartStructure): Size {
+    if (nestingDepth(structure.statements) > MAX_FLOWCHART_DEPTH) {
+      throw new FlowchartTooDeepError();
+    }
     this.idCounter = 0;
     const drawing = new FlowDrawing();
     const start = drawing.add(

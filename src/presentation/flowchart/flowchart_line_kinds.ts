@@ -122,7 +122,8 @@ const isApCspKeywordLine = anyOf(
   isProcedureHeader,
 );
 
-const CALL_SHAPE = /^([A-Za-z_][A-Za-z0-9_]*)(\s*\(.*\))?\s*;?\s*$/;
+/** Tried on the line without its final `;` and blanks, so that nothing backtracks over blanks. */
+const CALL_SHAPE = /^[A-Za-z_][A-Za-z0-9_]*(?:\s*\(.*\))?$/;
 
 /** A name, optionally with a parenthesised part: a call, or a lone word such as `FinSegun`. */
 export function isSubroutineCall(line: string, isApCsp: boolean): boolean {
@@ -143,5 +144,6 @@ export function isSubroutineCall(line: string, isApCsp: boolean): boolean {
   }
   if (text.includes("<-")) return false;
   if (text.includes("=") && !hasComparison(text) && !text.endsWith(")")) return false;
-  return CALL_SHAPE.test(text);
+  const bare = text.trimEnd();
+  return CALL_SHAPE.test((bare.endsWith(";") ? bare.slice(0, -1) : bare).trimEnd());
 }

@@ -8,14 +8,25 @@ import {
 
 /** The trimmed, non-empty lines of a program, without its comments. */
 export function normalizeCode(code: string): string[] {
-  return code
-    .replace(/\/\/.*/g, "")
-    .replace(/\/\*[\s\S]*?\*\//g, "")
+  return withoutBlockComments(code.replace(/\/\/.*/g, ""))
     .replace(/\r\n/g, "\n")
     .replace(/\r/g, "\n")
     .split("\n")
     .map((line) => line.trim())
     .filter((line) => line.length > 0);
+}
+
+/** Every closed `/* … *\/` removed, found with one forward scan. */
+function withoutBlockComments(text: string): string {
+  let kept = "";
+  let from = 0;
+  for (;;) {
+    const open = text.indexOf("/*", from);
+    const close = open < 0 ? -1 : text.indexOf("*/", open + 2);
+    if (close < 0) return kept + text.slice(from);
+    kept += text.slice(from, open);
+    from = close + 2;
+  }
 }
 
 /** AP CSP programs have no header; they give themselves away by their commands. */

@@ -2,10 +2,28 @@ import { assignsInput } from "./flowchart_line_kinds";
 
 /** Cuts the texts that statements show out of their source lines, as written. */
 
-const TRAILING_SEMICOLON = /;?\s*$/;
-
+/** The trimmed line without one final `;`. Cut by hand: a pattern ending in `\s*$` backtracks. */
 function withoutTrailingSemicolon(line: string): string {
-  return line.trim().replace(TRAILING_SEMICOLON, "").trim();
+  const text = line.trim();
+  return (text.endsWith(";") ? text.slice(0, -1) : text).trim();
+}
+
+/** The text without the first of `words` (any letter case) it ends in after blanks or a `)`. */
+function withoutClosingWord(text: string, words: readonly string[]): string {
+  const lower = text.toLowerCase();
+  for (const word of words) {
+    if (!lower.endsWith(word)) continue;
+    const before = text.slice(0, text.length - word.length);
+    if (before.endsWith(")")) return before;
+    const kept = before.trimEnd();
+    if (kept.length < before.length) return kept;
+  }
+  return text;
+}
+
+/** Blank runs as one blank, so that patterns around blanks try each run once. */
+function withSingleBlanks(text: string): string {
+  return text.replace(/\s+/g, " ");
 }
 
 /**
@@ -67,20 +85,18 @@ export function subroutineCallText(line: string): string {
   return withoutTrailingSemicolon(line);
 }
 
-function conditionBetween(line: string, openers: string, closers: string): string {
-  return line
-    .replace(new RegExp(`^(${openers})\\s*`, "i"), "")
-    .replace(new RegExp(`(?:\\s+|(?<=\\)))(${closers})\\s*$`, "i"), "")
-    .trim();
+function conditionBetween(line: string, openers: string, closers: readonly string[]): string {
+  const condition = line.replace(new RegExp(`^(${openers})\\s*`, "i"), "");
+  return withoutClosingWord(condition.trimEnd(), closers).trim();
 }
 
 /** `Si x > 0 Entonces` gives `x > 0`; `Si(x > 0)Entonces` gives `(x > 0)`. */
 export function ifCondition(line: string): string {
-  return conditionBetween(line, "si|se", "entonces|entao|então");
+  return conditionBetween(line, "si|se", ["entonces", "entao", "então"]);
 }
 
 export function whileCondition(line: string): string {
-  return conditionBetween(line, "mientras|enquanto", "hacer|faca|faça|então");
+  return conditionBetween(line, "mientras|enquanto", ["hacer", "faca", "faça", "então"]);
 }
 
 /** The condition after `Hasta Que` or `Ate`. */
@@ -108,28 +124,29 @@ const FOR_HEADER = new RegExp(
 );
 
 export function forInfo(header: string): ForInfo {
-  const match = FOR_HEADER.exec(header);
+  const match = FOR_HEADER.exec(withSingleBlanks(header));
   if (!match) return DEFAULT_FOR_INFO;
   return { variable: match[1], start: match[2], end: match[3] };
 }
 
+/** The text without a final `)`, blanks and an optional `{` after it; as it is without one. */
+function withoutClosingParen(text: string): string {
+  let end = text.trimEnd();
+  if (end.endsWith("{")) end = end.slice(0, -1).trimEnd();
+  return end.endsWith(")") ? end.slice(0, -1) : text;
+}
+
 /** `IF (x > 0)` or `IF (x > 0) {` gives `x > 0`. */
 export function apCspIfCondition(line: string): string {
-  return line
-    .replace(/^if\s*\(\s*/i, "")
-    .replace(/\)\s*\{?\s*$/, "")
-    .trim();
+  return withoutClosingParen(line.replace(/^if\s*\(\s*/i, "")).trim();
 }
 
 export function apCspRepeatCount(line: string): string {
-  return /repeat\s+(.+?)\s+times/i.exec(line)?.[1].trim() ?? "n";
+  return /repeat\s+(.+?)\s+times/i.exec(withSingleBlanks(line))?.[1].trim() ?? "n";
 }
 
 export function apCspRepeatUntilCondition(line: string): string {
-  return line
-    .replace(/^repeat\s+until\s*\(\s*/i, "")
-    .replace(/\)\s*\{?\s*$/, "")
-    .trim();
+  return withoutClosingParen(line.replace(/^repeat\s+until\s*\(\s*/i, "")).trim();
 }
 
 export interface ForEachInfo {

@@ -74,3 +74,42 @@ export class FlowchartStructure {
     readonly statements: readonly FlowStatement[],
   ) {}
 }
+
+/** How many blocks deep a chart may nest; deeper charts cannot be drawn legibly. */
+export const MAX_FLOWCHART_DEPTH = 100;
+
+/** Thrown by the parser and the layout engine for a chart nested deeper than can be drawn. */
+export class FlowchartTooDeepError extends Error {
+  constructor(readonly limit: number = MAX_FLOWCHART_DEPTH) {
+    super(`The flowchart nests blocks more than ${limit} deep and cannot be drawn.`);
+    this.name = "FlowchartTooDeepError";
+  }
+}
+
+/** The deepest block nesting below `statements` (0 for simple statements only), found without recursion. */
+export function nestingDepth(statements: readonly FlowStatement[]): number {
+  let deepest = 0;
+  const pending: (readonly [readonly FlowStatement[], number])[] = [[statements, 0]];
+  while (pending.length > 0) {
+    const [list, depth] = pending.pop()!;
+    for (const statement of list) {
+      const bodies = bodiesOf(statement);
+      if (bodies.length === 0) continue;
+      deepest = Math.max(deepest, depth + 1);
+      for (const body of bodies) pending.push([body, depth + 1]);
+    }
+  }
+  return deepest;
+}
+
+function bodiesOf(statement: FlowStatement): readonly (readonly FlowStatement[])[] {
+  if (statement instanceof IfStatement) return [statement.thenStatements, statement.elseStatements];
+  if (
+    statement instanceof WhileStatement ||
+    statement instanceof ForStatement ||
+    statement instanceof RepeatStatement
+  ) {
+    return [statement.body];
+  }
+  return [];
+}

@@ -1,10 +1,12 @@
 import {
   AssignmentStatement,
   FlowchartStructure,
+  FlowchartTooDeepError,
   type FlowStatement,
   ForStatement,
   IfStatement,
   InputStatement,
+  MAX_FLOWCHART_DEPTH,
   OutputStatement,
   RepeatStatement,
   SubroutineCallStatement,
@@ -73,9 +75,15 @@ type LineTest = (lower: string) => boolean;
  */
 export class FlowchartStructureParser {
   private isApCsp = false;
+  /** The statement lists being parsed, one per open block: bounded, so recursion stays shallow. */
+  private depth = 0;
 
-  /** Nothing when the text has no program header and is not AP CSP. */
+  /**
+   * Nothing when the text has no program header and is not AP CSP.
+   * @throws FlowchartTooDeepError when blocks nest deeper than a chart can show.
+   */
   parse(code: string): FlowchartStructure | null {
+    this.depth = 0;
     const lines = normalizeCode(code);
     this.isApCsp = detectApCsp(lines);
     const name = extractProcessName(lines, this.isApCsp);
@@ -85,6 +93,16 @@ export class FlowchartStructureParser {
   }
 
   private parseStatements(lines: readonly string[]): FlowStatement[] {
+    if (this.depth > MAX_FLOWCHART_DEPTH) throw new FlowchartTooDeepError();
+    this.depth++;
+    try {
+      return this.parseStatementList(lines);
+    } finally {
+      this.depth--;
+    }
+  }
+
+  private parseStatementList(lines: readonly string[]): FlowStatement[] {
     const statements: FlowStatement[] = [];
     let index = 0;
     while (index < lines.length) {

@@ -1,0 +1,82 @@
+import { describe, expect, it } from "vitest";
+import {
+  FlowchartStructure,
+  FlowchartTooDeepError,
+  IfStatement,
+  MAX_FLOWCHART_DEPTH,
+  OutputStatement,
+  type FlowStatement,
+} from "../../../src/presentation/flowchart/flowchart_structure";
+import { FlowElementType } from "../../../src/presentation/flowchart/flow_element";
+import { FlowchartLayoutEngine } from "../../../src/presentation/flowchart/flowchart_layout_engine";
+import { FlowchartStructureParser } from "../../../src/presentation/flowchart/flowchart_structure_parser";
+
+const parse = (code: string) => new FlowchartStructureParser().parse(code);
+
+/** `depth` nested conditionals around one output, in PSeInt or AP CSP. */
+function nestedIfs(depth: number, apCsp: boolean): string {
+  const open = apCsp ? "IF (true)\n{" : "Si Verdadero Entonces";
+  const close = apCsp ? "}" : "FinSi";
+  const body = apCsp ? 'DISPLAY("x")' : 'Escribir "x"';
+  const lines = [...Array<string>(depth).fill(open), body, ...Array<string>(depth).fill(close)];
+  return apCsp ? lines.join("\n") : ["Proceso P", ...lines, "FinProceso"].join("\n");
+}
+
+function nestedStructure(depth: number): FlowchartStructure {
+  let statements: FlowStatement[] = [new OutputStatement("x")];
+  for (let level = 0; level < depth; level++) {
+    statements = [new IfStatement("c", statements, [])];
+  }
+  return new FlowchartStructure("Proceso P", statements);
+}
+
+describe("flowcharts of hostile programs", () => {
+  it.each([
+    ["PSeInt", false],
+    ["AP CSP", true],
+  ])(
+    "%s: the deepest drawable nesting parses and lays out; one more is a clear error",
+    (_, apCsp) => {
+      const deepest = parse(nestedIfs(MAX_FLOWCHART_DEPTH, apCsp))!;
+      const engine = new FlowchartLayoutEngine();
+      expect(engine.layout(deepest).height).toBeGreaterThan(0);
+      expect(engine.elements.filter((e) => e.type === FlowElementType.decision)).toHaveLength(
+        MAX_FLOWCHART_DEPTH,
+      );
+      expect(() => parse(nestedIfs(MAX_FLOWCHART_DEPTH + 1, apCsp))).toThrow(FlowchartTooDeepError);
+      // Deep enough to overflow the stack when walked recursively.
+      expect(() => parse(nestedIfs(3000, apCsp))).toThrow(FlowchartTooDeepError);
+    },
+  );
+
+  it("the layout engine refuses a structure nested deeper than can be drawn", () => {
+    expect(() => new FlowchartLayoutEngine().layout(nestedStructure(5000))).toThrow(
+      FlowchartTooDeepError,
+    );
+  });
+
+  // Each of these took minutes or more while a pattern backtracked over the run of blanks.
+  const blanks = " ".repeat(1_000_000);
+  it.each([
+    ["an output", `Escribir "a${blanks}b";`, `"a${blanks}b"`],
+    ["an assignment", `x <- 1${blanks}+ 2;`, `x <- 1${blanks}+ 2`],
+    ["a call", `f()${blanks}x`, undefined],
+    ["a condition", `Si a${blanks}b Entonces\nFinSi`, `a${blanks}b`],
+    ["a loop header", `Para i <- 1${blanks}x Hasta n${blanks}y Hacer\nFinPara`, undefined],
+    ["an unclosed comment", `${"/* ".repeat(200_000)}\nEscribir 1`, undefined],
+  ])("a line with a long run of blanks in %s is scanned in linear time", (_, line, text) => {
+    const structure = parse(`Proceso P\n${line}\nFinProceso`)!;
+    expect(structure).not.toBeNull();
+    const first = structure.statements[0] as { text?: string; condition?: string } | undefined;
+    if (text !== undefined) expect(first?.text ?? first?.condition).toBe(text);
+  });
+
+  it("AP CSP conditions and counts keep their text around long runs of blanks", () => {
+    const structure = parse(
+      `REPEAT 3${blanks}TIMES\n{\nDISPLAY(1)\n}\nIF (a${blanks}b)${blanks}\n{\nDISPLAY(2)\n}`,
+    )!;
+    const [loop, conditional] = structure.statements as [{ end: string }, IfStatement];
+    expect(loop.end).toBe("3");
+    expect(conditional.condition).toBe(`a${blanks}b`);
+  });
+});
