@@ -1,11 +1,23 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import { Analytics } from "./domain/analytics/analytics";
 import { App } from "./presentation/main/app";
+import { createAppServices } from "./presentation/main/app_services";
+import { registerServiceWorker } from "./platform/service_worker_registration";
 
-const container = document.getElementById("root");
-if (!container) throw new Error("Missing #root element");
-createRoot(container).render(
-  <StrictMode>
-    <App />
-  </StrictMode>,
-);
+async function main(): Promise<void> {
+  const container = document.getElementById("root");
+  if (!container) throw new Error("Missing #root element");
+  // Bounded: the analytics service never holds the start up for long.
+  await Analytics.instance.initialize();
+  // Made once per start, outside React, so StrictMode's double mount cannot repeat them.
+  const services = createAppServices();
+  createRoot(container).render(
+    <StrictMode>
+      <App services={services} />
+    </StrictMode>,
+  );
+  registerServiceWorker();
+}
+
+void main();

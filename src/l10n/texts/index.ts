@@ -5,6 +5,7 @@ import { contactTexts, type ContactTexts } from "./contact_texts";
 import { practiceTexts, type PracticeTexts } from "./practice_texts";
 import { samplesTexts, type SamplesTexts } from "./samples_texts";
 import { settingsTexts, type SettingsTexts } from "./settings_texts";
+import { shellTexts, type ShellTexts } from "./shell_texts";
 import { tutorialTexts, type TutorialTexts } from "./tutorial_texts";
 
 /**
@@ -17,7 +18,8 @@ export type FeatureTexts = CommonTexts &
   SamplesTexts &
   PracticeTexts &
   TutorialTexts &
-  ContactTexts;
+  ContactTexts &
+  ShellTexts;
 
 export const featureTexts: readonly CatalogueTexts<Partial<FeatureTexts>>[] = [
   commonTexts,
@@ -27,6 +29,7 @@ export const featureTexts: readonly CatalogueTexts<Partial<FeatureTexts>>[] = [
   practiceTexts,
   tutorialTexts,
   contactTexts,
+  shellTexts,
 ];
 
 /** All features' texts in one language, merged into one catalogue. */

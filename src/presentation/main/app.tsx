@@ -1,19 +1,70 @@
-import { AppBar, CssBaseline, Toolbar, Typography, Box } from "@mui/material";
-import { ThemeProvider } from "@mui/material/styles";
+import { CssBaseline, GlobalStyles } from "@mui/material";
+import { ThemeProvider, type Theme } from "@mui/material/styles";
+import { useEffect, type ReactNode } from "react";
+import { LocalizationsScope, useAppLocalizations } from "../../l10n/localizations_scope";
+import type { DeviceLocale } from "../../platform/device_locale";
+import { platform } from "../../platform/platform";
+import { AppNavigatorHost, type AppRouteTable } from "../common/app_navigator";
 import { AppThemeData } from "../common/app_theme";
+import { useCubitState } from "../common/use_cubit_state";
+import { AppProviders } from "./app_providers";
+import { appRoutes } from "./app_routes";
+import type { AppServices } from "./app_services";
 
-export function App() {
+const themeTransition = {
+  "body, .MuiAppBar-root": {
+    transition: "background-color 200ms ease, color 200ms ease",
+  },
+};
+
+function appBarColor(theme: Theme): string {
+  const root = theme.components?.MuiAppBar?.styleOverrides?.root as
+    { backgroundColor?: string } | undefined;
+  return root?.backgroundColor ?? theme.palette.primary.main;
+}
+
+/** Keeps `<meta name="theme-color">` and `<html lang>` in step with the theme and texts. */
+function DocumentMeta({ theme }: { theme: Theme }) {
+  const { localeName } = useAppLocalizations();
+  const color = appBarColor(theme);
+  useEffect(() => {
+    document.documentElement.lang = localeName;
+  }, [localeName]);
+  useEffect(() => {
+    document.querySelector('meta[name="theme-color"]')?.setAttribute("content", color);
+  }, [color]);
+  return null;
+}
+
+export interface AppShellProps {
+  readonly services: AppServices;
+  readonly home: ReactNode;
+  readonly routes?: AppRouteTable;
+  readonly deviceLocale?: DeviceLocale;
+}
+
+/**
+ * Theme, texts and application-wide values around the navigator. A new settings state
+ * re-themes in place: the navigator and its pages stay mounted.
+ */
+export function AppShell({ services, home, routes = appRoutes, deviceLocale }: AppShellProps) {
+  const { darkTheme } = useCubitState(services.settingsCubit);
+  const theme = AppThemeData.getAppTheme(darkTheme);
   return (
-    <ThemeProvider theme={AppThemeData.getAppTheme(false)}>
+    <ThemeProvider theme={theme}>
       <CssBaseline />
-      <AppBar position="static">
-        <Toolbar>
-          <Typography component="h1">Tessaro</Typography>
-        </Toolbar>
-      </AppBar>
-      <Box component="main" sx={{ p: 2 }}>
-        <Typography>Learn algorithms with pseudocode.</Typography>
-      </Box>
+      <GlobalStyles styles={themeTransition} />
+      <LocalizationsScope deviceLocale={deviceLocale ?? platform().deviceLocale}>
+        <DocumentMeta theme={theme} />
+        <AppProviders services={services}>
+          <AppNavigatorHost home={home} routes={routes} />
+        </AppProviders>
+      </LocalizationsScope>
     </ThemeProvider>
   );
+}
+
+/** The root view: the home of "/" and the named routes. */
+export function App({ services }: { services: AppServices }) {
+  return <AppShell services={services} home={appRoutes["/"]()} />;
 }

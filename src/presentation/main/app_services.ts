@@ -1,0 +1,52 @@
+import { PasswordResetRepositoryImpl } from "../../data/repository/password_reset_repository_impl";
+import { PseudocodeRepositoryImpl } from "../../data/repository/pseudocode_repository_impl";
+import { SettingsRepositoryImpl } from "../../data/repository/settings_repository_impl";
+import { UserRepositoryImpl } from "../../data/repository/user_repository_impl";
+import type { Analytics } from "../../domain/analytics/analytics";
+import { SettingsInteractor } from "../../domain/interactor/settings_interactor";
+import type { PasswordResetRepository } from "../../domain/repository/password_reset_repository";
+import type { PseudocodeRepository } from "../../domain/repository/pseudocode_repository";
+import type { SettingsRepository } from "../../domain/repository/settings_repository";
+import type { UserRepository } from "../../domain/repository/user_repository";
+import { platform, type PlatformServices } from "../../platform/platform";
+import { SettingsCubit } from "../settings/cubit/settings_cubit";
+
+/** The application-wide values, made once per start and shared by every page. */
+export interface AppServices {
+  readonly settingsRepository: SettingsRepository;
+  readonly pseudocodeRepository: PseudocodeRepository;
+  readonly userRepository: UserRepository;
+  readonly passwordResetRepository: PasswordResetRepository;
+  readonly settingsInteractor: SettingsInteractor;
+  readonly settingsCubit: SettingsCubit;
+}
+
+export type AppServiceOverrides = Partial<
+  Pick<
+    AppServices,
+    "settingsRepository" | "pseudocodeRepository" | "userRepository" | "passwordResetRepository"
+  >
+> & { readonly analytics?: Analytics };
+
+/** Makes the application-wide values and starts restoring the settings (not awaited). */
+export function createAppServices(
+  services: PlatformServices = platform(),
+  overrides: AppServiceOverrides = {},
+): AppServices {
+  const settingsRepository = overrides.settingsRepository ?? new SettingsRepositoryImpl();
+  const userRepository = overrides.userRepository ?? new UserRepositoryImpl();
+  const settingsInteractor = new SettingsInteractor(userRepository, settingsRepository);
+  const settingsCubit = new SettingsCubit(settingsInteractor, {
+    analytics: overrides.analytics,
+    deviceLocaleName: () => services.deviceLocale.localeName,
+  });
+  void settingsCubit.init();
+  return {
+    settingsRepository,
+    pseudocodeRepository: overrides.pseudocodeRepository ?? new PseudocodeRepositoryImpl(),
+    userRepository,
+    passwordResetRepository: overrides.passwordResetRepository ?? new PasswordResetRepositoryImpl(),
+    settingsInteractor,
+    settingsCubit,
+  };
+}

@@ -1,0 +1,40 @@
+import { Button, Dialog, DialogActions, DialogContent, DialogContentText } from "@mui/material";
+import { useAppLocalizations } from "../../l10n/localizations_scope";
+import type { AppLocalizations } from "../../l10n/app_localizations";
+import { useAppDialogOnClose } from "../common/app_navigator";
+
+/** The backend's codes that stand for a localised text. */
+export function errorMessageText(message: string, texts: AppLocalizations): string {
+  if (message === "account_deleted_cannot_login") return texts.accountDeletedCannotLogin;
+  if (message === "account_deleted_cannot_signup") return texts.accountDeletedCannotSignup;
+  return message;
+}
+
+export function ExitDialog({ close }: { close: (leave?: boolean) => void }) {
+  const texts = useAppLocalizations();
+  return (
+    <Dialog open onClose={useAppDialogOnClose()} aria-describedby="exit-question">
+      <DialogContent>
+        <DialogContentText id="exit-question">{texts.exitApplicationQuestion}</DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close(false)}>{texts.cancel}</Button>
+        <Button onClick={() => close(true)}>{texts.ok}</Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+export function ErrorDialog({ message, close }: { message: string; close: () => void }) {
+  const texts = useAppLocalizations();
+  return (
+    <Dialog open onClose={useAppDialogOnClose()} aria-describedby="error-message">
+      <DialogContent>
+        <DialogContentText id="error-message">{errorMessageText(message, texts)}</DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={close}>{texts.ok}</Button>
+      </DialogActions>
+    </Dialog>
+  );
+}

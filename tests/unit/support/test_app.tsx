@@ -1,0 +1,62 @@
+import type { ReactNode } from "react";
+import { useState } from "react";
+import { createMemoryPlatform, type MemoryPlatform } from "../../../src/platform/memory_platform";
+import { installPlatform } from "../../../src/platform/platform";
+import type { AppRouteTable } from "../../../src/presentation/common/app_navigator";
+import { AppShell } from "../../../src/presentation/main/app";
+import { appRoutes } from "../../../src/presentation/main/app_routes";
+import {
+  createAppServices,
+  type AppServiceOverrides,
+  type AppServices,
+} from "../../../src/presentation/main/app_services";
+
+export interface TestServices {
+  readonly platform: MemoryPlatform;
+  readonly services: AppServices;
+}
+
+/**
+ * Installs a fresh in-memory platform (seeded with `preferences`, raw stored texts by key) and
+ * makes the application-wide values over it; the settings restore starts at once.
+ */
+export function createTestServices(
+  options: {
+    platform?: MemoryPlatform;
+    preferences?: Readonly<Record<string, string | boolean | number>>;
+    overrides?: AppServiceOverrides;
+  } = {},
+): TestServices {
+  const platform = options.platform ?? createMemoryPlatform();
+  for (const [key, value] of Object.entries(options.preferences ?? {})) {
+    if (typeof value === "string") void platform.preferences.setString(key, value);
+    else if (typeof value === "boolean") void platform.preferences.setBool(key, value);
+    else void platform.preferences.setInt(key, value);
+  }
+  installPlatform(platform);
+  return { platform, services: createAppServices(platform, options.overrides) };
+}
+
+/**
+ * The app's theme, texts, application-wide values and navigator over an in-memory platform,
+ * with `children` as the home page (the app's own home when none is given).
+ */
+export function TestApp({
+  services,
+  children,
+  routes = appRoutes,
+}: {
+  services?: TestServices;
+  children?: ReactNode;
+  routes?: AppRouteTable;
+}) {
+  const [made] = useState(() => services ?? createTestServices());
+  return (
+    <AppShell
+      services={made.services}
+      home={children ?? routes["/"]()}
+      routes={routes}
+      deviceLocale={made.platform.deviceLocale}
+    />
+  );
+}
