@@ -1,7 +1,9 @@
 import type { Stream } from "../interpreter/broadcast_stream";
 import type { InterpreterService } from "../interpreter/interpreter_service";
+import type { TutorHint } from "../../interpreter/src/analyzer/tutor_hint";
 import type { PseudocodeMessage } from "../model/pseudocode_message";
 import { PseudocodeParsingResponse } from "../model/pseudocode_parsing_response";
+import type { CodePreference } from "../model/settings/code_preference";
 import type { InputOption } from "../model/settings/input_option";
 import type { SettingsRepository } from "../repository/settings_repository";
 
@@ -26,6 +28,16 @@ export class EditorInteractor {
       inputLines,
       askOnEveryRead,
     );
+  }
+
+  /** The Python form of the text in the preference's dialect; none when it has syntax errors. */
+  transpileToPython(text: string, preference: CodePreference): Promise<string | undefined> {
+    return this.interpreterService.transpileToPython(text, preference.getCurrentLanguageType());
+  }
+
+  /** The tutor's findings for the text in the preference's dialect. */
+  getTutorHints(text: string, preference: CodePreference): Promise<TutorHint[]> {
+    return this.interpreterService.getTutorHints(text, preference.getCurrentLanguageType());
   }
 
   getInputOptions(): Promise<InputOption> {

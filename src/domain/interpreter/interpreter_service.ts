@@ -1,11 +1,15 @@
 import type { Interpreter } from "../../interpreter/src/core/abstract_interpreter";
+import type { TutorHint } from "../../interpreter/src/analyzer/tutor_hint";
 import type { ParseResult } from "../../interpreter/src/core/parse_result";
 import { RuntimeError } from "../../interpreter/src/core/runtime_error";
 import { PseudocodeMessage } from "../model/pseudocode_message";
 import { PseudocodeParsingResponse } from "../model/pseudocode_parsing_response";
 import type { LanguageType } from "../model/settings/language_type";
 import { BroadcastStream, type Stream } from "./broadcast_stream";
+import { codeToolDialectOf } from "./code_tool_dialect";
+import type { CodeTools } from "./code_tools";
 import type { InterpreterFactory } from "./dialect_interpreters";
+import { syntaxErrorHints } from "./syntax_error_hints";
 import { InterpreterRun } from "./interpreter_run";
 
 /** Reads the same in every language of the interface. */
@@ -17,6 +21,11 @@ export type InterpreterFactoryLoader = () => Promise<InterpreterFactory>;
 /** A dynamic import, so the grammars and interpreters load with the first run or parse. */
 export const loadDialectInterpreters: InterpreterFactoryLoader = async () =>
   (await import("./dialect_interpreters")).createDialectInterpreter;
+
+/** Gives the transpiler and the analyzer, loading them with the grammars when needed. */
+export type CodeToolsLoader = () => Promise<CodeTools>;
+
+export const loadCodeTools: CodeToolsLoader = async () => (await import("./code_tools")).codeTools;
 
 /**
  * Runs program texts with a new interpreter of the chosen dialect and turns its callbacks into
@@ -31,7 +40,10 @@ export class InterpreterService {
   private readonly outputController = new BroadcastStream<PseudocodeMessage>();
   private readonly inputRequestController = new BroadcastStream<string>();
 
-  constructor(private readonly loadFactory: InterpreterFactoryLoader = loadDialectInterpreters) {}
+  constructor(
+    private readonly loadFactory: InterpreterFactoryLoader = loadDialectInterpreters,
+    private readonly loadTools: CodeToolsLoader = loadCodeTools,
+  ) {}
 
   get outputStream(): Stream<PseudocodeMessage> {
     return { listen: (listener) => this.outputController.listen(listener) };
@@ -76,6 +88,36 @@ export class InterpreterService {
   async parseOnly(text: string, languageType: LanguageType): Promise<ParseResult> {
     const create = await this.loadFactory();
     return this.replaceInterpreter(create(languageType)).parse(text);
+  }
+
+  /**
+   * The Python form of a program that parses without syntax errors; none otherwise, and none
+   * when the transpiler fails.
+   */
+  async transpileToPython(text: string, languageType: LanguageType): Promise<string | undefined> {
+    const result = await this.parseOnly(text, languageType);
+    if (!result.success || result.tree === undefined) return undefined;
+    const tools = await this.loadTools();
+    try {
+      return tools.transpile(result.tree, codeToolDialectOf(languageType));
+    } catch {
+      return undefined;
+    }
+  }
+
+  /**
+   * The analyzer's findings for a program that parses without syntax errors, or one hint per
+   * syntax error. A failing analysis finds nothing.
+   */
+  async getTutorHints(text: string, languageType: LanguageType): Promise<TutorHint[]> {
+    const result = await this.parseOnly(text, languageType);
+    if (!result.success || result.tree === undefined) return syntaxErrorHints(result.errors);
+    const tools = await this.loadTools();
+    try {
+      return tools.analyze(result.tree, codeToolDialectOf(languageType));
+    } catch {
+      return [];
+    }
   }
 
   provideInput(line: string): void {
