@@ -1,4 +1,3 @@
-import { PseudocodeKeywords } from "../../interpreter/src/core/keywords";
 import type { CodePreference } from "../../domain/model/settings/code_preference";
 import { symbolicNamesCache } from "./symbolic_names_cache";
 
@@ -12,6 +11,8 @@ export class Parser {
     const code = preference.getCurrentLanguageType().isoCode;
     const cached = symbolicNamesCache.getSymbolicNames(code);
     if (cached.length > 0) return cached;
+    // The keyword lists come from the generated lexers, kept out of the start-up chunk.
+    const { PseudocodeKeywords } = await import("../../interpreter/src/core/keywords");
     return symbolicNamesCache.put(code, PseudocodeKeywords.getKeywordsByLanguage(code));
   }
 }
