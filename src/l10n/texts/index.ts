@@ -1,5 +1,6 @@
 import type { CatalogueTexts } from "./catalogue_texts";
 import { accountTexts, type AccountTexts } from "./account_texts";
+import { codeToolsTexts, type CodeToolsTexts } from "./code_tools_texts";
 import { commonTexts, type CommonTexts } from "./common_texts";
 import { contactTexts, type ContactTexts } from "./contact_texts";
 import { practiceTexts, type PracticeTexts } from "./practice_texts";
@@ -19,7 +20,8 @@ export type FeatureTexts = CommonTexts &
   PracticeTexts &
   TutorialTexts &
   ContactTexts &
-  ShellTexts;
+  ShellTexts &
+  CodeToolsTexts;
 
 export const featureTexts: readonly CatalogueTexts<Partial<FeatureTexts>>[] = [
   commonTexts,
@@ -30,6 +32,7 @@ export const featureTexts: readonly CatalogueTexts<Partial<FeatureTexts>>[] = [
   tutorialTexts,
   contactTexts,
   shellTexts,
+  codeToolsTexts,
 ];
 
 /** All features' texts in one language, merged into one catalogue. */
