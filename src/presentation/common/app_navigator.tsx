@@ -30,6 +30,8 @@ export interface DialogOptions<T> {
 export interface AppNavigator {
   pushNamed<T = unknown>(route: string): Promise<T | undefined>;
   push<T = unknown>(page: AppPage): Promise<T | undefined>;
+  /** Closes the top page and shows `page` in its place, on the same history entry. */
+  pushReplacement<T = unknown>(page: AppPage): Promise<T | undefined>;
   pop(result?: unknown): void;
   popUntilFirst(): void;
   readonly canPop: boolean;
@@ -133,25 +135,27 @@ export class AppNavigatorController implements AppNavigator {
 
   push<T = unknown>(page: AppPage): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
-      const key = this.nextKey++;
-      const entry: PageEntry = {
-        key,
-        node: page.render(),
-        interceptor: page.onBack,
-        onDispose: page.onDispose,
-        settle: (result) => resolve(result as T | undefined),
-        holder: {
-          get keepsOnBack() {
-            return entry.interceptor !== undefined;
-          },
-          onBack: () => {
-            if (entry.interceptor) entry.interceptor();
-            else this.closePages([entry], undefined);
-          },
-        },
-      };
+      const entry = this.pageEntry(page, resolve);
       this.update({ pages: [...this.snapshot.pages, entry] });
       this.history.add(entry.holder);
+    });
+  }
+
+  pushReplacement<T = unknown>(page: AppPage): Promise<T | undefined> {
+    const top = this.snapshot.pages.at(-1);
+    if (top === undefined) return this.push(page);
+    return new Promise<T | undefined>((resolve) => {
+      const entry = this.pageEntry(page, resolve);
+      const below = this.snapshot.pages.length - 1;
+      const closedLayers = this.snapshot.layers.filter((layer) => layer.pageCount > below);
+      this.update({
+        pages: [...this.snapshot.pages.slice(0, below), entry],
+        layers: this.snapshot.layers.filter((layer) => !closedLayers.includes(layer)),
+      });
+      for (const layer of closedLayers) layer.dismiss();
+      this.history.replace(top.holder, entry.holder);
+      top.onDispose?.();
+      top.settle(undefined);
     });
   }
 
@@ -227,6 +231,26 @@ export class AppNavigatorController implements AppNavigator {
     for (const name of ACTIVATION_EVENTS) {
       this.win.removeEventListener(name, this.onActivation, { capture: true });
     }
+  }
+
+  private pageEntry<T>(page: AppPage, resolve: (result: T | undefined) => void): PageEntry {
+    const entry: PageEntry = {
+      key: this.nextKey++,
+      node: page.render(),
+      interceptor: page.onBack,
+      onDispose: page.onDispose,
+      settle: (result) => resolve(result as T | undefined),
+      holder: {
+        get keepsOnBack() {
+          return entry.interceptor !== undefined;
+        },
+        onBack: () => {
+          if (entry.interceptor) entry.interceptor();
+          else this.closePages([entry], undefined);
+        },
+      },
+    };
+    return entry;
   }
 
   private closePages(entries: readonly PageEntry[], result: unknown): void {

@@ -89,6 +89,13 @@ export class NavigationHistory {
     this.reconcile();
   }
 
+  /** Puts `next` in the place of `current`, on the same entry. */
+  replace(current: BackHolder, next: BackHolder): void {
+    const index = this.holders.indexOf(current);
+    if (index < 0) this.add(next);
+    else this.holders[index] = next;
+  }
+
   removeAll(holders: readonly BackHolder[]): void {
     for (const holder of holders) {
       const index = this.holders.indexOf(holder);

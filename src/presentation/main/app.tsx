@@ -5,6 +5,7 @@ import { LocalizationsScope, useAppLocalizations } from "../../l10n/localization
 import type { DeviceLocale } from "../../platform/device_locale";
 import { platform } from "../../platform/platform";
 import { AppNavigatorHost, type AppRouteTable } from "../common/app_navigator";
+import { AppSnackBarHost } from "../common/app_snack_bar";
 import { AppThemeData } from "../common/app_theme";
 import { useCubitState } from "../common/use_cubit_state";
 import { AppProviders } from "./app_providers";
@@ -58,6 +59,7 @@ export function AppShell({ services, home, routes = appRoutes, deviceLocale }: A
         <DocumentMeta theme={theme} />
         <AppProviders services={services}>
           <AppNavigatorHost home={home} routes={routes} />
+          <AppSnackBarHost />
         </AppProviders>
       </LocalizationsScope>
     </ThemeProvider>

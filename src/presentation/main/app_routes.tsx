@@ -1,4 +1,5 @@
 import type { AppRouteTable } from "../common/app_navigator";
+import { RequestResetScreen } from "../reset_password/request_reset_screen";
 import { MainScreen } from "./main_screen";
 import { RoutePlaceholder } from "./route_placeholder";
 
@@ -6,7 +7,7 @@ import { RoutePlaceholder } from "./route_placeholder";
 export const appRoutes: AppRouteTable = {
   "/": () => <MainScreen />,
   "/signup": () => <RoutePlaceholder route="/signup" />,
-  "/reset-password": () => <RoutePlaceholder route="/reset-password" />,
+  "/reset-password": RequestResetScreen.init,
   "/profile": () => <RoutePlaceholder route="/profile" />,
   "/privacy": () => <RoutePlaceholder route="/privacy" />,
   "/search": () => <RoutePlaceholder route="/search" />,
