@@ -1,6 +1,7 @@
 import {
   BaseErrorListener,
   CharStream,
+  ConsoleErrorListener,
   CommonTokenStream,
   type ATNSimulator,
   type Lexer,
@@ -22,16 +23,31 @@ export interface CollectedSyntaxError {
   readonly source: "lexer" | "parser";
 }
 
-/** The tree the entry rule returned (also after errors) and every error, in position order. */
+/**
+ * How many syntax errors a run reports, and how many the lexer writes to standard error: a text
+ * of stray characters would otherwise give millions.
+ */
+export const KEPT_SYNTAX_ERRORS = 100;
+
+/**
+ * The tree the entry rule returned (also after errors), the first errors in position order (all
+ * of them unless a number to keep is given), and how many more there were.
+ */
 export interface ParseOutcome<T extends ParseTree> {
   readonly tree: T;
   readonly errors: readonly CollectedSyntaxError[];
+  readonly omittedErrors: number;
 }
 
+/** Keeps the first errors reported, which the lexer and the parser report in position order. */
 class ErrorCollector extends BaseErrorListener {
   readonly errors: CollectedSyntaxError[] = [];
+  count = 0;
 
-  constructor(private readonly source: CollectedSyntaxError["source"]) {
+  constructor(
+    private readonly source: CollectedSyntaxError["source"],
+    private readonly kept: number,
+  ) {
     super();
   }
 
@@ -42,8 +58,38 @@ class ErrorCollector extends BaseErrorListener {
     column: number,
     message: string,
   ): void {
-    this.errors.push({ line: line ?? 0, column, message, source: this.source });
+    if (this.count++ < this.kept) {
+      this.errors.push({ line: line ?? 0, column, message, source: this.source });
+    }
   }
+}
+
+/** The runtime's console listener for the first errors only: each one written costs time. */
+class FirstErrorsToConsole extends BaseErrorListener {
+  private written = 0;
+
+  override syntaxError<S extends Token, T extends ATNSimulator>(
+    recognizer: Recognizer<T>,
+    offendingSymbol: S | null,
+    line: number,
+    column: number,
+    message: string,
+  ): void {
+    if (this.written++ >= KEPT_SYNTAX_ERRORS) return;
+    ConsoleErrorListener.instance.syntaxError(
+      recognizer,
+      offendingSymbol,
+      line,
+      column,
+      message,
+      null,
+    );
+  }
+}
+
+/** Some editors save a byte-order mark first; a blank in its place keeps every column. */
+function withoutByteOrderMark(text: string): string {
+  return text.startsWith("\uFEFF") ? ` ${text.slice(1)}` : text;
 }
 
 function byPosition(a: CollectedSyntaxError, b: CollectedSyntaxError): number {
@@ -53,9 +99,10 @@ function byPosition(a: CollectedSyntaxError, b: CollectedSyntaxError): number {
 /**
  * Lexes and parses `text` with one dialect's generated lexer and parser and collects every error.
  *
- * The lexer keeps the runtime's console listener (its errors still reach standard error) and
- * reports control characters escaped; the parser's listeners are replaced by the collector and
- * its error strategy by {@link SyncPointErrorStrategy}, so messages read as the reference runtime's.
+ * A leading byte-order mark reads as a blank. The lexer's first errors still reach standard
+ * error through the runtime's console listener, and show control characters escaped; the
+ * parser's listeners are replaced by the collector and its error strategy by
+ * {@link SyncPointErrorStrategy}, so messages read as the reference runtime's.
  * Nothing is thrown for bad input; only a stack overflow (`RangeError`) on nesting deeper than
  * the stack allows escapes, for the caller to turn into an error.
  *
@@ -67,19 +114,43 @@ export function parseWithErrors<P extends Parser, T extends ParseTree>(
   LexerClass: new (input: CharStream) => Lexer,
   ParserClass: new (tokens: TokenStream) => P,
   entryRule: (parser: P) => T,
+  keptErrors = Infinity,
 ): ParseOutcome<T> {
-  const lexer = new LexerClass(CharStream.fromString(text));
+  // Every recognition error is an Error whose stack is never read; capturing it cost the most
+  // on texts full of stray characters.
+  const stackTraceLimit = Error.stackTraceLimit;
+  Error.stackTraceLimit = 0;
+  try {
+    return collectErrors(text, LexerClass, ParserClass, entryRule, keptErrors);
+  } finally {
+    Error.stackTraceLimit = stackTraceLimit;
+  }
+}
+
+function collectErrors<P extends Parser, T extends ParseTree>(
+  text: string,
+  LexerClass: new (input: CharStream) => Lexer,
+  ParserClass: new (tokens: TokenStream) => P,
+  entryRule: (parser: P) => T,
+  keptErrors: number,
+): ParseOutcome<T> {
+  const lexer = new LexerClass(CharStream.fromString(withoutByteOrderMark(text)));
   installEscapedErrorDisplay(lexer);
-  const lexerErrors = new ErrorCollector("lexer");
+  lexer.removeErrorListeners();
+  lexer.addErrorListener(new FirstErrorsToConsole());
+  const lexerErrors = new ErrorCollector("lexer", keptErrors);
   lexer.addErrorListener(lexerErrors);
 
   const parser = new ParserClass(new CommonTokenStream(lexer));
   parser.errorHandler = new SyncPointErrorStrategy();
   parser.removeErrorListeners();
-  const parserErrors = new ErrorCollector("parser");
+  const parserErrors = new ErrorCollector("parser", keptErrors);
   parser.addErrorListener(parserErrors);
 
   const tree = entryRule(parser);
-  const errors = [...lexerErrors.errors, ...parserErrors.errors].sort(byPosition);
-  return { tree, errors };
+  const errors = [...lexerErrors.errors, ...parserErrors.errors]
+    .sort(byPosition)
+    .slice(0, keptErrors);
+  const omittedErrors = lexerErrors.count + parserErrors.count - errors.length;
+  return { tree, errors, omittedErrors };
 }

@@ -1,0 +1,66 @@
+import type { Interpreter } from "../../../src/interpreter/src/core/abstract_interpreter";
+import { ApCspInterpreter } from "../../../src/interpreter/src/interpreter/ap_csp_interpreter";
+import { PseintFlexibleInterpreter } from "../../../src/interpreter/src/interpreter/pseint_flexible_interpreter";
+import { PseintStrictInterpreter } from "../../../src/interpreter/src/interpreter/pseint_strict_interpreter";
+import { PseintVisualgInterpreter } from "../../../src/interpreter/src/interpreter/pseint_visualg_interpreter";
+import type { PythonDialect } from "../../../src/interpreter/src/transpiler/python_transpiler";
+
+/** One dialect: its interpreter and how a program around some statements reads in it. */
+export interface HostileDialect {
+  readonly key: PythonDialect;
+  readonly create: () => Interpreter;
+  readonly program: (...statements: string[]) => string;
+  /** The statement that writes `expression` with a line break. */
+  readonly write: (expression: string) => string;
+  readonly assign: (name: string, expression: string) => string;
+  /** A loop that runs `body` `times` times. */
+  readonly repeat: (times: number, ...body: string[]) => string[];
+}
+
+export const DIALECTS: readonly HostileDialect[] = [
+  {
+    key: "strict",
+    create: () => new PseintStrictInterpreter(),
+    program: (...statements) =>
+      ["Algoritmo prueba", "Definir s Como Caracter;", ...statements, "FinAlgoritmo"].join("\n"),
+    write: (expression) => `Escribir ${expression};`,
+    assign: (name, expression) => `${name} <- ${expression};`,
+    repeat: (times, ...body) => [
+      "Definir vuelta Como Entero;",
+      `Para vuelta <- 1 Hasta ${times} Hacer`,
+      ...body,
+      "FinPara",
+    ],
+  },
+  {
+    key: "flexible",
+    create: () => new PseintFlexibleInterpreter(),
+    program: (...statements) => ["Algoritmo prueba", ...statements, "FinAlgoritmo"].join("\n"),
+    write: (expression) => `Escribir ${expression}`,
+    assign: (name, expression) => `${name} <- ${expression}`,
+    repeat: (times, ...body) => [`Para vuelta <- 1 Hasta ${times} Hacer`, ...body, "FinPara"],
+  },
+  {
+    key: "visualg",
+    create: () => new PseintVisualgInterpreter(),
+    program: (...statements) =>
+      [
+        'Algoritmo "teste"',
+        "var s: caractere",
+        "var volta: inteiro",
+        ...statements,
+        "FimAlgoritmo",
+      ].join("\n"),
+    write: (expression) => `Escreval(${expression})`,
+    assign: (name, expression) => `${name} <- ${expression}`,
+    repeat: (times, ...body) => [`Para volta de 1 ate ${times} faca`, ...body, "FimPara"],
+  },
+  {
+    key: "ap_csp",
+    create: () => new ApCspInterpreter(),
+    program: (...statements) => statements.join("\n"),
+    write: (expression) => `DISPLAY(${expression})`,
+    assign: (name, expression) => `${name} <- ${expression}`,
+    repeat: (times, ...body) => [`REPEAT ${times} TIMES`, "{", ...body, "}"],
+  },
+];
