@@ -93,7 +93,9 @@ export class CommunityStore {
       userById: prepare("SELECT * FROM users WHERE id = ?"),
       userByUsername: prepare("SELECT * FROM users WHERE username_key = ?"),
       userByEmail: prepare("SELECT * FROM users WHERE email_key = ?"),
-      userByIdentifier: prepare("SELECT * FROM users WHERE username_key = ?1 OR email_key = ?1"),
+      userByIdentifier: prepare(
+        "SELECT * FROM users WHERE username_key = @key OR email_key = @key",
+      ),
       userByToken: prepare(
         "SELECT u.* FROM tokens t JOIN users u ON u.id = t.user_id WHERE t.digest = ?",
       ),
@@ -163,7 +165,8 @@ export class CommunityStore {
   }
 
   userByIdentifier(identifier: string): UserRow | undefined {
-    return this.statements.userByIdentifier.get(identityKey(identifier)) as UserRow | undefined;
+    return this.statements.userByIdentifier.get({ key: identityKey(identifier) }) as
+      UserRow | undefined;
   }
 
   userByToken(token: string): UserRow | undefined {

@@ -1,0 +1,2 @@
+export declare const communityTestPort: number;
+export declare const communityTestBaseUrl: string;
