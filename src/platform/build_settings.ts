@@ -1,8 +1,36 @@
 import { DEFAULT_BACKEND_BASE_URL } from "./backend_address";
 
+/** A web address setting: only an absolute http(s) address counts; anything else is unset. */
+export function webAddressSetting(value: unknown): string | undefined {
+  if (typeof value !== "string" || value.trim() === "") return undefined;
+  try {
+    const url = new URL(value.trim());
+    return url.protocol === "https:" || url.protocol === "http:" ? url.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function textSetting(value: unknown): string | undefined {
+  return typeof value === "string" && value.trim() !== "" ? value.trim() : undefined;
+}
+
+const env = import.meta.env as Record<string, unknown>;
+
 /** Settings fixed when the app is built (the build checks them). */
 export const buildSettings = {
   /** The community backend's base address, ending with "/". */
   backendBaseUrl:
     (import.meta.env.VITE_BACKEND_BASE_URL as string | undefined) || DEFAULT_BACKEND_BASE_URL,
+  /** The maker's display name on the contact screen. */
+  makerHandle: textSetting(env.VITE_MAKER_HANDLE),
+  /** The maker's title badge on the contact screen. */
+  makerBadge: textSetting(env.VITE_MAKER_BADGE),
+  chatInviteUrl: webAddressSetting(env.VITE_CHAT_INVITE_URL),
+  videoChannelUrl: webAddressSetting(env.VITE_VIDEO_CHANNEL_URL),
+  photoChannelUrl: webAddressSetting(env.VITE_PHOTO_CHANNEL_URL),
+  /** The privacy policy page; the app's own page unless the build names another. */
+  privacyPolicyUrl: webAddressSetting(env.VITE_PRIVACY_POLICY_URL),
+  /** The outside examples page named after the samples' credits note. */
+  examplesPageUrl: webAddressSetting(env.VITE_EXAMPLES_PAGE_URL),
 } as const;

@@ -27,10 +27,15 @@ function BrowserWebViewFrame({ page, title, onPageFinished }: WebViewFrameProps)
       title={title}
       sandbox={WEB_VIEW_SANDBOX}
       style={frameStyle}
-      {...("html" in page ? { srcDoc: page.html } : { src: page.url })}
+      src={"html" in page ? htmlDataAddress(page.html) : page.url}
       onLoad={onPageFinished}
     />
   );
+}
+
+/** A whole document as a data address of type "text/html" in UTF-8. */
+export function htmlDataAddress(html: string): string {
+  return `data:text/html;charset=utf-8,${encodeURIComponent(html)}`;
 }
 
 const frameStyle = { border: 0, display: "block", width: "100%", height: "100%" } as const;

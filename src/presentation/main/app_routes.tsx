@@ -1,4 +1,8 @@
 import type { AppRouteTable } from "../common/app_navigator";
+import { SettingsScreen } from "../settings/settings_screen";
+import { TutorialScreen } from "../tutorial/tutorial_screen";
+import { SamplesScreen } from "../examples/samples_screen";
+import { PracticeScreen } from "../practice/practice_screen";
 import { RequestResetScreen } from "../reset_password/request_reset_screen";
 import { MainScreen } from "./main_screen";
 import { RoutePlaceholder } from "./route_placeholder";
@@ -12,10 +16,10 @@ export const appRoutes: AppRouteTable = {
   "/privacy": () => <RoutePlaceholder route="/privacy" />,
   "/search": () => <RoutePlaceholder route="/search" />,
   "/my-pseudocodes": () => <RoutePlaceholder route="/my-pseudocodes" />,
-  "/settings": () => <RoutePlaceholder route="/settings" />,
+  "/settings": SettingsScreen.init,
   "/contact": () => <RoutePlaceholder route="/contact" />,
   "/ranking": () => <RoutePlaceholder route="/ranking" />,
-  "/tutorial": () => <RoutePlaceholder route="/tutorial" />,
-  "/samples": () => <RoutePlaceholder route="/samples" />,
-  "/practice": () => <RoutePlaceholder route="/practice" />,
+  "/tutorial": TutorialScreen.init,
+  "/samples": SamplesScreen.init,
+  "/practice": PracticeScreen.init,
 };

@@ -1,0 +1,60 @@
+import type { SettingsInteractor } from "../../../domain/interactor/settings_interactor";
+import { CodePractice } from "../../../domain/model/code_practice";
+import { PreferencesHelper } from "../../../data/datasource/preferences_helper";
+import { platform } from "../../../platform/platform";
+import { Cubit } from "../../common/cubit";
+import { PracticeState } from "./practice_state";
+
+/** Every dialect without exercises of its own language shows these. */
+const FALLBACK_LANGUAGE_CODE = "es";
+
+function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+export function practiceAssetPath(languageCode: string): string {
+  return `assets/json/practice_${languageCode}.json`;
+}
+
+/** Loads the practice exercises and the dialect's progress for the practice screen. */
+export class PracticeCubit extends Cubit<PracticeState> {
+  private readonly preferences = PreferencesHelper.getInstance();
+
+  constructor(private readonly settingsInteractor: SettingsInteractor) {
+    super(new PracticeState());
+  }
+
+  async loadPractices(): Promise<void> {
+    this.emit(this.state.copyWith({ isLoading: true }));
+    try {
+      const preference = await this.settingsInteractor.getCodePreference();
+      if (preference === undefined) {
+        this.emit(this.state.copyWith({ isLoading: false }));
+        return;
+      }
+      const languageType = preference.getCurrentLanguageType();
+      let codePractices: CodePractice[];
+      try {
+        codePractices = await this.loadPracticesFromFile(languageType.isoCode);
+      } catch {
+        codePractices = await this.loadPracticesFromFile(FALLBACK_LANGUAGE_CODE);
+      }
+      const progress = await this.preferences.getPracticeProgress(languageType.key);
+      this.emit(
+        this.state.copyWith({
+          isLoading: false,
+          codePractices,
+          progress,
+          currentLanguageName: languageType.key,
+        }),
+      );
+    } catch (error) {
+      this.emit(this.state.copyWith({ isLoading: false, errorMessage: failureText(error) }));
+    }
+  }
+
+  private async loadPracticesFromFile(languageCode: string): Promise<CodePractice[]> {
+    const text = await platform().textAssets.read(practiceAssetPath(languageCode));
+    return CodePractice.listFromJsonText(text);
+  }
+}

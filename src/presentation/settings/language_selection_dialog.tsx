@@ -1,0 +1,118 @@
+import InfoOutlined from "@mui/icons-material/InfoOutlined";
+import LightbulbOutlined from "@mui/icons-material/LightbulbOutlined";
+import {
+  Box,
+  Button,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  FormControlLabel,
+  Radio,
+  RadioGroup,
+  Stack,
+  Typography,
+} from "@mui/material";
+import { alpha } from "@mui/material/styles";
+import { useId, useState } from "react";
+import { LanguageType } from "../../domain/model/settings/language_type";
+import { useAppLocalizations } from "../../l10n/localizations_scope";
+import { languageCodeOf } from "../../platform/device_locale";
+import { platform } from "../../platform/platform";
+import { useAppDialogOnClose, type AppNavigator } from "../common/app_navigator";
+
+/** The dialect a device language suggests: Portuguese VisualG, English AP CSP, else flexible. */
+export function defaultLanguageTypeForLocale(localeName: string): LanguageType {
+  switch (languageCodeOf(localeName)) {
+    case "pt":
+      return LanguageType.PSEINT_VISUALG;
+    case "en":
+      return LanguageType.AP_CSP_ENGLISH;
+    default:
+      return LanguageType.PSEINT_FLEXIBLE;
+  }
+}
+
+interface LanguageSelectionDialogProps {
+  readonly initial: LanguageType;
+  readonly onClose: (result?: LanguageType) => void;
+}
+
+function LanguageSelectionDialog({ initial, onClose }: LanguageSelectionDialogProps) {
+  const texts = useAppLocalizations();
+  const [selected, setSelected] = useState(initial);
+  const onDialogClose = useAppDialogOnClose();
+  const titleId = useId();
+  const explanationId = useId();
+
+  return (
+    <Dialog
+      open
+      onClose={onDialogClose}
+      aria-labelledby={titleId}
+      aria-describedby={explanationId}
+      slotProps={{ paper: { sx: { borderRadius: 4 } } }}
+    >
+      <DialogTitle id={titleId} sx={{ display: "flex", alignItems: "center", gap: 1.5 }}>
+        <LightbulbOutlined sx={{ color: "warning.main" }} aria-hidden />
+        <Box component="span" sx={{ fontWeight: 600, fontSize: 18 }}>
+          {texts.languageDialogTitle}
+        </Box>
+      </DialogTitle>
+      <DialogContent>
+        <Typography id={explanationId} variant="body2" sx={{ mb: 1.5 }}>
+          {texts.languageDialogExplanation}
+        </Typography>
+        <RadioGroup
+          aria-labelledby={titleId}
+          value={String(selected.id)}
+          onChange={(_, value) => setSelected(LanguageType.findById(Number(value)))}
+        >
+          {LanguageType.values.map((type) => (
+            <FormControlLabel
+              key={type.id}
+              value={String(type.id)}
+              control={<Radio size="small" />}
+              label={type.displayName}
+              sx={{ my: -0.25 }}
+            />
+          ))}
+        </RadioGroup>
+        <Stack
+          direction="row"
+          spacing={1}
+          sx={(theme) => ({
+            mt: 1.5,
+            p: 1.5,
+            borderRadius: 2,
+            alignItems: "flex-start",
+            bgcolor: alpha(theme.palette.info.main, 0.12),
+          })}
+        >
+          <InfoOutlined fontSize="small" sx={{ color: "info.main", mt: 0.25 }} aria-hidden />
+          <Typography variant="body2">{texts.languageDialogHint}</Typography>
+        </Stack>
+      </DialogContent>
+      <DialogActions sx={{ px: 3, pb: 2 }}>
+        <Button onClick={() => onClose(selected)}>{texts.languageDialogChange}</Button>
+        <Button variant="contained" disableElevation onClick={() => onClose()}>
+          {texts.languageDialogLater}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+/**
+ * Asks once which dialect to use. Answers the marked dialect on "Change language", none on
+ * "Maybe later", a tap outside or back. Without a dialect the device's language marks one.
+ */
+export function showLanguageSelectionDialog(
+  navigator: AppNavigator,
+  languageType?: LanguageType,
+): Promise<LanguageType | undefined> {
+  const initial = languageType ?? defaultLanguageTypeForLocale(platform().deviceLocale.localeName);
+  return navigator.showAppDialog<LanguageType>({
+    render: (close) => <LanguageSelectionDialog initial={initial} onClose={close} />,
+  });
+}

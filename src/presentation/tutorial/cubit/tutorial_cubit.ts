@@ -1,0 +1,27 @@
+import type { SettingsInteractor } from "../../../domain/interactor/settings_interactor";
+import { platform } from "../../../platform/platform";
+import { Cubit } from "../../common/cubit";
+import { TutorialState } from "./tutorial_state";
+
+export function tutorialAssetPath(languageCode: string): string {
+  return `assets/html/tutorial_${languageCode}.html`;
+}
+
+export class TutorialCubit extends Cubit<TutorialState> {
+  constructor(private readonly settingsInteractor: SettingsInteractor) {
+    super(new TutorialState());
+  }
+
+  /** Without a preference, or when the fragment cannot be read, nothing is published. */
+  async loadTutorialHtml(): Promise<void> {
+    try {
+      const preference = await this.settingsInteractor.getCodePreference();
+      if (preference === undefined) return;
+      const code = preference.getCurrentLanguageType().isoCode;
+      const html = await platform().textAssets.read(tutorialAssetPath(code));
+      this.emit(new TutorialState(html));
+    } catch {
+      // The frame stays empty.
+    }
+  }
+}
