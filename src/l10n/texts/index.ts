@@ -3,6 +3,7 @@ import { accountTexts, type AccountTexts } from "./account_texts";
 import { codeToolsTexts, type CodeToolsTexts } from "./code_tools_texts";
 import { commonTexts, type CommonTexts } from "./common_texts";
 import { contactTexts, type ContactTexts } from "./contact_texts";
+import { editorTexts, type EditorTexts } from "./editor_texts";
 import { practiceTexts, type PracticeTexts } from "./practice_texts";
 import { samplesTexts, type SamplesTexts } from "./samples_texts";
 import { settingsTexts, type SettingsTexts } from "./settings_texts";
@@ -21,7 +22,8 @@ export type FeatureTexts = CommonTexts &
   TutorialTexts &
   ContactTexts &
   ShellTexts &
-  CodeToolsTexts;
+  CodeToolsTexts &
+  EditorTexts;
 
 export const featureTexts: readonly CatalogueTexts<Partial<FeatureTexts>>[] = [
   commonTexts,
@@ -33,6 +35,7 @@ export const featureTexts: readonly CatalogueTexts<Partial<FeatureTexts>>[] = [
   contactTexts,
   shellTexts,
   codeToolsTexts,
+  editorTexts,
 ];
 
 /** All features' texts in one language, merged into one catalogue. */

@@ -1,7 +1,26 @@
-import { Box } from "@mui/material";
-import type { ReactNode } from "react";
+import { Box, Button, Snackbar } from "@mui/material";
+import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
+import { PreferencesHelper } from "../../data/datasource/preferences_helper";
 import type { Pseudocode } from "../../domain/model/response/pseudocode_response";
-import { getDefaultAppBar } from "../common/default_app_bar";
+import { useAppLocalizations } from "../../l10n/localizations_scope";
+import { useAppNavigator, type AppNavigator } from "../common/app_navigator";
+import { ProgressIndicatorStack } from "../common/progress_indicator_stack";
+import { useCubitState } from "../common/use_cubit_state";
+import { useAppServices } from "../main/app_providers";
+import { showLanguageSelectionDialog } from "../settings/language_selection_dialog";
+import { EditorTabViewPager } from "./editor_tab_view_pager";
+import { EditorScope, useEditorHolders, type EditorHolders } from "./editor_scope";
+import { useEditorScreenHolders } from "./use_editor_screen_holders";
+import { runStartUpDialogs } from "./editor_start_up";
+import { EditorTopBar } from "./editor_top_bar";
+import { showInputDialog } from "./output/input_dialog";
+import {
+  isPracticeCompleted,
+  savePracticeCode,
+  togglePracticeCompleted,
+  type PracticeExercise,
+} from "./practice_progress";
+import { showPythonAnnouncement } from "./python_announcement_dialog";
 
 export interface EditorScreenOptions {
   readonly pseudocodeTemplate?: Pseudocode;
@@ -9,14 +28,161 @@ export interface EditorScreenOptions {
   readonly practiceLanguageName?: string;
 }
 
-/** The editor page. */
-export function EditorScreen(props: EditorScreenOptions) {
-  void props;
+const SNACK_BAR_MS = 2000;
+const CANCEL_BUTTON = "#0D47A1";
+
+/** Whether the screen is still shown, for steps that go on after an await. */
+function useShownFlag(): () => boolean {
+  const shown = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  return useCallback(() => shown.current, []);
+}
+
+/** Runs `action` once per screen state, also when effects run twice. */
+function useOnce(action: () => void): void {
+  const done = useRef(false);
+  const actionRef = useRef(action);
+  useEffect(() => {
+    if (done.current) return;
+    done.current = true;
+    actionRef.current();
+  }, []);
+}
+
+/** Opens the input dialog when the program starts waiting, and hands its answer to the run. */
+function useInputRequests(holders: EditorHolders, navigator: AppNavigator, isShown: () => boolean) {
+  useEffect(() => {
+    const { editorCubit, editorOutputCubit } = holders;
+    let waiting = editorCubit.state.waitingForInput;
+    return editorCubit.subscribe((state) => {
+      const started = !waiting && state.waitingForInput;
+      waiting = state.waitingForInput;
+      if (!started) return;
+      void showInputDialog(
+        navigator,
+        editorOutputCubit,
+        state.inputPrompt,
+        state.inputPromptCount,
+      ).then((answer) => {
+        if (!isShown()) return;
+        if (answer === undefined) editorCubit.cancelParsing();
+        else editorCubit.provideInput(answer);
+      });
+    });
+  }, [holders, navigator, isShown]);
+}
+
+function EditorScreenBody({ practiceExercise }: { practiceExercise?: PracticeExercise }) {
+  const texts = useAppLocalizations();
+  const navigator = useAppNavigator();
+  const { settingsCubit } = useAppServices();
+  const holders = useEditorHolders();
+  const isShown = useShownFlag();
+  const running = useCubitState(holders.editorCubit).parsingPseudocode;
+  const uploading = useCubitState(holders.fileAwareCubit).pseudocodeUpdateStatus.isLoading;
+  const [practiceCompleted, setPracticeCompleted] = useState(false);
+  const [snackBar, setSnackBar] = useState<{ text: string; id: number }>();
+  const preferences = PreferencesHelper.getInstance();
+
+  useInputRequests(holders, navigator, isShown);
+  useOnce(() => {
+    void runStartUpDialogs({
+      isShown,
+      preferences,
+      settingsCubit,
+      holders,
+      chooseDialect: (current) => showLanguageSelectionDialog(navigator, current),
+      showPythonAnnouncement: () => showPythonAnnouncement(navigator),
+    }).catch(() => undefined);
+    if (practiceExercise !== undefined) {
+      void isPracticeCompleted(preferences, practiceExercise).then(
+        (completed) => completed && isShown() && setPracticeCompleted(true),
+        () => undefined,
+      );
+    }
+  });
+
+  const showSnackBar = (text: string) => setSnackBar({ text, id: Date.now() });
+  const practice = practiceExercise && {
+    completed: practiceCompleted,
+    onSaveProgress: () => {
+      const text = holders.fileAwareCubit.state.pseudocode?.pseudocode;
+      void savePracticeCode(preferences, practiceExercise, text).then((saved) => {
+        if (saved && isShown()) showSnackBar(texts.practiceProgressSaved);
+      });
+    },
+    onToggleCompleted: () => {
+      void togglePracticeCompleted(preferences, practiceExercise).then((completed) => {
+        if (!isShown()) return;
+        setPracticeCompleted(completed);
+        showSnackBar(completed ? texts.practiceMarkedCompleted : texts.practiceMarkedNotCompleted);
+      });
+    },
+  };
+
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", minHeight: "100dvh" }}>
-      {getDefaultAppBar({ title: "Tessaro" })}
-      <Box component="main" data-testid="editor-screen" sx={{ flexGrow: 1 }} />
+    <Box
+      data-testid="editor-screen"
+      sx={{ height: "100dvh", display: "flex", flexDirection: "column", overflow: "hidden" }}
+    >
+      <ProgressIndicatorStack
+        loading={running || uploading}
+        message={running ? texts.editorRunning : undefined}
+        button={
+          running ? (
+            <Button
+              variant="contained"
+              onClick={() => holders.editorCubit.cancelParsing()}
+              sx={{ bgcolor: CANCEL_BUTTON, color: "#FFFFFF" }}
+            >
+              {texts.editorCancelRun}
+            </Button>
+          ) : undefined
+        }
+      >
+        <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
+          <EditorTopBar showUpdateBanner={false} />
+          <Box
+            component="main"
+            sx={{ display: "flex", flexDirection: "column", flexGrow: 1, minHeight: 0 }}
+          >
+            <EditorTabViewPager practice={practice} />
+          </Box>
+        </Box>
+      </ProgressIndicatorStack>
+      {snackBar !== undefined && (
+        <Snackbar
+          key={snackBar.id}
+          open
+          message={snackBar.text}
+          autoHideDuration={SNACK_BAR_MS}
+          onClose={(_event, reason) => reason !== "clickaway" && setSnackBar(undefined)}
+        />
+      )}
     </Box>
+  );
+}
+
+/** The editor page: its own run service and state holders around the editor and the console. */
+export function EditorScreen({
+  pseudocodeTemplate,
+  practiceExerciseIndex,
+  practiceLanguageName,
+}: EditorScreenOptions) {
+  const holders = useEditorScreenHolders(pseudocodeTemplate);
+  const practiceExercise =
+    practiceExerciseIndex !== undefined && practiceLanguageName !== undefined
+      ? { index: practiceExerciseIndex, languageKey: practiceLanguageName }
+      : undefined;
+  return (
+    <EditorScope holders={holders}>
+      <EditorScreenBody practiceExercise={practiceExercise} />
+    </EditorScope>
   );
 }
 

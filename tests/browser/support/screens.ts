@@ -24,6 +24,8 @@ export function returningUser(theme: Theme, extra: StoredPreferences = {}): Stor
     cache_first_time: false,
     cache_skip: true,
     cache_dark_theme: theme === "dark",
+    cache_language_dialog_shown: true,
+    cache_python_announcement_seen: true,
     ...extra,
   };
 }

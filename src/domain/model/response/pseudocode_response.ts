@@ -39,7 +39,8 @@ export class Pseudocode {
   readonly description?: string;
   readonly author?: PseudocodeAuthor;
   readonly likesCount?: number;
-  readonly pseudocode: string;
+  /** The editor writes each edit here in place. */
+  pseudocode: string;
   readonly wasLiked?: boolean;
   readonly "private"?: boolean;
   /** The backend's text as it came. */

@@ -7,6 +7,7 @@ export enum EditorStatus {
 
 /** The pager's first tab; the result tab follows it. */
 export const EDITOR_TAB = 0;
+export const RESULT_TAB = 1;
 
 export interface EditorStateChanges {
   currentEditorTab?: number;

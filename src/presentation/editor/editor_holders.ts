@@ -1,0 +1,56 @@
+import { EditorFileInteractor } from "../../domain/interactor/editor_file_interactor";
+import { EditorInteractor } from "../../domain/interactor/editor_interactor";
+import type { SettingsInteractor } from "../../domain/interactor/settings_interactor";
+import { InterpreterService } from "../../domain/interpreter/interpreter_service";
+import type { Pseudocode } from "../../domain/model/response/pseudocode_response";
+import type { SettingsRepository } from "../../domain/repository/settings_repository";
+import { EditorCubit, type LoadInitialDataOptions } from "./cubit/editor_cubit";
+import { EditorOutputCubit } from "./cubit/editor_output_cubit";
+import { FileAwareCubit } from "./cubit/file_aware_cubit";
+import type { EditorHolders } from "./editor_scope";
+
+export interface EditorHolderSources {
+  readonly settingsRepository: SettingsRepository;
+  readonly settingsInteractor: SettingsInteractor;
+  readonly interpreterService?: InterpreterService;
+}
+
+export interface EditorHolderStart {
+  /** The program the screen opens with, unless a parked or shared one wins. */
+  readonly initialProgram?: Pseudocode;
+  readonly inputOptions?: LoadInitialDataOptions;
+}
+
+/**
+ * Makes a screen's run service and its three state holders. The console listens at once, before
+ * any run; every program the file holder publishes becomes the run state's program, so both
+ * hold the same object.
+ */
+export function createEditorHolders(sources: EditorHolderSources): EditorHolders {
+  const service = sources.interpreterService ?? new InterpreterService();
+  const interactor = new EditorInteractor(sources.settingsRepository, service);
+  const fileAwareCubit = new FileAwareCubit(
+    new EditorFileInteractor(sources.settingsRepository),
+    sources.settingsInteractor,
+  );
+  const editorOutputCubit = new EditorOutputCubit(interactor);
+  const editorCubit = new EditorCubit(interactor);
+  fileAwareCubit.subscribe((state) => {
+    if (state.pseudocode !== undefined) editorCubit.updatePseudocode(state.pseudocode);
+  });
+  return { fileAwareCubit, editorOutputCubit, editorCubit };
+}
+
+/** Starts the holders: the file holder chooses its program, the run state loads its options. */
+export function startEditorHolders(holders: EditorHolders, start: EditorHolderStart = {}): void {
+  holders.fileAwareCubit.init(start.initialProgram).catch(() => undefined);
+  holders.editorCubit
+    .loadInitialData(holders.fileAwareCubit.state.pseudocode, start.inputOptions)
+    .catch(() => undefined);
+}
+
+export function closeEditorHolders(holders: EditorHolders): void {
+  holders.fileAwareCubit.close();
+  holders.editorOutputCubit.close();
+  void holders.editorCubit.close();
+}
