@@ -1,24 +1,90 @@
-import { defineConfig } from "vite";
+import { defineConfig, loadEnv, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
+import { VitePWA } from "vite-plugin-pwa";
 import { readFileSync } from "node:fs";
+import { contentSecurityPolicy } from "./src/platform/content_security_policy";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
   version: string;
 };
 
-export default defineConfig({
-  plugins: [react()],
-  define: {
-    __APP_VERSION__: JSON.stringify(pkg.version),
-  },
-  build: {
-    // Parse-tree nodes are recognised by their class names, so names must survive minification.
-    rolldownOptions: {
-      output: {
-        keepNames: true,
+const POLICY_PLACEHOLDER = "<!-- content-security-policy -->";
+
+/**
+ * Writes the page's Content-Security-Policy into the built `index.html`, ahead of every script
+ * and style. The dev server goes without: its hot reload needs inline script.
+ */
+function contentSecurityPolicyMeta(env: Record<string, string>): Plugin {
+  return {
+    name: "tessaro-content-security-policy",
+    transformIndexHtml: {
+      order: "pre",
+      handler: (html, context) =>
+        html.replace(
+          POLICY_PLACEHOLDER,
+          context.server
+            ? ""
+            : `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(env)}" />`,
+        ),
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), "VITE_");
+  return {
+    plugins: [
+      react(),
+      contentSecurityPolicyMeta(env),
+      VitePWA({
+        strategies: "injectManifest",
+        srcDir: "src",
+        filename: "sw.ts",
+        registerType: "prompt",
+        // The app registers the worker itself (src/platform/service_worker_registration.ts).
+        injectRegister: false,
+        devOptions: { enabled: false },
+        injectManifest: {
+          rollupFormat: "iife",
+          // Everything the build emits, so the interpreters and grammars are there offline.
+          globPatterns: ["**/*"],
+          globIgnores: ["sw.js", "**/*.map"],
+          maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+        },
+        manifest: {
+          name: "Tessaro",
+          short_name: "Tessaro",
+          description: "Learn algorithms with pseudocode",
+          start_url: ".",
+          scope: ".",
+          display: "standalone",
+          theme_color: "#0D47A1",
+          background_color: "#FFFFFF",
+          icons: [
+            { src: "icons/icon-192.png", sizes: "192x192", type: "image/png", purpose: "any" },
+            { src: "icons/icon-512.png", sizes: "512x512", type: "image/png", purpose: "any" },
+            {
+              src: "icons/maskable-512.png",
+              sizes: "512x512",
+              type: "image/png",
+              purpose: "maskable",
+            },
+          ],
+        },
+      }),
+    ],
+    define: {
+      __APP_VERSION__: JSON.stringify(pkg.version),
+    },
+    build: {
+      // Parse-tree nodes are recognised by their class names, so names must survive minification.
+      rolldownOptions: {
+        output: {
+          keepNames: true,
+        },
       },
     },
-  },
-  preview: { host: "127.0.0.1", port: 4173, strictPort: true },
-  server: { host: "127.0.0.1", port: 5173 },
+    preview: { host: "127.0.0.1", port: 4173, strictPort: true },
+    server: { host: "127.0.0.1", port: 5173 },
+  };
 });

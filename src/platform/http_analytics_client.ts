@@ -1,6 +1,6 @@
 import type { AnalyticsClient, AnalyticsUser } from "./analytics_client";
 
-const EVENTS_URL = "https://events.statsigapi.net/v1/log_event";
+export const EVENTS_URL = "https://events.statsigapi.net/v1/log_event";
 /** Sending never holds anything up for longer than this. */
 const SEND_TIMEOUT_MS = 3000;
 /** Events kept while the service is unreachable; older ones are dropped first. */

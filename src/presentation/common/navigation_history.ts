@@ -114,8 +114,9 @@ export class NavigationHistory {
    */
   leave(): void {
     this.cancelLeaving();
-    this.travellingTo = undefined;
-    this.win.history.go(-(this.position + 1));
+    // A traversal of ours still on its way is applied first: count from where it lands.
+    const from = this.travellingTo ?? this.position;
+    this.win.history.go(-(from + 1));
     this.leaving = setTimeout(() => {
       this.leaving = undefined;
       this.reconcile();
@@ -151,16 +152,17 @@ export class NavigationHistory {
   }
 
   private handlePopState(state: unknown): void {
-    this.cancelLeaving();
     // An entry without a position was not written by this app: take it as the one before.
     const landed = positionOf(state) ?? Math.min(this.position, this.base) - 1;
     const expected = this.travellingTo;
     this.travellingTo = undefined;
     if (expected !== undefined && landed === expected) {
       this.position = landed;
+      // While leaving, the step out of the document comes next.
       this.reconcile();
       return;
     }
+    this.cancelLeaving();
     const from = expected ?? this.position;
     if (landed > from) {
       // Forward never brings back a closed page: go back to where the app is.

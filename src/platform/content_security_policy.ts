@@ -1,0 +1,33 @@
+import { clientKeyFromSetting } from "../data/analytics/analytics_client_key";
+import { backendOrigin, checkBackendBaseUrl } from "./backend_address";
+import { EVENTS_URL } from "./http_analytics_client";
+
+/** The build settings the page's policy depends on, as the build reads them. */
+export interface PolicySettings {
+  readonly VITE_ANALYTICS_CLIENT_KEY?: string;
+  readonly VITE_BACKEND_BASE_URL?: string;
+}
+
+/**
+ * The page's Content-Security-Policy: everything from the app's own origin, no inline or
+ * evaluated script, inline styles for the styling engine, and connections only to the app,
+ * the analytics service (when the build has its key) and the community backend.
+ */
+export function contentSecurityPolicy(settings: PolicySettings): string {
+  const connect = ["'self'"];
+  if (clientKeyFromSetting(settings.VITE_ANALYTICS_CLIENT_KEY) !== undefined) {
+    connect.push(new URL(EVENTS_URL).origin);
+  }
+  connect.push(backendOrigin(checkBackendBaseUrl(settings.VITE_BACKEND_BASE_URL)));
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob:",
+    `connect-src ${[...new Set(connect)].join(" ")}`,
+    "frame-src 'self' data:",
+    "worker-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+  ].join("; ");
+}
