@@ -97,35 +97,35 @@ export async function startCommunityServer(
     }
     const matching = routes.filter((route) => route.path.test(path));
     const route = matching.find((r) => r.method === method);
-    const messageKey = route?.messageKey ?? "message";
-    let answer: Answer;
+    let truncate = false;
+    let status: number;
+    let text: string;
+    let extra: Record<string, string> = {};
     try {
       const body = await readBody(request);
-      const isHook = path.startsWith("/__test/");
-      if (options.testHooks && !isHook) {
+      if (options.testHooks && !path.startsWith("/__test/")) {
         hooks.requests.push(logEntry(request, body));
         const fault = hooks.faults.take(method, path);
         if (fault !== undefined && (await applyFault(fault, response, cors))) return fault.status;
-        if (fault?.kind === "truncate") {
-          answer = await answerRoute(route, matching, queryAt >= 0, request, url, body);
-          const text = JSON.stringify(answer.body);
-          send(response, answer.status, text.slice(0, Math.ceil(text.length / 2)), cors);
-          return answer.status;
-        }
+        truncate = fault?.kind === "truncate";
       }
-      answer = await answerRoute(route, matching, queryAt >= 0, request, url, body);
+      const answer = await answerRoute(route, matching, queryAt >= 0, request, url, body);
+      status = answer.status;
+      text = JSON.stringify(answer.body);
     } catch (error) {
       if (error instanceof ApiError) {
-        const close = error.status === 413 ? { Connection: "close" } : {};
-        send(response, error.status, failure(messageKey, error.message), { ...cors, ...close });
-        return error.status;
+        status = error.status;
+        text = failure(route?.messageKey ?? "message", error.message);
+        if (error.status === 413) extra = { Connection: "close" };
+      } else {
+        log(`Internal error: ${error instanceof Error ? error.message : String(error)}`);
+        status = 500;
+        text = failure("message", "Internal server error");
       }
-      log(`Internal error: ${error instanceof Error ? error.message : String(error)}`);
-      send(response, 500, failure("message", "Internal server error"), cors);
-      return 500;
     }
-    send(response, answer.status, JSON.stringify(answer.body), cors);
-    return answer.status;
+    if (truncate) text = text.slice(0, Math.ceil(text.length / 2));
+    send(response, status, text, { ...cors, ...extra });
+    return status;
   }
 
   async function answerRoute(
