@@ -220,7 +220,7 @@ describe("failures by kind of call", () => {
     login: [boolean, string | undefined];
     account: [boolean, string];
     /** The program call's outcome: what it answered, or the kind of error it raised. */
-    program: [boolean, string] | typeof Error;
+    program: [boolean, string] | (new (message: string) => Error);
   }> = [
     {
       name: "500 with a JSON answer",
