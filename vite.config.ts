@@ -2,6 +2,7 @@ import { defineConfig, loadEnv, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 import { readFileSync } from "node:fs";
+import { checkBackendBaseUrl } from "./src/platform/backend_address";
 import { contentSecurityPolicy } from "./src/platform/content_security_policy";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
@@ -32,6 +33,8 @@ function contentSecurityPolicyMeta(env: Record<string, string>): Plugin {
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), "VITE_");
+  // A bad backend address fails the build (and the dev server), naming the value.
+  const backendBaseUrl = checkBackendBaseUrl(env.VITE_BACKEND_BASE_URL);
   return {
     plugins: [
       react(),
@@ -75,6 +78,7 @@ export default defineConfig(({ mode }) => {
     ],
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
+      "import.meta.env.VITE_BACKEND_BASE_URL": JSON.stringify(backendBaseUrl),
     },
     build: {
       // Parse-tree nodes are recognised by their class names, so names must survive minification.
