@@ -2,6 +2,7 @@ import { createHash } from "node:crypto";
 import { describe, expect, it } from "vitest";
 import { CodeSamples } from "../../../src/data/datasource/code_samples";
 import { SampleTag, type CodeSample } from "../../../src/domain/model/code_sample";
+import sampleDigests from "./code_sample_digests.json";
 
 const fingerprint = (samples: CodeSample[]) =>
   createHash("sha256")
@@ -44,6 +45,29 @@ const lists: [string, () => CodeSample[], number, string, string][] = [
     "e096b07039f5413a2d6342a18fb1f5ba918717696ac41c177b92812f63acc146",
   ],
 ];
+
+/** Each sample's digest by its name, so a changed sample is named in the failure. */
+const digestsByName = (samples: CodeSample[]) =>
+  Object.fromEntries(
+    samples.map((s) => [
+      s.name,
+      createHash("sha256")
+        .update(JSON.stringify([s.description, s.code, s.tags.map((t) => t.name)]))
+        .digest("hex")
+        .slice(0, 16),
+    ]),
+  );
+
+describe.each([
+  ["PSeInt strict", CodeSamples.getExamplesForPseintStrict, sampleDigests.strict],
+  ["PSeInt flexible", CodeSamples.getExamplesForPseintFlexible, sampleDigests.flexible],
+  ["VisualG", CodeSamples.getExamplesForPseintVisualg, sampleDigests.visualg],
+  ["AP CSP", CodeSamples.getExamplesForApCspEnglish, sampleDigests.apCsp],
+])("%s samples, one by one", (_name, getSamples, digests) => {
+  it("each hold their published text", () => {
+    expect(digestsByName(getSamples())).toEqual(digests);
+  });
+});
 
 describe.each(lists)("%s samples", (_name, getSamples, count, lastLine, digest) => {
   const samples = getSamples();
