@@ -9,17 +9,17 @@ import { startTestServer, type TestServer } from "../support/community_server";
 export const test = base.extend<{ community: TestServer }, { workerServer: TestServer }>({
   workerServer: [
     // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
+    async ({}, provide) => {
       const server = await startTestServer();
-      await use(server);
+      await provide(server);
       await server.close();
     },
     { scope: "worker" },
   ],
-  community: async ({ workerServer, page }, use) => {
+  community: async ({ workerServer, page }, provide) => {
     await workerServer.hooks.reset();
     await routeToServer(page, workerServer);
-    await use(workerServer);
+    await provide(workerServer);
   },
 });
 
