@@ -22,7 +22,7 @@ export const DIALECTS: readonly HostileDialect[] = [
     key: "strict",
     create: () => new PseintStrictInterpreter(),
     program: (...statements) =>
-      ["Algoritmo prueba", "Definir s Como Caracter;", ...statements, "FinAlgoritmo"].join("\n"),
+      ["Algoritmo prueba", "Definir s Como Texto;", ...statements, "FinAlgoritmo"].join("\n"),
     write: (expression) => `Escribir ${expression};`,
     assign: (name, expression) => `${name} <- ${expression};`,
     repeat: (times, ...body) => [

@@ -61,6 +61,7 @@ import { parseSafely } from "./parse_step";
 import type { ParseResult } from "./parse_result";
 import { drive, type DriverHost } from "./run_driver";
 import { RuntimeError } from "./runtime_error";
+import { checkTextLength, isEngineTextLimit, TextTooLongError } from "./text_limit";
 import { isStackOverflow, STACK_OVERFLOW_MESSAGE } from "./stack_overflow";
 import type { Frame } from "./suspension";
 import type { Value } from "./value";
@@ -106,6 +107,8 @@ export function InterpreterMixin<TBase extends AbstractInterpreterClass>(Base: T
     protected abstract readonly context: ExecutionContext;
     readonly outputStream = new OutputStream();
     private currentState = ExecutionState.idle;
+    /** The characters this run has written, line breaks included: the console's whole text. */
+    private outputLength = 0;
 
     protected abstract parseProgram(text: string): ParseResult;
     protected abstract isProgramTree(tree: ParseTree): boolean;
@@ -136,6 +139,7 @@ export function InterpreterMixin<TBase extends AbstractInterpreterClass>(Base: T
     async executeTree(root: ParseTree): Promise<void> {
       if (!this.isProgramTree(root)) throw new RuntimeError("Invalid AST tree type");
       this.updateState(ExecutionState.running);
+      this.outputLength = 0;
       try {
         await drive(this.runProgram(root), this);
       } catch (error) {
@@ -192,7 +196,11 @@ export function InterpreterMixin<TBase extends AbstractInterpreterClass>(Base: T
       return this.context.stopRequested;
     }
 
+    /** Past the text limit for the console's whole text the run fails; nothing more is written. */
     sendOutput(text: string, newLine = true): void {
+      const length = this.outputLength + text.length + (newLine ? 1 : 0);
+      checkTextLength(length);
+      this.outputLength = length;
       const message = new OutputMessage(text, newLine);
       this.outputStream.add(message);
       this.onOutput?.(message);
@@ -230,6 +238,7 @@ export function InterpreterMixin<TBase extends AbstractInterpreterClass>(Base: T
 function asRuntimeError(error: unknown): RuntimeError | undefined {
   if (error instanceof RuntimeError) return error;
   if (isStackOverflow(error)) return new RuntimeError(STACK_OVERFLOW_MESSAGE);
+  if (isEngineTextLimit(error)) return new TextTooLongError();
   return undefined;
 }
 

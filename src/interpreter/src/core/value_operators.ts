@@ -10,6 +10,7 @@ import {
   subtractNumbers,
 } from "./operators";
 import type { SourcePosition } from "./runtime_error";
+import { atTextPosition, checkTextLength } from "./text_limit";
 import type { Value } from "./value";
 
 /**
@@ -18,10 +19,25 @@ import type { Value } from "./value";
  * evaluated; a dialect decides the order and whether a logical operator evaluates its right side.
  */
 
-/** "+": joins the texts (in the dialect's text form) when either side is a text, else adds. */
-export function addOrJoin(a: Value, b: Value, text: (value: Value) => string): Value {
-  if (typeof a === "string" || typeof b === "string") return text(a) + text(b);
-  return addNumbers(toNum(a), toNum(b));
+/**
+ * "+": joins the texts (in the dialect's text form) when either side is a text, else adds. A
+ * join past the text limit fails at `position`.
+ */
+export function addOrJoin(
+  a: Value,
+  b: Value,
+  text: (value: Value) => string,
+  position?: SourcePosition,
+): Value {
+  if (typeof a !== "string" && typeof b !== "string") return addNumbers(toNum(a), toNum(b));
+  let joined: string;
+  try {
+    joined = text(a) + text(b);
+  } catch (error) {
+    throw atTextPosition(error, position);
+  }
+  checkTextLength(joined.length, position);
+  return joined;
 }
 
 export function subtractValues(a: Value, b: Value): Value {

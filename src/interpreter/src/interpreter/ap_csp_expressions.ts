@@ -108,8 +108,10 @@ export class ApCspExpressionCompiler {
 
   private additive(node: AddExprContext): Expr {
     const operands = node.mulExpr().map((operand) => this.multiplicative(operand));
+    const position = positionOf(node);
+    const add: Combine = (a, b) => apCspAdd(a, b, position);
     return foldOperators(operands, operatorTypes(node), (type) =>
-      type === P.PLUS ? apCspAdd : subtractValues,
+      type === P.PLUS ? add : subtractValues,
     );
   }
 

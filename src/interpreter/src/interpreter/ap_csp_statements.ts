@@ -1,5 +1,6 @@
 import { toBool } from "../core/conversions";
 import { RuntimeError } from "../core/runtime_error";
+import { atTextPosition, joinTexts } from "../core/text_limit";
 import type { ExecutionContext } from "../core/execution_context";
 import { isList, type Value } from "../core/value";
 import {
@@ -253,8 +254,13 @@ export class ApCspStatementCompiler {
 
   private display(node: DisplayStatementContext): Stmt {
     const runtime = this.runtime;
+    const position = positionOf(node);
     return nary(this.expressions.expressions(node.exprList()), (values) => {
-      runtime.sendOutput(values.map(apCspText).join(" "));
+      try {
+        runtime.sendOutput(joinTexts(values.map(apCspText), " "));
+      } catch (error) {
+        throw atTextPosition(error, position);
+      }
       return undefined;
     });
   }

@@ -3,6 +3,7 @@ import { truncateToInteger } from "../core/int64";
 import { integerText, realText } from "../core/number_text";
 import { RuntimeError, type SourcePosition } from "../core/runtime_error";
 import { isList, isReal, type IntegerValue, type ListValue, type Value } from "../core/value";
+import { checkTextLength } from "../core/text_limit";
 import { addOrJoin } from "../core/value_operators";
 
 /**
@@ -55,24 +56,34 @@ interface OpenList {
 /**
  * A list's elements joined by ", " in brackets; a list met again inside itself shows as "[...]".
  * Walks with an explicit stack, so lists nested thousands deep need no deep native recursion.
+ * Lists that share sublists show each share in full, so the text is measured as it grows and
+ * fails past the text limit.
  */
 function listForm(root: ListValue, scalarForm: (value: Value) => string): string {
   const open = new Set<ListValue>([root]);
   const stack: OpenList[] = [{ list: root, next: 0, parts: [] }];
+  let length = 2;
   for (;;) {
     const top = stack[stack.length - 1];
     if (top.next < top.list.length) {
       const element = top.list[top.next++];
+      // Each element but the first adds ", "; a nested list adds its brackets.
+      length += top.next > 1 ? 2 : 0;
       if (!isList(element)) {
-        top.parts.push(scalarForm(element));
+        const text = scalarForm(element);
+        length += text.length;
+        top.parts.push(text);
       } else if (open.has(element)) {
+        length += REPEATED_LIST_TEXT.length;
         top.parts.push(REPEATED_LIST_TEXT);
       } else {
+        length += 2;
         open.add(element);
         stack.push({ list: element, next: 0, parts: [] });
       }
       continue;
     }
+    checkTextLength(length);
     stack.pop();
     open.delete(top.list);
     const text = `[${top.parts.join(", ")}]`;
@@ -81,15 +92,86 @@ function listForm(root: ListValue, scalarForm: (value: Value) => string): string
   }
 }
 
-/** Equality: the shared rule, with lists compared by their general text forms. */
+/**
+ * Equality: the shared rule, with lists compared by their general text forms. A list equals
+ * itself. Where both texts could only be read back one way, the lists are compared by shape
+ * instead, without building their texts, each pair of shared sublists once.
+ */
 export function apCspAreEqual(a: Value, b: Value): boolean {
+  if (isList(a) && isList(b)) {
+    if (a === b) return true;
+    if (hasPlainForm(a) && hasPlainForm(b)) return sameAcyclicLists(a, b);
+  }
   if (isList(a) || isList(b)) return apCspGeneralText(a) === apCspGeneralText(b);
   return areEqual(a, b);
 }
 
+/** An element text that could pass for list punctuation, or vanish, in a list's text. */
+function isAmbiguousText(text: string): boolean {
+  return text === "" || text.includes(",") || text.includes("[") || text.includes("]");
+}
+
+/**
+ * Whether a list's text has a single reading: it contains itself nowhere and no element text is
+ * ambiguous. Every list below is visited once.
+ */
+function hasPlainForm(root: ListValue): boolean {
+  const done = new Set<ListValue>();
+  const open = new Set<ListValue>([root]);
+  const stack: { readonly list: ListValue; next: number }[] = [{ list: root, next: 0 }];
+  while (stack.length > 0) {
+    const top = stack[stack.length - 1];
+    if (top.next === top.list.length) {
+      stack.pop();
+      open.delete(top.list);
+      done.add(top.list);
+      continue;
+    }
+    const element = top.list[top.next++];
+    if (!isList(element)) {
+      if (isAmbiguousText(textForm(element))) return false;
+      continue;
+    }
+    if (done.has(element)) continue;
+    if (open.has(element)) return false;
+    open.add(element);
+    stack.push({ list: element, next: 0 });
+  }
+  return true;
+}
+
+/**
+ * Whether two lists of plain form have the same shape and elements of the same general text,
+ * which for them is having the same text form. Pairs found equal are not compared again.
+ */
+function sameAcyclicLists(left: ListValue, right: ListValue): boolean {
+  const equalPairs = new Map<ListValue, Set<ListValue>>();
+  const stack: { readonly left: ListValue; readonly right: ListValue; next: number }[] = [
+    { left, right, next: 0 },
+  ];
+  while (stack.length > 0) {
+    const top = stack[stack.length - 1];
+    if (top.left.length !== top.right.length) return false;
+    if (top.next === top.left.length) {
+      stack.pop();
+      const pairs = equalPairs.get(top.left) ?? new Set<ListValue>();
+      equalPairs.set(top.left, pairs.add(top.right));
+      continue;
+    }
+    const a = top.left[top.next];
+    const b = top.right[top.next++];
+    if (!isList(a) || !isList(b)) {
+      if (isList(a) || isList(b) || textForm(a) !== textForm(b)) return false;
+    } else if (a !== b && !equalPairs.get(a)?.has(b)) {
+      stack.push({ left: a, right: b, next: 0 });
+    }
+  }
+  return true;
+}
+
 /** "+": joins the display texts when either side is a text, else adds the numbers. */
-export function apCspAdd(a: Value, b: Value): Value {
-  return addOrJoin(a, b, apCspText);
+export function apCspAdd(a: Value, b: Value, position?: SourcePosition): Value {
+  return addOrJoin(a, b, apCspText, position);
 }
 
 /**

@@ -8,6 +8,8 @@ import {
   truncateValue,
 } from "../core/numeric_builtins";
 import { drawBelow, type RandomSource } from "../core/random_draw";
+import type { SourcePosition } from "../core/runtime_error";
+import { joinTexts } from "../core/text_limit";
 import { Real, type IntegerValue, type Value } from "../core/value";
 
 /**
@@ -72,6 +74,6 @@ export function subcadena(s: string, from: IntegerValue, length: IntegerValue): 
 }
 
 /** CONCATENAR: every value as it shows, joined with nothing between. */
-export function concatenar(values: readonly Value[]): string {
-  return values.map(pseintText).join("");
+export function concatenar(values: readonly Value[], position?: SourcePosition): string {
+  return joinTexts(values.map(pseintText), "", position);
 }

@@ -1,4 +1,4 @@
-import type { TerminalNode } from "antlr4ng";
+import type { TerminalNode, Token } from "antlr4ng";
 import { toInt } from "../core/conversions";
 import type { ExecutionContext } from "../core/execution_context";
 import { integerFromDigits } from "../core/int64";
@@ -49,6 +49,12 @@ import type {
 
 export function tokenPosition(node: TerminalNode): SourcePosition {
   return { line: node.symbol.line, column: node.symbol.column };
+}
+
+/** Where a rule's first token stands; nothing when it has none. */
+export function startOf(node: { readonly start: Token | null }): SourcePosition {
+  const start = node.start;
+  return start ? { line: start.line, column: start.column } : {};
 }
 
 /** The upper-cased identifier: PSeInt names ignore letter case. */
@@ -132,17 +138,18 @@ export class PseintExpressionCompiler {
       (_, position) => position > 0 && operatorType(node, position) === SUMOP,
     );
     const compiled = operands.map((operand) => this.multiplication(operand));
-    if (compiled.length === 2) return foldLeftCode(compiled, adds[1] ? pseintAdd : subtractValues);
+    const at = startOf(node);
+    const add = (left: Value, right: Value) => pseintAdd(left, right, at);
+    if (compiled.length === 2) return foldLeftCode(compiled, adds[1] ? add : subtractValues);
     return foldLeftCode(compiled, (result, operand, position) =>
-      adds[position] ? pseintAdd(result, operand) : subtractValues(result, operand),
+      adds[position] ? add(result, operand) : subtractValues(result, operand),
     );
   }
 
   private multiplication(node: MultiplicationNode): Expression {
     const operands = node.powExpr();
     if (operands.length === 1) return this.power(operands[0]);
-    const start = node.start;
-    const position: SourcePosition = start ? { line: start.line, column: start.column } : {};
+    const position = startOf(node);
     const operators = operands.map((_, index) =>
       index === 0 ? multiplyValues : this.multiplicativeOperator(node, index, position),
     );
@@ -218,7 +225,10 @@ export class PseintExpressionCompiler {
     const keyword = (node.start?.text ?? "").toUpperCase();
     if (keyword === "SUBCADENA") return this.subcadena(node.exprLista!());
     if (keyword === "CONCATENAR") {
-      return mapCode(listCode(this.expressions(node.exprLista!())), concatenar);
+      const position = startOf(node);
+      return mapCode(listCode(this.expressions(node.exprLista!())), (values) =>
+        concatenar(values, position),
+      );
     }
     const builtin = this.builtins[keyword];
     if (!builtin) throw new Error(`Unknown built-in function '${keyword}'`);

@@ -1,3 +1,4 @@
+import type { SourcePosition } from "../core/runtime_error";
 import type { Value } from "../core/value";
 import { addOrJoin, COMPARISONS, type Comparison } from "../core/value_operators";
 import { pseintText } from "./pseint_builtins";
@@ -5,8 +6,8 @@ import { pseintText } from "./pseint_builtins";
 /** Where PSeInt's operators differ from the shared ones: its text form, and "==" for "=". */
 
 /** "+": joins the texts when either side is a text, otherwise adds the numbers. */
-export function pseintAdd(left: Value, right: Value): Value {
-  return addOrJoin(left, right, pseintText);
+export function pseintAdd(left: Value, right: Value, position?: SourcePosition): Value {
+  return addOrJoin(left, right, pseintText, position);
 }
 
 /** The comparison an operator's text names; "==" is a second spelling of "=". */

@@ -10,6 +10,7 @@ import {
 } from "../core/execution_context";
 import { addNumbers, compareNumbers } from "../core/operators";
 import { RuntimeError, type SourcePosition } from "../core/runtime_error";
+import { atTextPosition, joinTexts } from "../core/text_limit";
 import {
   callSuspension,
   requestInputSuspension,
@@ -432,7 +433,14 @@ export class PseintWalker {
   private write(node: WriteNode, newLine: boolean): Statement {
     const host = this.host;
     const values = listCode(this.expressions.expressions(node.exprLista()));
-    return mapCode(values, (shown) => host.sendOutput(shown.map(pseintText).join(" "), newLine));
+    const position = tokenStart(node);
+    return mapCode(values, (shown) => {
+      try {
+        host.sendOutput(joinTexts(shown.map(pseintText), " "), newLine);
+      } catch (error) {
+        throw atTextPosition(error, position);
+      }
+    });
   }
 
   /** Each name or element is asked for, and stored, before the next one. */

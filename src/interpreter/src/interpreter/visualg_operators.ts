@@ -22,8 +22,8 @@ export function visualgText(value: Value): string {
 }
 
 /** "+": concatenation when either side is a text, else numeric addition. */
-export function add(a: Value, b: Value): Value {
-  return addOrJoin(a, b, visualgText);
+export function add(a: Value, b: Value, position?: SourcePosition): Value {
+  return addOrJoin(a, b, visualgText, position);
 }
 
 /** Evaluates one operand. */
@@ -60,7 +60,7 @@ const INFIX_OPERATORS: Readonly<Record<string, InfixBuilder>> = {
   "%": modulo,
   MOD: modulo,
   DIV: (left, right, position) => () => integerDivideValues(left(), right(), position),
-  "+": (left, right) => () => add(left(), right()),
+  "+": (left, right, position) => () => add(left(), right(), position),
   "-": (left, right) => () => subtractValues(left(), right()),
   "=": comparing("="),
   "<>": comparing("<>"),

@@ -25,6 +25,7 @@ import {
   type TipoDatoContext,
 } from "../../parser/pseint_visualg/pseintVisualgGrammarParser";
 import { areEqual, toBool, toNum } from "../core/conversions";
+import { atTextPosition, joinTexts } from "../core/text_limit";
 import { DataType } from "../core/data_type";
 import { waitMilliseconds } from "../core/delay";
 import { ArrayVariable, UserFunction, type ExecutionContext } from "../core/execution_context";
@@ -335,7 +336,15 @@ export class VisualgStatements {
       .exprLista()
       .expr()
       .map((value) => this.expressions.expr(value));
-    return nary(values, (texts) => runtime.sendOutput(texts.map(visualgText).join(" "), newLine));
+    const start = node.start;
+    const position = start ? { line: start.line, column: start.column } : undefined;
+    return nary(values, (texts) => {
+      try {
+        runtime.sendOutput(joinTexts(texts.map(visualgText), " "), newLine);
+      } catch (error) {
+        throw atTextPosition(error, position);
+      }
+    });
   }
 
   /** leia: one input per target, prompted with the upper-cased name (and indices). */

@@ -1,0 +1,44 @@
+import { RuntimeError, type SourcePosition } from "./runtime_error";
+
+/**
+ * The longest text a program may build, and the most its console may hold in one run: far
+ * below what the engine allows, so a run that doubles a text ends with a clear error.
+ */
+export const MAX_TEXT_LENGTH = 10_000_000;
+
+export class TextTooLongError extends RuntimeError {
+  constructor(position: SourcePosition = {}) {
+    super(`Text too long: more than ${MAX_TEXT_LENGTH} characters`, position);
+  }
+}
+
+/** Throws the too-long error when a text of `length` characters would pass the limit. */
+export function checkTextLength(length: number, position?: SourcePosition): void {
+  if (length > MAX_TEXT_LENGTH) throw new TextTooLongError(position);
+}
+
+/** The parts joined by `separator`, measured before they are joined. */
+export function joinTexts(
+  parts: readonly string[],
+  separator: string,
+  position?: SourcePosition,
+): string {
+  let length = separator.length * Math.max(0, parts.length - 1);
+  for (const part of parts) length += part.length;
+  checkTextLength(length, position);
+  return parts.join(separator);
+}
+
+/**
+ * The error to throw on from a join at `position`: a too-long error raised where no position
+ * was known gets this one; any other error is left as it is.
+ */
+export function atTextPosition(error: unknown, position?: SourcePosition): unknown {
+  if (!(error instanceof TextTooLongError) || error.line !== undefined || !position) return error;
+  return new TextTooLongError(position);
+}
+
+/** The engine's own failure for a text past its limit, where a join escaped the checks. */
+export function isEngineTextLimit(error: unknown): boolean {
+  return error instanceof RangeError && error.message === "Invalid string length";
+}
