@@ -1,11 +1,18 @@
 import { defineConfig, devices } from "@playwright/test";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { findChromium } from "./tests/browser/find_chromium";
+import { communityTestBaseUrl, communityTestPort } from "./tests/support/community_address.mjs";
 
 // Several checkouts' suites may run at once on one machine: each may pick its port, build folder
 // and report folder.
 const port = Number(process.env.TESSARO_PORT ?? 4173);
 const outDir = process.env.TESSARO_DIST ?? "dist";
 const reports = process.env.TESSARO_REPORTS ?? "reports";
+// The community tests share one backend with test hooks over a data file made afresh per run.
+const communityData = join(tmpdir(), `tessaro-community-${communityTestPort}.sqlite`);
+/** Tests that reset and seed the shared backend: one at a time, after the rest of a project. */
+const communityTests = /community\/.*\.spec\.ts$/;
 
 const chromium = {
   executablePath: findChromium(),
@@ -41,13 +48,35 @@ export default defineConfig({
     serviceWorkers: "block",
   },
   projects: [
-    { name: "phone", use: { ...devices["Pixel 7"] } },
-    { name: "tablet", use: tablet, testMatch: /\.screens\.spec\.ts$/ },
+    { name: "phone", use: { ...devices["Pixel 7"] }, testIgnore: communityTests },
+    {
+      name: "tablet",
+      use: tablet,
+      testMatch: /\.screens\.spec\.ts$/,
+      testIgnore: communityTests,
+    },
+    // Community tests (`tests/browser/community/`): one worker, the tablet's after the phone's.
+    { name: "community", use: { ...devices["Pixel 7"] }, testMatch: communityTests, workers: 1 },
+    {
+      name: "community-tablet",
+      use: tablet,
+      testMatch: /community\/.*\.screens\.spec\.ts$/,
+      workers: 1,
+      dependencies: ["community"],
+    },
   ],
-  webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --outDir ${outDir}`,
-    url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-  },
+  webServer: [
+    {
+      command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --outDir ${outDir}`,
+      url: `http://127.0.0.1:${port}`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      command: `rm -f ${communityData}* && npx tsx server/main.ts --test-hooks --port ${communityTestPort} --data ${communityData} --allow-origin http://127.0.0.1:${port}`,
+      url: `${communityTestBaseUrl}public/pseudocodes/ranking?languageType=VISUALG`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+  ],
 });

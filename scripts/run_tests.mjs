@@ -11,6 +11,7 @@ mkdirSync("reports", { recursive: true });
 const steps = [
   ["generate grammars", "node", ["scripts/generate_grammars.mjs"]],
   ["typecheck", "npx", ["tsc", "-p", "."]],
+  ["typecheck server", "npx", ["tsc", "-p", "server"]],
   ["lint", "npx", ["eslint", "."]],
   ["format check", "npx", ["prettier", "--check", "."]],
   [
@@ -18,7 +19,7 @@ const steps = [
     "npx",
     ["vitest", "run", "--reporter=default", "--reporter=json", `--outputFile=${unitReport}`],
   ],
-  ["build", "npx", ["vite", "build"]],
+  ["build", "node", ["scripts/build_for_tests.mjs"]],
   ["browser tests", "npx", ["playwright", "test"]],
 ];
 
