@@ -1,8 +1,12 @@
 import type { ReactNode } from "react";
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { createMemoryPlatform, type MemoryPlatform } from "../../../src/platform/memory_platform";
 import { installPlatform } from "../../../src/platform/platform";
-import type { AppRouteTable } from "../../../src/presentation/common/app_navigator";
+import {
+  useAppNavigator,
+  type AppNavigator,
+  type AppRouteTable,
+} from "../../../src/presentation/common/app_navigator";
 import { AppShell } from "../../../src/presentation/main/app";
 import { appRoutes } from "../../../src/presentation/main/app_routes";
 import {
@@ -59,4 +63,11 @@ export function TestApp({
       deviceLocale={made.platform.deviceLocale}
     />
   );
+}
+
+/** Hands the navigator of the page it is rendered in to `capture`, for tests to drive. */
+export function NavigatorProbe({ capture }: { capture: (navigator: AppNavigator) => void }) {
+  const navigator = useAppNavigator();
+  useEffect(() => capture(navigator), [navigator, capture]);
+  return null;
 }
