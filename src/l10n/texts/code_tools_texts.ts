@@ -26,7 +26,6 @@ export interface CodeToolsTexts {
   readonly pythonCodeTitle: string;
   readonly pythonCopy: string;
   readonly pythonShare: string;
-  readonly pythonCopied: string;
 }
 
 const SAME_IN_EVERY_LANGUAGE = {
@@ -53,7 +52,6 @@ export const codeToolsTexts: CatalogueTexts<CodeToolsTexts> = {
     pythonCodeTitle: "Python Code",
     pythonCopy: "Copy",
     pythonShare: "Share",
-    pythonCopied: "Copied to clipboard!",
   },
   es: {
     ...SAME_IN_EVERY_LANGUAGE,
@@ -69,7 +67,6 @@ export const codeToolsTexts: CatalogueTexts<CodeToolsTexts> = {
     pythonCodeTitle: "Código Python",
     pythonCopy: "Copiar",
     pythonShare: "Compartir",
-    pythonCopied: "¡Copiado al portapapeles!",
   },
   pt: {
     ...SAME_IN_EVERY_LANGUAGE,
@@ -85,6 +82,5 @@ export const codeToolsTexts: CatalogueTexts<CodeToolsTexts> = {
     pythonCodeTitle: "Código Python",
     pythonCopy: "Copiar",
     pythonShare: "Compartilhar",
-    pythonCopied: "Copiado para a área de transferência!",
   },
 };

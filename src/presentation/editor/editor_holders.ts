@@ -38,7 +38,7 @@ export function createEditorHolders(sources: EditorHolderSources): EditorHolders
   fileAwareCubit.subscribe((state) => {
     if (state.pseudocode !== undefined) editorCubit.updatePseudocode(state.pseudocode);
   });
-  return { fileAwareCubit, editorOutputCubit, editorCubit };
+  return { fileAwareCubit, editorOutputCubit, editorCubit, editorInteractor: interactor };
 }
 
 /** Starts the holders: the file holder chooses its program, the run state loads its options. */

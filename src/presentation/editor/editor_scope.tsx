@@ -1,4 +1,5 @@
 import { createContext, useContext, type ReactNode } from "react";
+import type { EditorInteractor } from "../../domain/interactor/editor_interactor";
 import type { EditorCubit } from "./cubit/editor_cubit";
 import type { EditorOutputCubit } from "./cubit/editor_output_cubit";
 import type { FileAwareCubit } from "./cubit/file_aware_cubit";
@@ -8,6 +9,8 @@ export interface EditorHolders {
   readonly fileAwareCubit: FileAwareCubit;
   readonly editorOutputCubit: EditorOutputCubit;
   readonly editorCubit: EditorCubit;
+  /** The code tools' way to the run service. */
+  readonly editorInteractor: EditorInteractor;
 }
 
 const EditorScopeContext = createContext<EditorHolders | undefined>(undefined);
