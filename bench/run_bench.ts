@@ -117,3 +117,15 @@ if (rowFiles.length === 0) {
   for (const { label, problem } of results) if (problem) console.log(`${label} failed: ${problem}`);
   console.log("ratio = our time / CPython's time; below 1.00x is faster than CPython.");
 }
+
+// The community server's latency has no CPython counterpart: it gets a table of its own.
+const community = spawnSync(
+  process.execPath,
+  ["--import", "tsx", join(benchDir, "community_server_bench.ts")],
+  { encoding: "utf8", cwd: join(benchDir, ".."), stdio: ["ignore", "pipe", "inherit"] },
+);
+console.log(
+  community.status === 0
+    ? `\n${community.stdout.trim()}`
+    : `\nThe community server bench failed (exit ${community.status}).`,
+);
