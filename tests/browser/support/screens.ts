@@ -46,10 +46,18 @@ export async function failOnPolicyViolations(page: Page): Promise<() => string[]
 
 /**
  * Checks one view as a person would meet it: no serious or critical accessibility finding,
- * and a full-page screenshot kept in `reports/screens/` to look at.
+ * and a full-page screenshot kept in `reports/screens/` to look at. `exclude` names elements
+ * whose look is fixed on purpose (such as syntax colours) and which axe then skips.
  */
-export async function checkScreen(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  const results = await new AxeBuilder({ page }).analyze();
+export async function checkScreen(
+  page: Page,
+  testInfo: TestInfo,
+  name: string,
+  options: { readonly exclude?: readonly string[] } = {},
+): Promise<void> {
+  const builder = new AxeBuilder({ page });
+  for (const selector of options.exclude ?? []) builder.exclude(selector);
+  const results = await builder.analyze();
   const blocking = results.violations.filter(
     (v) => v.impact === "serious" || v.impact === "critical",
   );

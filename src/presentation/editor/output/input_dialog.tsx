@@ -30,7 +30,8 @@ interface InputDialogProps {
 
 function InputDialog({ outputCubit, prompt, promptCount, onClose }: InputDialogProps) {
   const texts = useAppLocalizations();
-  const accent = accentColor(useIsDarkTheme());
+  const isDark = useIsDarkTheme();
+  const accent = accentColor(isDark);
   const onDialogClose = useAppDialogOnClose();
   const [answer, setAnswer] = useState("");
   const consoleRef = useRef<HTMLDivElement>(null);
@@ -47,9 +48,9 @@ function InputDialog({ outputCubit, prompt, promptCount, onClose }: InputDialogP
       onClose={onDialogClose}
       fullWidth
       maxWidth="sm"
-      aria-label={prompt || texts.inputHint}
       slotProps={{
         paper: {
+          "aria-label": prompt || texts.inputHint,
           sx: { maxHeight: "55dvh", borderRadius: 4, display: "flex", flexDirection: "column" },
         },
       }}
@@ -97,8 +98,11 @@ function InputDialog({ outputCubit, prompt, promptCount, onClose }: InputDialogP
                 borderRadius: 2,
                 px: 1,
                 py: 0.5,
-                maxWidth: "45%",
-                overflowWrap: "anywhere",
+                flexShrink: 0,
+                maxWidth: "50%",
+                whiteSpace: "nowrap",
+                overflow: "hidden",
+                textOverflow: "ellipsis",
               }}
             >
               {inputLabelText(prompt, promptCount)}
@@ -129,7 +133,11 @@ function InputDialog({ outputCubit, prompt, promptCount, onClose }: InputDialogP
           />
         </Box>
         <Box sx={{ display: "flex", justifyContent: "space-between", mt: 1.5 }}>
-          <Button color="error" startIcon={<StopIcon />} onClick={() => onClose()}>
+          <Button
+            startIcon={<StopIcon />}
+            onClick={() => onClose()}
+            sx={{ color: isDark ? "#EF9A9A" : "#C62828" }}
+          >
             {texts.inputStop}
           </Button>
           <Button

@@ -1,0 +1,74 @@
+import { expect, test, type Page } from "@playwright/test";
+import { editorWithProgram } from "./support/editor_seed";
+import { checkScreen, returningUser, seedPreferences, THEMES, type Theme } from "./support/screens";
+
+const PROGRAM = [
+  "Algoritmo saludo",
+  "  // pide un nombre",
+  "  Definir nombre Como Caracter",
+  '  Escribir "¿Cómo te llamas?"',
+  "  Leer nombre",
+  '  Si nombre <> "" Entonces',
+  '    Escribir "Hola, ", nombre',
+  "  FinSi",
+  "FinAlgoritmo",
+].join("\n");
+
+async function openEditor(page: Page, theme: Theme, extra: Record<string, unknown> = {}) {
+  await seedPreferences(page, returningUser(theme, { ...editorWithProgram(PROGRAM), ...extra }));
+  await page.goto("/");
+  await expect(page.locator(".cm-content")).toContainText("Algoritmo saludo");
+}
+
+/** The syntax colours are fixed; strings and comments are lighter than text contrast asks. */
+const SYNTAX_COLOURS = { exclude: [".cm-tessaro-string", ".cm-tessaro-comment"] };
+
+/** Dialogs fade in; colours are checked once they stand still. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.effect?.getTiming().iterations === Infinity || a.playState === "finished"),
+  );
+}
+
+function runButton(page: Page) {
+  return page.getByTestId("editor-top-bar").getByRole("button", { name: "Run" });
+}
+
+test("the editor, its input dialog and its console", async ({ context }, testInfo) => {
+  for (const theme of THEMES) {
+    await test.step(theme, async () => {
+      const page = await context.newPage();
+      await openEditor(page, theme);
+      await checkScreen(page, testInfo, `editor-${theme}`, SYNTAX_COLOURS);
+      await runButton(page).click();
+      const dialog = page.getByRole("dialog");
+      await expect(dialog.getByTestId("input-label")).toHaveText("NOMBRE");
+      await settled(page);
+      await checkScreen(page, testInfo, `editor-input-dialog-${theme}`, SYNTAX_COLOURS);
+      await dialog.getByRole("textbox").fill("Ada");
+      await dialog.getByRole("button", { name: "Ok" }).click();
+      await expect(page.getByTestId("console-text")).toContainText("Hola, Ada");
+      await checkScreen(page, testInfo, `editor-result-${theme}`, SYNTAX_COLOURS);
+    });
+  }
+});
+
+test("the Python announcement from the second launch", async ({ context }, testInfo) => {
+  for (const theme of THEMES) {
+    await test.step(theme, async () => {
+      const page = await context.newPage();
+      await openEditor(page, theme, {
+        cache_python_announcement_seen: false,
+        cache_app_launch_count: 2 + THEMES.indexOf(theme),
+      });
+      const dialog = page.getByRole("dialog", { name: "New! Export to Python" });
+      await expect(dialog).toBeVisible();
+      await settled(page);
+      await checkScreen(page, testInfo, `editor-python-announcement-${theme}`, SYNTAX_COLOURS);
+      await dialog.getByRole("button", { name: "Got it!" }).click();
+      await expect(dialog).toBeHidden();
+    });
+  }
+});
