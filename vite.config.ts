@@ -4,6 +4,8 @@ import { VitePWA } from "vite-plugin-pwa";
 import { readFileSync } from "node:fs";
 import { checkBackendBaseUrl } from "./src/platform/backend_address";
 import { contentSecurityPolicy } from "./src/platform/content_security_policy";
+import { flagFiles } from "./src/platform/flag_files_plugin";
+import { versionManifest } from "./src/platform/version_manifest_plugin";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
   version: string;
@@ -39,6 +41,8 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       contentSecurityPolicyMeta(env),
+      versionManifest(pkg.version),
+      flagFiles(),
       VitePWA({
         strategies: "injectManifest",
         srcDir: "src",

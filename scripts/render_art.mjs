@@ -20,6 +20,7 @@ const out = join(root, "public");
 export const renders = [
   { master: "icon_tessaro.svg", output: "assets/img/icon_tessaro64.png", width: 256 },
   { master: "business_man_geek.svg", output: "assets/img/business_man_geek.png", width: 1024 },
+  { master: "app_ios_available.svg", output: "assets/img/app_ios_available.png", width: 960 },
   { master: "icon_tessaro.svg", output: "icons/icon-192.png", width: 192 },
   { master: "icon_tessaro.svg", output: "icons/icon-512.png", width: 512 },
   { master: "icon_tessaro_maskable.svg", output: "icons/maskable-512.png", width: 512 },

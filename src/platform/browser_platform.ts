@@ -1,13 +1,22 @@
 import { PreferenceBackedAsyncStore } from "./async_key_value_store";
+import { buildSettings } from "./build_settings";
 import { BrowserDeviceLocale } from "./device_locale";
 import { FetchHttpClient } from "./fetch_http_client";
+import { BrowserInAppReview } from "./in_app_review";
 import { HttpAnalyticsClient } from "./http_analytics_client";
 import {
   LocalStoragePreferenceStore,
   PREFERENCE_NAMESPACE,
 } from "./local_storage_preference_store";
+import { WindowUrlOpener } from "./open_external_url";
 import { BuildPackageInfo } from "./package_info";
 import type { PlatformServices } from "./platform";
+import { WebShareSheet } from "./share";
+import { showCopiedConfirmation } from "./share_copied_confirmation";
+import {
+  reloadWhenStalePartsFail,
+  ServiceWorkerStoreVersionChecker,
+} from "./store_version_browser";
 import { BrowserTextAssets } from "./text_assets";
 import { randomUuidV4 } from "./uuid";
 
@@ -16,14 +25,23 @@ const RATING_NAMESPACE = `${PREFERENCE_NAMESPACE}rating.`;
 
 /** The services of a browser; without `localStorage` values last for the session only. */
 export function createBrowserPlatform(): PlatformServices {
+  const packageInfo = new BuildPackageInfo();
+  reloadWhenStalePartsFail();
   return {
     preferences: new LocalStoragePreferenceStore(),
     ratingStore: new PreferenceBackedAsyncStore(new LocalStoragePreferenceStore(RATING_NAMESPACE)),
     deviceLocale: new BrowserDeviceLocale(),
-    packageInfo: new BuildPackageInfo(),
+    packageInfo,
     uuid: randomUuidV4,
     analyticsClient: new HttpAnalyticsClient(),
     textAssets: new BrowserTextAssets(),
     http: new FetchHttpClient(),
+    share: new WebShareSheet(showCopiedConfirmation),
+    urlOpener: new WindowUrlOpener(),
+    storeVersionChecker: new ServiceWorkerStoreVersionChecker(
+      packageInfo,
+      buildSettings.allowedStoreHosts,
+    ),
+    inAppReview: new BrowserInAppReview(),
   };
 }

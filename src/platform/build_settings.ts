@@ -15,6 +15,15 @@ function textSetting(value: unknown): string | undefined {
   return typeof value === "string" && value.trim() !== "" ? value.trim() : undefined;
 }
 
+/** A comma-separated list of host names, such as "example.org,www.example.org". */
+function hostListSetting(value: unknown): readonly string[] {
+  if (typeof value !== "string") return [];
+  return value
+    .split(",")
+    .map((host) => host.trim().toLowerCase())
+    .filter((host) => host !== "");
+}
+
 const env = import.meta.env as Record<string, unknown>;
 
 /** Settings fixed when the app is built (the build checks them). */
@@ -33,4 +42,8 @@ export const buildSettings = {
   privacyPolicyUrl: webAddressSetting(env.VITE_PRIVACY_POLICY_URL),
   /** The outside examples page named after the samples' credits note. */
   examplesPageUrl: webAddressSetting(env.VITE_EXAMPLES_PAGE_URL),
+  /** The app's rating page; without one the rating prompt never qualifies. */
+  ratingUrl: webAddressSetting(env.VITE_RATING_URL),
+  /** Hosts besides the app's own origin whose https pages an update manifest may link. */
+  allowedStoreHosts: hostListSetting(env.VITE_ALLOWED_STORE_HOSTS),
 } as const;

@@ -1,10 +1,14 @@
 import { PreferenceBackedAsyncStore } from "./async_key_value_store";
 import { MemoryDeviceLocale } from "./device_locale";
+import { MemoryInAppReview } from "./in_app_review";
 import { MemoryPreferenceStore } from "./memory_preference_store";
+import { RecordingUrlOpener } from "./open_external_url";
 import { FixedPackageInfo } from "./package_info";
 import type { PlatformServices } from "./platform";
 import { RecordingAnalyticsClient } from "./recording_analytics_client";
 import { ScriptedHttpClient } from "./scripted_http_client";
+import { MemoryShareSheet } from "./share";
+import { MemoryStoreVersionChecker } from "./store_version";
 import { MemoryTextAssets } from "./text_assets";
 import { randomUuidV4, type UuidGenerator } from "./uuid";
 
@@ -15,6 +19,10 @@ export interface MemoryPlatform extends PlatformServices {
   readonly analyticsClient: RecordingAnalyticsClient;
   readonly textAssets: MemoryTextAssets;
   readonly http: ScriptedHttpClient;
+  readonly share: MemoryShareSheet;
+  readonly urlOpener: RecordingUrlOpener;
+  readonly storeVersionChecker: MemoryStoreVersionChecker;
+  readonly inAppReview: MemoryInAppReview;
 }
 
 export interface MemoryPlatformOptions {
@@ -36,5 +44,9 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     analyticsClient: new RecordingAnalyticsClient(),
     textAssets: new MemoryTextAssets(options.textAssets),
     http: new ScriptedHttpClient(),
+    share: new MemoryShareSheet(),
+    urlOpener: new RecordingUrlOpener(),
+    storeVersionChecker: new MemoryStoreVersionChecker(),
+    inAppReview: new MemoryInAppReview(),
   };
 }

@@ -3,8 +3,12 @@ import type { AnalyticsClient } from "./analytics_client";
 import type { AsyncKeyValueStore } from "./async_key_value_store";
 import type { DeviceLocale } from "./device_locale";
 import type { HttpClient } from "./http_client";
+import type { InAppReview } from "./in_app_review";
+import type { UrlOpener } from "./open_external_url";
 import type { PackageInfo } from "./package_info";
 import type { PreferenceStore } from "./preference_store";
+import type { ShareSheet } from "./share";
+import type { StoreVersionChecker } from "./store_version";
 import type { TextAssets } from "./text_assets";
 import type { UuidGenerator } from "./uuid";
 
@@ -21,6 +25,13 @@ export interface PlatformServices {
   readonly textAssets: TextAssets;
   /** The transport of the community backend's calls. */
   readonly http: HttpClient;
+  /** The share sheet, with the clipboard as its fallback. */
+  readonly share: ShareSheet;
+  /** Opens web addresses outside the app. */
+  readonly urlOpener: UrlOpener;
+  /** The store version check of the update prompt. */
+  readonly storeVersionChecker: StoreVersionChecker;
+  readonly inAppReview: InAppReview;
 }
 
 let installed: PlatformServices | undefined;

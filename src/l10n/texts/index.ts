@@ -3,18 +3,26 @@ import { accountTexts, type AccountTexts } from "./account_texts";
 import { codeToolsTexts, type CodeToolsTexts } from "./code_tools_texts";
 import { commonTexts, type CommonTexts } from "./common_texts";
 import { contactTexts, type ContactTexts } from "./contact_texts";
+import { drawerTexts, type DrawerTexts } from "./drawer_texts";
 import { editorTexts, type EditorTexts } from "./editor_texts";
 import { practiceTexts, type PracticeTexts } from "./practice_texts";
+import { ratingTexts, type RatingTexts } from "./rating_texts";
 import { samplesTexts, type SamplesTexts } from "./samples_texts";
 import { settingsTexts, type SettingsTexts } from "./settings_texts";
+import { shareTexts, type ShareTexts } from "./share_texts";
 import { shellTexts, type ShellTexts } from "./shell_texts";
 import { tutorialTexts, type TutorialTexts } from "./tutorial_texts";
+import { updateTexts, type UpdateTexts } from "./update_texts";
 
 /**
  * Every feature's texts. A feature adds its own module here: its interface to `FeatureTexts`
  * and its texts to `featureTexts`.
  */
 export type FeatureTexts = CommonTexts &
+  DrawerTexts &
+  UpdateTexts &
+  RatingTexts &
+  ShareTexts &
   AccountTexts &
   SettingsTexts &
   SamplesTexts &
@@ -27,6 +35,10 @@ export type FeatureTexts = CommonTexts &
 
 export const featureTexts: readonly CatalogueTexts<Partial<FeatureTexts>>[] = [
   commonTexts,
+  drawerTexts,
+  updateTexts,
+  ratingTexts,
+  shareTexts,
   accountTexts,
   settingsTexts,
   samplesTexts,

@@ -1,5 +1,13 @@
 import { useEffect, type ReactNode } from "react";
 import { PreferencesHelper } from "../../data/datasource/preferences_helper";
+import { Analytics } from "../../domain/analytics/analytics";
+import { AnalyticsEvent } from "../../domain/analytics/analytics_events";
+import { buildSettings } from "../../platform/build_settings";
+import { platform } from "../../platform/platform";
+import { useAppNavigator, type AppNavigator } from "./app_navigator";
+import { IosAvailableDialog } from "./availability_dialog";
+import { RatingPromptConditions, type Clock } from "./rating_prompt_conditions";
+import { openRatingPrompt } from "./rating_prompt_dialog";
 
 function afterNextFrame(run: () => void): () => void {
   if (typeof requestAnimationFrame === "function") {
@@ -10,24 +18,67 @@ function afterNextFrame(run: () => void): () => void {
   return () => clearTimeout(timer);
 }
 
-/** The wrapper's start-up step; each start of the wrapper runs it once. */
-async function startUp(): Promise<void> {
-  await PreferencesHelper.getInstance().incrementAppLaunchCount();
+interface StartUpContext {
+  readonly navigator: AppNavigator;
+  readonly isMounted: () => boolean;
+  readonly now: Clock;
+  readonly ratingUrl: string | undefined;
 }
 
 /**
- * Wraps the home's editor. Each start counts one launch after the next frame, while still
+ * The wrapper's start-up step, once per start: count the launch in both counters, then either
+ * ask for a rating or, failing that, tell about the iOS app.
+ */
+async function startUp({ navigator, isMounted, now, ratingUrl }: StartUpContext): Promise<void> {
+  try {
+    await PreferencesHelper.getInstance().incrementAppLaunchCount();
+  } catch {
+    // A launch that cannot be stored only delays the prompts.
+  }
+  const services = platform();
+  const conditions = await RatingPromptConditions.read(services.ratingStore, now);
+  await conditions.countLaunch().catch(() => {
+    // Counted in memory all the same for this start.
+  });
+  if (!isMounted()) return;
+  // Without a rating page, "Rate now" could open nothing: the prompt does not qualify.
+  if (conditions.hold && ratingUrl !== undefined) {
+    Analytics.instance.logEvent(AnalyticsEvent.rateAppShown);
+    await openRatingPrompt(navigator, conditions, {
+      inAppReview: services.inAppReview,
+      ratingUrl,
+    });
+    return;
+  }
+  await IosAvailableDialog.showIfNeeded(navigator, isMounted);
+}
+
+/**
+ * Wraps the home's editor. Each start runs the start-up step after the next frame, while still
  * mounted; the editor is shown at once and does not wait for it.
  */
-export function RatingPromptWrapper({ children }: { children: ReactNode }) {
-  useEffect(
-    () =>
-      afterNextFrame(() => {
-        startUp().catch(() => {
-          // A launch that cannot be stored only delays the prompts.
-        });
-      }),
-    [],
-  );
+export function RatingPromptWrapper({
+  children,
+  now = Date.now,
+  ratingUrl = buildSettings.ratingUrl,
+}: {
+  children: ReactNode;
+  /** The clock of the prompt's minimum date. */
+  now?: Clock;
+  ratingUrl?: string;
+}) {
+  const navigator = useAppNavigator();
+  useEffect(() => {
+    let mounted = true;
+    const cancel = afterNextFrame(() => {
+      startUp({ navigator, isMounted: () => mounted, now, ratingUrl }).catch(() => {
+        // The prompts are a courtesy: the editor runs on without them.
+      });
+    });
+    return () => {
+      mounted = false;
+      cancel();
+    };
+  }, [navigator, now, ratingUrl]);
   return children;
 }

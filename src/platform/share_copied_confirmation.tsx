@@ -1,0 +1,71 @@
+import CheckCircleIcon from "@mui/icons-material/CheckCircle";
+import { Snackbar, SnackbarContent, Stack } from "@mui/material";
+import { createRoot } from "react-dom/client";
+import { resolveAppLocalizations } from "../l10n/app_localizations";
+import { Cubit } from "../presentation/common/cubit";
+import { useCubitState } from "../presentation/common/use_cubit_state";
+import { platform } from "./platform";
+
+const SHOWN_FOR_MS = 2000;
+
+interface Confirmation {
+  readonly id: number;
+  readonly text: string;
+}
+
+class ConfirmationCubit extends Cubit<Confirmation | undefined> {
+  constructor() {
+    super(undefined);
+  }
+
+  show(text: string): void {
+    this.emit({ id: (this.state?.id ?? 0) + 1, text });
+  }
+
+  hide(id: number): void {
+    if (this.state?.id === id) this.emit(undefined);
+  }
+}
+
+function CopiedConfirmation({ cubit }: { cubit: ConfirmationCubit }) {
+  const shown = useCubitState(cubit);
+  if (shown === undefined) return null;
+  return (
+    <Snackbar
+      key={shown.id}
+      open
+      autoHideDuration={SHOWN_FOR_MS}
+      anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
+      onClose={(_, reason) => {
+        if (reason !== "clickaway") cubit.hide(shown.id);
+      }}
+      sx={{ bottom: { xs: "calc(env(safe-area-inset-bottom) + 24px)" } }}
+    >
+      <SnackbarContent
+        role="status"
+        sx={{ bgcolor: "#2E7D32", color: "#FFFFFF", borderRadius: 3, fontWeight: 500 }}
+        message={
+          <Stack direction="row" spacing={1} sx={{ alignItems: "center" }}>
+            <CheckCircleIcon fontSize="small" sx={{ color: "#FFFFFF" }} aria-hidden />
+            <span>{shown.text}</span>
+          </Stack>
+        }
+      />
+    </Snackbar>
+  );
+}
+
+let cubit: ConfirmationCubit | undefined;
+
+/** Shows "Copied to clipboard!" in the device's language for two seconds, above every page. */
+export function showCopiedConfirmation(): void {
+  if (cubit === undefined) {
+    cubit = new ConfirmationCubit();
+    const host = document.createElement("div");
+    host.dataset.testid = "copied-confirmation";
+    document.body.append(host);
+    createRoot(host).render(<CopiedConfirmation cubit={cubit} />);
+  }
+  const texts = resolveAppLocalizations(platform().deviceLocale.preferredLocaleNames);
+  cubit.show(texts.copiedToClipboard);
+}
