@@ -1,4 +1,4 @@
-import { test as base, type Page } from "@playwright/test";
+import { test as base, type BrowserContext, type Page } from "@playwright/test";
 import { communityTestBaseUrl } from "../support/community_address.mjs";
 import { startTestServer, type TestServer } from "../support/community_server";
 
@@ -16,17 +16,17 @@ export const test = base.extend<{ community: TestServer }, { workerServer: TestS
     },
     { scope: "worker" },
   ],
-  community: async ({ workerServer, page }, provide) => {
+  community: async ({ workerServer, context }, provide) => {
     await workerServer.hooks.reset();
-    await routeToServer(page, workerServer);
+    await routeToServer(context, workerServer);
     await provide(workerServer);
   },
 });
 
 export { expect } from "@playwright/test";
 
-async function routeToServer(page: Page, server: TestServer): Promise<void> {
-  await page.route(`${communityTestBaseUrl}**`, async (route) => {
+async function routeToServer(context: BrowserContext, server: TestServer): Promise<void> {
+  await context.route(`${communityTestBaseUrl}**`, async (route) => {
     const request = route.request();
     const cors = {
       "Access-Control-Allow-Origin": (await request.headerValue("origin")) ?? "*",
@@ -74,4 +74,13 @@ export function signedOut(theme: "light" | "dark" = "light") {
 /** The page on top: pages below it stay mounted, hidden. */
 export function topPage(page: Page) {
   return page.locator(".app-page:not([hidden])");
+}
+
+/** Waits until dialogs and sheets have finished moving in. */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.effect?.getTiming().iterations === Infinity || a.playState === "finished"),
+  );
 }

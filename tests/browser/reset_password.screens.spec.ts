@@ -1,0 +1,41 @@
+import type { BrowserContext, Page } from "@playwright/test";
+import { checkScreen, seedPreferences, THEMES, type Theme } from "./support/screens";
+import { expect, settled, signedOut, test, topPage } from "./account_backend";
+
+async function openLogin(context: BrowserContext, theme: Theme): Promise<Page> {
+  const page = await context.newPage();
+  await seedPreferences(page, signedOut(theme));
+  await page.goto("/");
+  await expect(page.getByRole("button", { name: "Skip" })).toBeVisible();
+  return page;
+}
+
+test("the reset screens and their dialogs", async ({ context, community }, testInfo) => {
+  await community.hooks.seed({ users: [{ username: "ana", password: "old-secret-1" }] });
+  for (const theme of THEMES) {
+    await test.step(theme, async () => {
+      const page = await openLogin(context, theme);
+      await page.getByRole("button", { name: "Forgot password?" }).click();
+      const top = topPage(page);
+      await expect(top.getByRole("heading", { name: "Reset Password" })).toBeVisible();
+      await checkScreen(page, testInfo, `reset-request-${theme}`);
+      await top.getByLabel("Email or Username").fill("ana");
+      await top.getByRole("button", { name: "Send Reset Code" }).click();
+      await expect(top.getByRole("heading", { name: "Enter New Password" })).toBeVisible();
+      await checkScreen(page, testInfo, `reset-confirm-${theme}`);
+      await top.getByLabel("Reset Code").fill("000000");
+      await top.getByLabel("New Password", { exact: true }).fill("new-secret-2");
+      await top.getByLabel("Confirm Password", { exact: true }).fill("new-secret-2");
+      await top.getByRole("button", { name: "Reset Password" }).click();
+      await expect(page.getByRole("dialog")).toBeVisible();
+      await settled(page);
+      await checkScreen(page, testInfo, `reset-error-${theme}`);
+      await page.getByRole("dialog").getByRole("button", { name: "Ok" }).click();
+      await top.getByLabel("Reset Code").fill(await community.hooks.resetCode("ana"));
+      await top.getByRole("button", { name: "Reset Password" }).click();
+      await expect(page.getByRole("dialog", { name: "Password Reset!" })).toBeVisible();
+      await settled(page);
+      await checkScreen(page, testInfo, `reset-success-${theme}`);
+    });
+  }
+});
