@@ -81,6 +81,7 @@ export async function startCommunityServer(
     const url = request.url ?? "/";
     const queryAt = url.indexOf("?");
     const path = queryAt < 0 ? url : url.slice(0, queryAt);
+    const rawQuery = queryAt < 0 ? undefined : url.slice(queryAt + 1);
     const method = request.method ?? "";
     const origin = request.headers.origin;
     const cors: Record<string, string> = { Vary: "Origin" };
@@ -109,7 +110,7 @@ export async function startCommunityServer(
         if (fault !== undefined && (await applyFault(fault, response, cors))) return fault.status;
         truncate = fault?.kind === "truncate";
       }
-      const answer = await answerRoute(route, matching, queryAt >= 0, request, url, body);
+      const answer = await answerRoute(route, matching, path, rawQuery, request, body);
       status = answer.status;
       text = JSON.stringify(answer.body);
     } catch (error) {
@@ -131,9 +132,10 @@ export async function startCommunityServer(
   async function answerRoute(
     route: Route | undefined,
     matching: Route[],
-    hasQuery: boolean,
+    path: string,
+    /** None without "?" in the address. */
+    rawQuery: string | undefined,
     request: IncomingMessage,
-    url: string,
     body: Buffer | undefined,
   ): Promise<Answer> {
     if (route === undefined) {
@@ -142,18 +144,15 @@ export async function startCommunityServer(
         matching.length > 0 ? "Method not allowed" : "Not found",
       );
     }
-    if (hasQuery && !route.query) throw new ApiError(404, "Not found");
-    const path = url.indexOf("?") < 0 ? url : url.slice(0, url.indexOf("?"));
+    if (rawQuery !== undefined && !route.query) throw new ApiError(404, "Not found");
     const token = request.headers["x-access-token"];
     const context: RouteContext = {
-      request,
       params: route.path.exec(path)!.slice(1),
-      rawQuery: hasQuery ? url.slice(url.indexOf("?") + 1) : "",
+      rawQuery: rawQuery ?? "",
       body,
       contentType: request.headers["content-type"],
       store,
       tokenUser: typeof token === "string" ? store.userByToken(token) : undefined,
-      tokenSent: token !== undefined,
     };
     return route.handle(context);
   }

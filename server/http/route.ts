@@ -1,4 +1,3 @@
-import type { IncomingMessage } from "node:http";
 import type { CommunityStore, UserRow } from "../store/community_store";
 import { unauthorized } from "./api_error";
 
@@ -11,7 +10,6 @@ export interface Answer {
 }
 
 export interface RouteContext {
-  readonly request: IncomingMessage;
   /** The groups of the route's path pattern. */
   readonly params: readonly string[];
   /** The query text as received, without "?". */
@@ -21,8 +19,6 @@ export interface RouteContext {
   readonly store: CommunityStore;
   /** The user of the "x-access-token" header, or none; an unknown token counts as none. */
   readonly tokenUser: UserRow | undefined;
-  /** Whether an "x-access-token" header was sent. */
-  readonly tokenSent: boolean;
 }
 
 export interface Route {

@@ -144,6 +144,25 @@ describe("community data file", () => {
   });
 });
 
+describe("community server failures", () => {
+  it("an unexpected failure answers 500 with a plain message and no stack", async () => {
+    const lines: string[] = [];
+    const server = await startCommunityServer({
+      dataFile: dataFile(),
+      port: 0,
+      log: (line) => lines.push(line),
+    });
+    server.store.db.close();
+    const reply = await call(server.url, "GET", "public/pseudocodes/1");
+    expect([reply.status, reply.json]).toEqual([
+      500,
+      { success: false, message: "Internal server error" },
+    ]);
+    expect(lines.join("\n")).not.toMatch(/\n\s+at /);
+    await server.close();
+  });
+});
+
 describe("community server killed while writing", () => {
   it("the next start opens the database and it holds every answered write", async () => {
     const file = dataFile();
