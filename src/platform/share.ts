@@ -35,6 +35,7 @@ export function downloadFile(file: File): void {
 
 /** The copy of a selection: the fallback where the asynchronous clipboard is missing or refuses. */
 function copyBySelection(text: string): boolean {
+  if (typeof document === "undefined") return false;
   const area = document.createElement("textarea");
   area.value = text;
   area.setAttribute("readonly", "");

@@ -13,7 +13,7 @@ export function errorMessageText(message: string, texts: AppLocalizations): stri
 export function ExitDialog({ close }: { close: (leave?: boolean) => void }) {
   const texts = useAppLocalizations();
   return (
-    <Dialog open onClose={useAppDialogOnClose()} aria-describedby="exit-question">
+    <Dialog open onClose={useAppDialogOnClose()} aria-labelledby="exit-question">
       <DialogContent>
         <DialogContentText id="exit-question">{texts.exitApplicationQuestion}</DialogContentText>
       </DialogContent>
@@ -28,7 +28,7 @@ export function ExitDialog({ close }: { close: (leave?: boolean) => void }) {
 export function ErrorDialog({ message, close }: { message: string; close: () => void }) {
   const texts = useAppLocalizations();
   return (
-    <Dialog open onClose={useAppDialogOnClose()} aria-describedby="error-message">
+    <Dialog open onClose={useAppDialogOnClose()} aria-labelledby="error-message">
       <DialogContent>
         <DialogContentText id="error-message">{errorMessageText(message, texts)}</DialogContentText>
       </DialogContent>

@@ -93,7 +93,13 @@ export function WelcomeScreen() {
           fullWidth
           endIcon={<ArrowForwardIcon />}
           onClick={() => void settingsCubit.saveFirstTime()}
-          sx={{ py: 1.5, borderRadius: 3, bgcolor: "#0D47A1", "&:hover": { bgcolor: "#0A3A85" } }}
+          sx={{
+            py: 1.5,
+            borderRadius: 3,
+            color: "#FFFFFF",
+            bgcolor: "#0D47A1",
+            "&:hover": { bgcolor: "#0A3A85" },
+          }}
         >
           {texts.welcomeGetStarted}
         </Button>
