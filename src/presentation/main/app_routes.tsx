@@ -1,23 +1,26 @@
 import type { AppRouteTable } from "../common/app_navigator";
+import { PrivacyScreen } from "../privacy/privacy_screen";
 import { SettingsScreen } from "../settings/settings_screen";
+import { ContactScreen } from "../contact/contact_screen";
 import { TutorialScreen } from "../tutorial/tutorial_screen";
 import { SamplesScreen } from "../examples/samples_screen";
 import { PracticeScreen } from "../practice/practice_screen";
 import { RequestResetScreen } from "../reset_password/request_reset_screen";
+import { SignUpScreen } from "../signup/sign_up_screen";
 import { MainScreen } from "./main_screen";
 import { RoutePlaceholder } from "./route_placeholder";
 
 /** The named routes, in order; "/" is the home. The editor has no route. */
 export const appRoutes: AppRouteTable = {
   "/": () => <MainScreen />,
-  "/signup": () => <RoutePlaceholder route="/signup" />,
+  "/signup": SignUpScreen.init,
   "/reset-password": RequestResetScreen.init,
   "/profile": () => <RoutePlaceholder route="/profile" />,
-  "/privacy": () => <RoutePlaceholder route="/privacy" />,
+  "/privacy": PrivacyScreen.init,
   "/search": () => <RoutePlaceholder route="/search" />,
   "/my-pseudocodes": () => <RoutePlaceholder route="/my-pseudocodes" />,
   "/settings": SettingsScreen.init,
-  "/contact": () => <RoutePlaceholder route="/contact" />,
+  "/contact": ContactScreen.init,
   "/ranking": () => <RoutePlaceholder route="/ranking" />,
   "/tutorial": TutorialScreen.init,
   "/samples": SamplesScreen.init,

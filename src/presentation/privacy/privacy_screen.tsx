@@ -1,0 +1,49 @@
+import OpenInNewIcon from "@mui/icons-material/OpenInNew";
+import { Box, IconButton } from "@mui/material";
+import { useState, type ReactNode } from "react";
+import { useAppLocalizations } from "../../l10n/localizations_scope";
+import { buildSettings } from "../../platform/build_settings";
+import { openExternalUrl } from "../../platform/open_external_url";
+import { WebViewFrame, type WebViewPage } from "../../platform/web_view";
+import { getDefaultAppBar } from "../common/default_app_bar";
+import { ProgressIndicatorStack } from "../common/progress_indicator_stack";
+
+/** The app's own policy page, which works offline and may be framed. */
+export const OWN_PRIVACY_PAGE = `${import.meta.env.BASE_URL}privacy.html`;
+
+/** The privacy policy in a frame, under a loading overlay until the page has loaded. */
+export function PrivacyScreen() {
+  const texts = useAppLocalizations();
+  const outsideAddress = buildSettings.privacyPolicyUrl;
+  const [page] = useState<WebViewPage>(() => ({ url: outsideAddress ?? OWN_PRIVACY_PAGE }));
+  const [pageLoaded, setPageLoaded] = useState(false);
+  // An outside page may refuse to be framed: it can still be read in the browser.
+  const actions =
+    outsideAddress === undefined ? undefined : (
+      <IconButton
+        color="inherit"
+        edge="end"
+        aria-label={texts.privacyOpenInBrowser}
+        title={texts.privacyOpenInBrowser}
+        onClick={() => openExternalUrl(outsideAddress)}
+      >
+        <OpenInNewIcon />
+      </IconButton>
+    );
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", height: "100dvh" }}>
+      {getDefaultAppBar({ title: texts.privacyTitle, actions })}
+      <Box component="main" sx={{ flexGrow: 1, minHeight: 0 }}>
+        <ProgressIndicatorStack loading={!pageLoaded}>
+          <WebViewFrame
+            page={page}
+            title={texts.privacyTitle}
+            onPageFinished={() => setPageLoaded(true)}
+          />
+        </ProgressIndicatorStack>
+      </Box>
+    </Box>
+  );
+}
+
+PrivacyScreen.init = (): ReactNode => <PrivacyScreen />;
