@@ -5,19 +5,29 @@ import { readFileSync, existsSync, rmSync, mkdirSync } from "node:fs";
 
 const unitReport = "reports/unit.json";
 const browserReport = "reports/browser.json";
+const unitSkippedReport = "reports/unit-skipped.json";
+process.env.TESSARO_SKIPPED_REPORT = unitSkippedReport;
 rmSync("reports", { recursive: true, force: true });
 mkdirSync("reports", { recursive: true });
 
 const steps = [
   ["generate grammars", "node", ["scripts/generate_grammars.mjs"]],
   ["typecheck", "npx", ["tsc", "-p", "."]],
+  ["typecheck service worker", "npx", ["tsc", "-p", "tsconfig.sw.json"]],
   ["typecheck server", "npx", ["tsc", "-p", "server"]],
   ["lint", "npx", ["eslint", "."]],
   ["format check", "npx", ["prettier", "--check", "."]],
   [
     "unit tests",
     "npx",
-    ["vitest", "run", "--reporter=default", "--reporter=json", `--outputFile=${unitReport}`],
+    [
+      "vitest",
+      "run",
+      "--reporter=default",
+      "--reporter=json",
+      "--reporter=./scripts/skipped_tests_reporter.mjs",
+      `--outputFile.json=${unitReport}`,
+    ],
   ],
   ["build", "node", ["scripts/build_for_tests.mjs"]],
   ["browser tests", "npx", ["playwright", "test"]],
@@ -74,5 +84,26 @@ const failedTests =
 const failed = failedTests === 0 && failedStep ? 1 : failedTests;
 const skipped =
   (unit?.numPendingTests ?? 0) + (unit?.numTodoTests ?? 0) + (browser?.stats?.skipped ?? 0);
+
+/** The browser tests skipped without a reason (`test.skip(condition, reason)` gives one). */
+function unexplainedBrowserSkips(suite, titles = []) {
+  const path = suite.title ? [...titles, suite.title] : titles;
+  const own = (suite.specs ?? []).flatMap((spec) =>
+    spec.tests
+      .filter((run) => run.status === "skipped")
+      .filter((run) => !run.annotations.some((note) => note.type === "skip" && note.description))
+      .map((run) => `${[...path, spec.title].join(" > ")} [${run.projectName}]`),
+  );
+  return [...own, ...(suite.suites ?? []).flatMap((child) => unexplainedBrowserSkips(child, path))];
+}
+
+// A skipped test hides what it checks: it fails the run unless it says why it was skipped.
+const unexplainedSkips = [
+  ...(readJson(unitSkippedReport) ?? []).filter((test) => !test.reason).map((test) => test.name),
+  ...(browser?.suites ?? []).flatMap((suite) => unexplainedBrowserSkips(suite)),
+];
+if (unexplainedSkips.length > 0) {
+  console.error(`\nSkipped without a stated reason:\n  ${unexplainedSkips.join("\n  ")}`);
+}
 console.log(`${passed} passed, ${failed} failed, ${skipped} skipped`);
-process.exit(failedStep ? 1 : 0);
+process.exit(failedStep || unexplainedSkips.length > 0 ? 1 : 0);
