@@ -21,17 +21,19 @@ const CATALOGUES: Record<SupportedLanguageCode, () => AppLocalizations> = {
   pt: () => new AppLocalizationsPt(),
 };
 
-/** Withdrawn language codes that platforms still report, with their current form. */
-const REPLACED_LANGUAGE_CODES: Readonly<Record<string, string>> = {
-  iw: "he",
-  in: "id",
-  ji: "yi",
-};
-
-/** The language part of a locale in either form ("pt_BR", "pt-BR"), lower case and current. */
+/**
+ * The language of a locale in either form ("pt_BR", "pt-BR"): lower case, and current where a
+ * platform still reports a withdrawn code ("iw" gives "he"). The dialect of a first start follows
+ * the device's locale name by a rule of its own (`languageCodeOf` of the device locale).
+ */
 export function languageCodeOfLocale(locale: string): string {
   const code = locale.split(/[-_]/, 1)[0].toLowerCase();
-  return REPLACED_LANGUAGE_CODES[code] ?? code;
+  try {
+    return Intl.getCanonicalLocales(code)[0] ?? code;
+  } catch {
+    // Not a language subtag at all: kept as it is, so it matches no supported language.
+    return code;
+  }
 }
 
 export function isSupportedLocale(locale: string): boolean {
@@ -43,7 +45,7 @@ export function lookupAppLocalizations(locale: string): AppLocalizations {
   const code = languageCodeOfLocale(locale);
   if (!isSupportedLocale(locale)) {
     throw new Error(
-      `AppLocalizations.delegate failed to load unsupported locale "${locale}". ` +
+      `lookupAppLocalizations failed to load unsupported locale "${locale}". ` +
         "The application supports only en, es and pt.",
     );
   }

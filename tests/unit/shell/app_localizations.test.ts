@@ -4,6 +4,7 @@ import { createRoot } from "react-dom/client";
 import { describe, expect, it } from "vitest";
 import {
   isSupportedLocale,
+  languageCodeOfLocale,
   lookupAppLocalizations,
   resolveAppLocalizations,
   type AppLocalizations,
@@ -39,6 +40,17 @@ describe("choosing the catalogue", () => {
     ["pt", AppLocalizationsPt],
   ])("lookup of %s gives its implementation", (locale, type) => {
     expect(lookupAppLocalizations(locale)).toBeInstanceOf(type);
+  });
+
+  it.each([
+    ["pt_BR", "pt"],
+    ["ES-mx", "es"],
+    ["iw_IL", "he"],
+    ["in", "id"],
+    ["ji", "yi"],
+    ["12_AB", "12"],
+  ])("reads the language of %j as %j, in either form and current", (locale, language) => {
+    expect(languageCodeOfLocale(locale)).toBe(language);
   });
 
   it("rejects an unsupported locale by name", () => {
