@@ -119,3 +119,103 @@ for (const [locale, text] of [
     });
   });
 }
+
+test.describe("editing", () => {
+  test('"<-" and the Tab key insert at the caret and keep the focus; Escape then Tab leaves', async ({
+    page,
+  }) => {
+    await openEditor(page, "Algoritmo a\nx\nFinAlgoritmo");
+    const content = page.locator(".cm-content");
+    await page.locator(".cm-line").nth(1).click();
+    await page.keyboard.press("End");
+    await page.getByRole("button", { name: "<-", exact: true }).click();
+    await expect(content).toBeFocused();
+    await page.keyboard.press("Tab");
+    await expect(content).toBeFocused();
+    await page.keyboard.type("1");
+    await expect(page.locator(".cm-line").nth(1)).toHaveText("x<-  1");
+    await page.keyboard.press("Escape");
+    await page.keyboard.press("Tab");
+    await expect(content).not.toBeFocused();
+  });
+
+  test("a typed typographic quote becomes straight", async ({ page }) => {
+    await openEditor(page, "Algoritmo a\n\nFinAlgoritmo");
+    await page.locator(".cm-line").nth(1).click();
+    await page.keyboard.insertText("\u201Cx\u201D");
+    await expect(page.locator(".cm-line").nth(1)).toHaveText('"x"');
+  });
+
+  test("typing then Run keeps the caret where it was", async ({ page }) => {
+    await openEditor(page, 'Algoritmo a\n  Escribir "a"\nFinAlgoritmo');
+    await page.locator(".cm-line").nth(1).click();
+    await page.keyboard.press("End");
+    await page.keyboard.press("ArrowLeft");
+    await page.keyboard.type("b");
+    await runButton(page).click();
+    await expect(page.getByTestId("console-text")).toHaveText("ab\n");
+    await page.getByRole("tab", { name: "Editor" }).click();
+    await expect(page.locator(".cm-content")).toBeFocused();
+    await page.keyboard.type("!");
+    await expect(page.locator(".cm-line").nth(1)).toHaveText('  Escribir "ab!"');
+  });
+
+  for (const [theme, keyword, operator] of [
+    ["light", "rgb(25, 118, 210)", "rgb(142, 36, 170)"],
+    ["dark", "rgb(100, 181, 246)", "rgb(206, 147, 216)"],
+  ] as const) {
+    test(`the four colours in the ${theme} theme`, async ({ page }) => {
+      await seedPreferences(
+        page,
+        returningUser(theme, editorWithProgram('Algoritmo a\n  x <- "s" // c\nFinAlgoritmo')),
+      );
+      await page.goto("/");
+      const colour = (selector: string) =>
+        page
+          .locator(selector)
+          .first()
+          .evaluate((el) => getComputedStyle(el).color);
+      await expect(page.locator(".cm-tessaro-keyword").first()).toHaveText("Algoritmo");
+      expect(await colour(".cm-tessaro-keyword")).toBe(keyword);
+      expect(await colour(".cm-tessaro-operator")).toBe(operator);
+      expect(await colour(".cm-tessaro-string")).toBe("rgb(255, 128, 171)");
+      expect(await colour(".cm-tessaro-comment")).toBe("rgb(158, 158, 158)");
+    });
+  }
+
+  test("the gutter grows at 100 lines, and a text size of 20 resizes code and gutter", async ({
+    page,
+  }) => {
+    const lines = [
+      "Algoritmo a",
+      ...Array.from({ length: 97 }, (_, i) => `  x <- ${i}`),
+      "FinAlgoritmo",
+    ];
+    await openEditor(page, lines.join("\n"));
+    const gutterWidth = () =>
+      page.locator(".cm-lineNumbers").evaluate((el) => el.getBoundingClientRect().width);
+    expect(await gutterWidth()).toBeCloseTo(31.6, 1);
+    await page.locator(".cm-line").first().click();
+    await page.keyboard.press("End");
+    await page.keyboard.press("Enter");
+    await expect.poll(gutterWidth).toBeCloseTo(41.4, 1);
+
+    const page20 = await page.context().newPage();
+    await seedPreferences(
+      page20,
+      returningUser("light", editorWithProgram("Algoritmo a\nFinAlgoritmo", { textSize: 20 })),
+    );
+    await page20.goto("/");
+    await expect(page20.locator(".cm-content")).toContainText("Algoritmo a");
+    const size = (selector: string) =>
+      page20
+        .locator(selector)
+        .first()
+        .evaluate((el) => getComputedStyle(el).fontSize);
+    expect(await size(".cm-content")).toBe("20px");
+    expect(await size(".cm-lineNumbers .cm-gutterElement")).toBe("20px");
+    expect(
+      await page20.locator(".cm-lineNumbers").evaluate((el) => el.getBoundingClientRect().width),
+    ).toBeCloseTo(40, 1);
+  });
+});
