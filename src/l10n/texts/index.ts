@@ -13,6 +13,9 @@ import { shareTexts, type ShareTexts } from "./share_texts";
 import { shellTexts, type ShellTexts } from "./shell_texts";
 import { tutorialTexts, type TutorialTexts } from "./tutorial_texts";
 import { updateTexts, type UpdateTexts } from "./update_texts";
+import { searchTexts, type SearchTexts } from "./search_texts";
+import { myPseudocodesTexts, type MyPseudocodesTexts } from "./my_pseudocodes_texts";
+import { detailTexts, type DetailTexts } from "./detail_texts";
 
 /**
  * Every feature's texts. A feature adds its own module here: its interface to `FeatureTexts`
@@ -31,7 +34,10 @@ export type FeatureTexts = CommonTexts &
   ContactTexts &
   ShellTexts &
   CodeToolsTexts &
-  EditorTexts;
+  EditorTexts &
+  SearchTexts &
+  MyPseudocodesTexts &
+  DetailTexts;
 
 export const featureTexts: readonly CatalogueTexts<Partial<FeatureTexts>>[] = [
   commonTexts,
@@ -48,6 +54,9 @@ export const featureTexts: readonly CatalogueTexts<Partial<FeatureTexts>>[] = [
   shellTexts,
   codeToolsTexts,
   editorTexts,
+  searchTexts,
+  myPseudocodesTexts,
+  detailTexts,
 ];
 
 /** All features' texts in one language, merged into one catalogue. */
