@@ -2,6 +2,7 @@ import { defineConfig, loadEnv, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 import { readFileSync } from "node:fs";
+import { checkAnalyticsEventsUrl } from "./src/platform/analytics_address";
 import { checkBackendBaseUrl } from "./src/platform/backend_address";
 import { contentSecurityPolicy } from "./src/platform/content_security_policy";
 import { flagFiles } from "./src/platform/flag_files_plugin";
@@ -37,6 +38,7 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), "VITE_");
   // A bad backend address fails the build (and the dev server), naming the value.
   const backendBaseUrl = checkBackendBaseUrl(env.VITE_BACKEND_BASE_URL);
+  const analyticsEventsUrl = checkAnalyticsEventsUrl(env.VITE_ANALYTICS_EVENTS_URL);
   return {
     plugins: [
       react(),
@@ -83,6 +85,7 @@ export default defineConfig(({ mode }) => {
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
       "import.meta.env.VITE_BACKEND_BASE_URL": JSON.stringify(backendBaseUrl),
+      "import.meta.env.VITE_ANALYTICS_EVENTS_URL": JSON.stringify(analyticsEventsUrl),
     },
     build: {
       // Parse-tree nodes are recognised by their class names, so names must survive minification.

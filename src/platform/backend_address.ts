@@ -1,10 +1,10 @@
+import { checkAddressSetting } from "./address_setting";
+
 /** The environment variable the build reads the community backend's base address from. */
 export const BACKEND_ADDRESS_VARIABLE = "VITE_BACKEND_BASE_URL";
 
 /** The local reference backend (`npm run backend`). */
 export const DEFAULT_BACKEND_BASE_URL = "http://127.0.0.1:8787/";
-
-const LOOPBACK_HOSTS = new Set(["127.0.0.1", "localhost", "[::1]"]);
 
 /**
  * The base address a build may use, or an error naming the value: absolute, ending with "/",
@@ -20,9 +20,7 @@ export function checkBackendBaseUrl(value: string | undefined): string {
   if (url.protocol !== "https:" && url.protocol !== "http:") fail("is not an HTTP(S) address");
   if (!address.endsWith("/")) fail('must end with "/"');
   if (url.search !== "" || url.hash !== "") fail("must not hold a query or a fragment");
-  if (url.protocol === "http:" && !LOOPBACK_HOSTS.has(url.hostname)) {
-    fail("uses plain HTTP to a host other than this machine");
-  }
+  checkAddressSetting(BACKEND_ADDRESS_VARIABLE, address);
   return address;
 }
 

@@ -33,7 +33,11 @@ export function createBrowserPlatform(): PlatformServices {
     deviceLocale: new BrowserDeviceLocale(),
     packageInfo,
     uuid: randomUuidV4,
-    analyticsClient: new HttpAnalyticsClient(),
+    analyticsClient: new HttpAnalyticsClient(
+      globalThis.fetch?.bind(globalThis),
+      Date.now,
+      buildSettings.analyticsEventsUrl,
+    ),
     textAssets: new BrowserTextAssets(),
     http: new FetchHttpClient(),
     share: new WebShareSheet(showCopiedConfirmation),

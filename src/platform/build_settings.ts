@@ -1,3 +1,4 @@
+import { DEFAULT_ANALYTICS_EVENTS_URL } from "./analytics_address";
 import { DEFAULT_BACKEND_BASE_URL } from "./backend_address";
 
 /** A web address setting: only an absolute http(s) address counts; anything else is unset. */
@@ -31,6 +32,10 @@ export const buildSettings = {
   /** The community backend's base address, ending with "/". */
   backendBaseUrl:
     (import.meta.env.VITE_BACKEND_BASE_URL as string | undefined) || DEFAULT_BACKEND_BASE_URL,
+  /** Where analytics events are sent (the build checks the address). */
+  analyticsEventsUrl:
+    (import.meta.env.VITE_ANALYTICS_EVENTS_URL as string | undefined) ||
+    DEFAULT_ANALYTICS_EVENTS_URL,
   /** The maker's display name on the contact screen. */
   makerHandle: textSetting(env.VITE_MAKER_HANDLE),
   /** The maker's title badge on the contact screen. */

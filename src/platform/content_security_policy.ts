@@ -1,10 +1,11 @@
-import { clientKeyFromSetting } from "../data/analytics/analytics_client_key";
+import { clientKeyFromSetting } from "./analytics_client_key";
 import { backendOrigin, checkBackendBaseUrl } from "./backend_address";
-import { EVENTS_URL } from "./http_analytics_client";
+import { checkAnalyticsEventsUrl } from "./analytics_address";
 
 /** The build settings the page's policy depends on, as the build reads them. */
 export interface PolicySettings {
   readonly VITE_ANALYTICS_CLIENT_KEY?: string;
+  readonly VITE_ANALYTICS_EVENTS_URL?: string;
   readonly VITE_BACKEND_BASE_URL?: string;
 }
 
@@ -16,7 +17,7 @@ export interface PolicySettings {
 export function contentSecurityPolicy(settings: PolicySettings): string {
   const connect = ["'self'"];
   if (clientKeyFromSetting(settings.VITE_ANALYTICS_CLIENT_KEY) !== undefined) {
-    connect.push(new URL(EVENTS_URL).origin);
+    connect.push(new URL(checkAnalyticsEventsUrl(settings.VITE_ANALYTICS_EVENTS_URL)).origin);
   }
   connect.push(backendOrigin(checkBackendBaseUrl(settings.VITE_BACKEND_BASE_URL)));
   return [

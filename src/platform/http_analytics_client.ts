@@ -1,6 +1,6 @@
 import type { AnalyticsClient, AnalyticsUser } from "./analytics_client";
+import { DEFAULT_ANALYTICS_EVENTS_URL } from "./analytics_address";
 
-export const EVENTS_URL = "https://events.statsigapi.net/v1/log_event";
 /** Sending never holds anything up for longer than this. */
 const SEND_TIMEOUT_MS = 3000;
 /** Events kept while the service is unreachable; older ones are dropped first. */
@@ -28,6 +28,7 @@ export class HttpAnalyticsClient implements AnalyticsClient {
   constructor(
     private readonly fetchImpl: Fetch | undefined = globalThis.fetch?.bind(globalThis),
     private readonly now: () => number = Date.now,
+    private readonly eventsUrl: string = DEFAULT_ANALYTICS_EVENTS_URL,
   ) {}
 
   async initialize(clientKey: string | undefined, user: AnalyticsUser): Promise<void> {
@@ -58,7 +59,7 @@ export class HttpAnalyticsClient implements AnalyticsClient {
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(), SEND_TIMEOUT_MS);
     try {
-      await this.fetchImpl(EVENTS_URL, {
+      await this.fetchImpl(this.eventsUrl, {
         method: "POST",
         headers: {
           "Content-Type": "application/json",

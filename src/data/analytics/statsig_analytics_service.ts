@@ -5,7 +5,7 @@ import type {
 import { AnalyticsEvent, AnalyticsParameter } from "../../domain/analytics/analytics_events";
 import type { AnalyticsUser } from "../../platform/analytics_client";
 import { platform, type PlatformServices } from "../../platform/platform";
-import { analyticsClientKey } from "./analytics_client_key";
+import { analyticsClientKey } from "../../platform/analytics_client_key";
 
 export const DEVICE_ID_KEY = "analytics_device_id";
 const UNKNOWN_VERSION = "unknown";

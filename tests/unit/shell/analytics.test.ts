@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import {
   analyticsClientKey,
   clientKeyFromSetting,
-} from "../../../src/data/analytics/analytics_client_key";
+} from "../../../src/platform/analytics_client_key";
 import { StatsigAnalyticsService } from "../../../src/data/analytics/statsig_analytics_service";
 import { Analytics } from "../../../src/domain/analytics/analytics";
 import {
@@ -12,6 +12,8 @@ import {
 } from "../../../src/domain/analytics/analytics_events";
 import { createMemoryPlatform, type MemoryPlatform } from "../../../src/platform/memory_platform";
 import { HttpAnalyticsClient } from "../../../src/platform/http_analytics_client";
+import { checkAnalyticsEventsUrl } from "../../../src/platform/analytics_address";
+import { contentSecurityPolicy } from "../../../src/platform/content_security_policy";
 
 const UUID = "0b8a3c2e-6f1d-4e2a-9c4b-7d5e8f9a1b2c";
 let device: MemoryPlatform;
@@ -330,5 +332,51 @@ describe("analytics client key", () => {
       vi.unstubAllEnvs();
     }
     expect(analyticsClientKey()).toBeUndefined();
+  });
+});
+
+describe("analytics address setting", () => {
+  const key = `client-${"a".repeat(43)}`;
+
+  it.each([
+    [undefined, "https://events.statsigapi.net/v1/log_event"],
+    ["", "https://events.statsigapi.net/v1/log_event"],
+    ["https://stats.example.org/events", "https://stats.example.org/events"],
+    ["http://127.0.0.1:9000/e", "http://127.0.0.1:9000/e"],
+  ])("%j sends events to %s", (value, address) => {
+    expect(checkAnalyticsEventsUrl(value)).toBe(address);
+  });
+
+  it.each([
+    ["stats.example.org/events", "is not an absolute address"],
+    ["ftp://stats.example.org/", "is not an HTTP(S) address"],
+    ["http://stats.example.org/events", "uses plain HTTP"],
+    ["https://stats.example.org/#x", "must not hold a fragment"],
+  ])("refuses %j, naming it", (value, why) => {
+    expect(() => checkAnalyticsEventsUrl(value)).toThrow(`VITE_ANALYTICS_EVENTS_URL="${value}"`);
+    expect(() => checkAnalyticsEventsUrl(value)).toThrow(why);
+  });
+
+  it("the page may connect to the configured service only when the build has a key", () => {
+    const settings = { VITE_ANALYTICS_EVENTS_URL: "https://stats.example.org/e" };
+    expect(contentSecurityPolicy(settings)).not.toContain("stats.example.org");
+    expect(contentSecurityPolicy({ ...settings, VITE_ANALYTICS_CLIENT_KEY: key })).toContain(
+      "https://stats.example.org",
+    );
+  });
+
+  it("the client posts to the address it was given", async () => {
+    const fetch = vi.fn(async () => new Response("{}"));
+    const client = new HttpAnalyticsClient(fetch, () => 1, "https://stats.example.org/e");
+    await client.initialize("key", {
+      userID: "u",
+      locale: "en_US",
+      appVersion: "1",
+      custom: {},
+      customIDs: {},
+    });
+    client.logEvent("a");
+    await client.flush();
+    expect((fetch.mock.calls[0] as unknown as [string])[0]).toBe("https://stats.example.org/e");
   });
 });
