@@ -1,10 +1,16 @@
 import { Box, Button, Snackbar } from "@mui/material";
 import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
 import { PreferencesHelper } from "../../data/datasource/preferences_helper";
+import { Analytics } from "../../domain/analytics/analytics";
+import { AnalyticsEvent } from "../../domain/analytics/analytics_events";
+import { AppUpdateManager } from "../../domain/interactor/app_update_manager";
 import type { Pseudocode } from "../../domain/model/response/pseudocode_response";
 import { useAppLocalizations } from "../../l10n/localizations_scope";
 import { useAppNavigator, type AppNavigator } from "../common/app_navigator";
+import { AppDrawer, ScaffoldKey } from "../common/drawer";
 import { ProgressIndicatorStack } from "../common/progress_indicator_stack";
+import { UpdateBannerWrapper } from "../common/update_banner_wrapper";
+import { showUpdateDialog } from "../common/update_dialog";
 import { useCubitState } from "../common/use_cubit_state";
 import { useAppServices } from "../main/app_providers";
 import { showLanguageSelectionDialog } from "../settings/language_selection_dialog";
@@ -13,6 +19,7 @@ import { EditorScope, useEditorHolders, type EditorHolders } from "./editor_scop
 import { useEditorScreenHolders } from "./use_editor_screen_holders";
 import { runStartUpDialogs } from "./editor_start_up";
 import { EditorTopBar } from "./editor_top_bar";
+import { runEditorUpdateCheck } from "./editor_update_check";
 import { showInputDialog } from "./output/input_dialog";
 import {
   isPracticeCompleted,
@@ -20,6 +27,7 @@ import {
   togglePracticeCompleted,
   type PracticeExercise,
 } from "./practice_progress";
+import { parkModifiedProgram } from "./park_program";
 import { showPythonAnnouncement } from "./python_announcement_dialog";
 
 export interface EditorScreenOptions {
@@ -32,7 +40,7 @@ const SNACK_BAR_MS = 2000;
 const CANCEL_BUTTON = "#0D47A1";
 
 /** Whether the screen is still shown, for steps that go on after an await. */
-function useShownFlag(): () => boolean {
+export function useShownFlag(): () => boolean {
   const shown = useRef(false);
   useEffect(() => {
     shown.current = true;
@@ -55,7 +63,11 @@ function useOnce(action: () => void): void {
 }
 
 /** Opens the input dialog when the program starts waiting, and hands its answer to the run. */
-function useInputRequests(holders: EditorHolders, navigator: AppNavigator, isShown: () => boolean) {
+export function useInputRequests(
+  holders: EditorHolders,
+  navigator: AppNavigator,
+  isShown: () => boolean,
+) {
   useEffect(() => {
     const { editorCubit, editorOutputCubit } = holders;
     let waiting = editorCubit.state.waitingForInput;
@@ -77,12 +89,39 @@ function useInputRequests(holders: EditorHolders, navigator: AppNavigator, isSho
   }, [holders, navigator, isShown]);
 }
 
+/**
+ * The screen's store-version check: the banner follows the manager's flag while the screen is
+ * shown, and the check runs once.
+ */
+function useUpdateCheck(navigator: AppNavigator, isShown: () => boolean) {
+  const [manager] = useState(() => new AppUpdateManager());
+  const [showUpdateBanner, setShowUpdateBanner] = useState(false);
+  useEffect(
+    () => manager.addListener(() => isShown() && setShowUpdateBanner(manager.updateAvailable)),
+    [manager, isShown],
+  );
+  useOnce(() => {
+    void runEditorUpdateCheck({
+      isShown,
+      manager,
+      showUpdateDialog: () => {
+        Analytics.instance.logEvent(AnalyticsEvent.appUpdateDialogShown);
+        return showUpdateDialog(navigator, manager);
+      },
+      showBanner: () => setShowUpdateBanner(true),
+    });
+  });
+  return { manager, showUpdateBanner, hideUpdateBanner: () => setShowUpdateBanner(false) };
+}
+
 function EditorScreenBody({ practiceExercise }: { practiceExercise?: PracticeExercise }) {
   const texts = useAppLocalizations();
   const navigator = useAppNavigator();
-  const { settingsCubit } = useAppServices();
+  const { settingsCubit, settingsRepository } = useAppServices();
   const holders = useEditorHolders();
   const isShown = useShownFlag();
+  const [scaffoldKey] = useState(() => new ScaffoldKey());
+  const update = useUpdateCheck(navigator, isShown);
   const running = useCubitState(holders.editorCubit).parsingPseudocode;
   const uploading = useCubitState(holders.fileAwareCubit).pseudocodeUpdateStatus.isLoading;
   const [practiceCompleted, setPracticeCompleted] = useState(false);
@@ -108,6 +147,12 @@ function EditorScreenBody({ practiceExercise }: { practiceExercise?: PracticeExe
   });
 
   const showSnackBar = (text: string) => setSnackBar({ text, id: Date.now() });
+  const parkProgram = async () =>
+    parkModifiedProgram(
+      preferences,
+      holders.fileAwareCubit.state.pseudocode?.pseudocode,
+      await settingsRepository.getCodeTemplate(),
+    );
   const practice = practiceExercise && {
     completed: practiceCompleted,
     onSaveProgress: () => {
@@ -130,31 +175,41 @@ function EditorScreenBody({ practiceExercise }: { practiceExercise?: PracticeExe
       data-testid="editor-screen"
       sx={{ height: "100dvh", display: "flex", flexDirection: "column", overflow: "hidden" }}
     >
-      <ProgressIndicatorStack
-        loading={running || uploading}
-        message={running ? texts.editorRunning : undefined}
-        button={
-          running ? (
-            <Button
-              variant="contained"
-              onClick={() => holders.editorCubit.cancelParsing()}
-              sx={{ bgcolor: CANCEL_BUTTON, color: "#FFFFFF" }}
-            >
-              {texts.editorCancelRun}
-            </Button>
-          ) : undefined
-        }
+      <UpdateBannerWrapper
+        manager={update.manager}
+        show={update.showUpdateBanner}
+        onDismiss={update.hideUpdateBanner}
       >
-        <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
-          <EditorTopBar showUpdateBanner={false} />
-          <Box
-            component="main"
-            sx={{ display: "flex", flexDirection: "column", flexGrow: 1, minHeight: 0 }}
-          >
-            <EditorTabViewPager practice={practice} />
+        <ProgressIndicatorStack
+          loading={running || uploading}
+          message={running ? texts.editorRunning : undefined}
+          button={
+            running ? (
+              <Button
+                variant="contained"
+                onClick={() => holders.editorCubit.cancelParsing()}
+                sx={{ bgcolor: CANCEL_BUTTON, color: "#FFFFFF" }}
+              >
+                {texts.editorCancelRun}
+              </Button>
+            ) : undefined
+          }
+        >
+          <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
+            <EditorTopBar
+              showUpdateBanner={update.showUpdateBanner}
+              onOpenDrawer={() => scaffoldKey.openDrawer()}
+            />
+            <Box
+              component="main"
+              sx={{ display: "flex", flexDirection: "column", flexGrow: 1, minHeight: 0 }}
+            >
+              <EditorTabViewPager practice={practice} />
+            </Box>
+            {AppDrawer.init(scaffoldKey, { parkProgram })}
           </Box>
-        </Box>
-      </ProgressIndicatorStack>
+        </ProgressIndicatorStack>
+      </UpdateBannerWrapper>
       {snackBar !== undefined && (
         <Snackbar
           key={snackBar.id}

@@ -41,7 +41,8 @@ export class Pseudocode {
   readonly likesCount?: number;
   /** The editor writes each edit here in place. */
   pseudocode: string;
-  readonly wasLiked?: boolean;
+  /** Inverted in place by a successful like or unlike on the detail screen. */
+  wasLiked?: boolean;
   readonly "private"?: boolean;
   /** The backend's text as it came. */
   readonly updatedAt?: string;

@@ -27,8 +27,10 @@ export class FileAwareCubit extends Cubit<FileAwareState> {
   }
 
   /**
-   * Chooses the starting program: a parked pending code (then removed), the given program, a
-   * recovery copy of an interrupted run (then removed), or the dialect's template.
+   * Chooses the starting program: a given published program (one with an identifier) as it is,
+   * else a parked pending code (then removed), the given program, a recovery copy of an
+   * interrupted run (then removed), or the dialect's template. A published program leaves the
+   * parked code stored for the next editor.
    */
   async init(initialProgram?: Pseudocode): Promise<void> {
     const preference = await this.settingsInteractor.getCodePreference();
@@ -58,6 +60,7 @@ export class FileAwareCubit extends Cubit<FileAwareState> {
     initialProgram: Pseudocode | undefined,
     defaultProgram: Pseudocode,
   ): Promise<Pseudocode> {
+    if (initialProgram?.id != null) return initialProgram;
     const pending = await this.settingsInteractor.getPendingCode();
     if (pending) {
       await this.settingsInteractor.clearPendingCode();
