@@ -4,6 +4,7 @@ import { BrowserDeviceLocale } from "./device_locale";
 import { FetchHttpClient } from "./fetch_http_client";
 import { BrowserInAppReview } from "./in_app_review";
 import { HttpAnalyticsClient } from "./http_analytics_client";
+import { IndexedDbDocumentsStore } from "./indexed_db_documents_store";
 import {
   LocalStoragePreferenceStore,
   PREFERENCE_NAMESPACE,
@@ -12,7 +13,9 @@ import { WindowUrlOpener } from "./open_external_url";
 import { BuildPackageInfo } from "./package_info";
 import type { PlatformServices } from "./platform";
 import { WebShareSheet } from "./share";
+import { BrowserShareChannel } from "./share_channel";
 import { showCopiedConfirmation } from "./share_copied_confirmation";
+import { IndexedDbSharedInbox } from "./shared_inbox";
 import {
   reloadWhenStalePartsFail,
   ServiceWorkerStoreVersionChecker,
@@ -27,6 +30,7 @@ const RATING_NAMESPACE = `${PREFERENCE_NAMESPACE}rating.`;
 export function createBrowserPlatform(): PlatformServices {
   const packageInfo = new BuildPackageInfo();
   reloadWhenStalePartsFail();
+  const sharedInbox = new IndexedDbSharedInbox();
   return {
     preferences: new LocalStoragePreferenceStore(),
     ratingStore: new PreferenceBackedAsyncStore(new LocalStoragePreferenceStore(RATING_NAMESPACE)),
@@ -47,5 +51,8 @@ export function createBrowserPlatform(): PlatformServices {
       buildSettings.allowedStoreHosts,
     ),
     inAppReview: new BrowserInAppReview(),
+    documents: new IndexedDbDocumentsStore(),
+    sharedInbox,
+    shareChannel: new BrowserShareChannel(sharedInbox),
   };
 }

@@ -1,5 +1,6 @@
 import { PreferenceBackedAsyncStore } from "./async_key_value_store";
 import { MemoryDeviceLocale } from "./device_locale";
+import { MemoryDocumentsStore } from "./documents_store";
 import { MemoryInAppReview } from "./in_app_review";
 import { MemoryPreferenceStore } from "./memory_preference_store";
 import { RecordingUrlOpener } from "./open_external_url";
@@ -8,6 +9,8 @@ import type { PlatformServices } from "./platform";
 import { RecordingAnalyticsClient } from "./recording_analytics_client";
 import { ScriptedHttpClient } from "./scripted_http_client";
 import { MemoryShareSheet } from "./share";
+import { MemoryShareChannel } from "./share_channel";
+import { MemorySharedInbox } from "./shared_inbox";
 import { MemoryStoreVersionChecker } from "./store_version";
 import { MemoryTextAssets } from "./text_assets";
 import { randomUuidV4, type UuidGenerator } from "./uuid";
@@ -23,6 +26,9 @@ export interface MemoryPlatform extends PlatformServices {
   readonly urlOpener: RecordingUrlOpener;
   readonly storeVersionChecker: MemoryStoreVersionChecker;
   readonly inAppReview: MemoryInAppReview;
+  readonly documents: MemoryDocumentsStore;
+  readonly sharedInbox: MemorySharedInbox;
+  readonly shareChannel: MemoryShareChannel;
 }
 
 export interface MemoryPlatformOptions {
@@ -48,5 +54,8 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     urlOpener: new RecordingUrlOpener(),
     storeVersionChecker: new MemoryStoreVersionChecker(),
     inAppReview: new MemoryInAppReview(),
+    documents: new MemoryDocumentsStore(),
+    sharedInbox: new MemorySharedInbox(),
+    shareChannel: new MemoryShareChannel(),
   };
 }

@@ -2,12 +2,15 @@ import { createBrowserPlatform } from "./browser_platform";
 import type { AnalyticsClient } from "./analytics_client";
 import type { AsyncKeyValueStore } from "./async_key_value_store";
 import type { DeviceLocale } from "./device_locale";
+import type { DocumentsStore } from "./documents_store";
 import type { HttpClient } from "./http_client";
 import type { InAppReview } from "./in_app_review";
 import type { UrlOpener } from "./open_external_url";
 import type { PackageInfo } from "./package_info";
 import type { PreferenceStore } from "./preference_store";
 import type { ShareSheet } from "./share";
+import type { ShareChannel } from "./share_channel";
+import type { SharedInbox } from "./shared_inbox";
 import type { StoreVersionChecker } from "./store_version";
 import type { TextAssets } from "./text_assets";
 import type { UuidGenerator } from "./uuid";
@@ -32,6 +35,11 @@ export interface PlatformServices {
   /** The store version check of the update prompt. */
   readonly storeVersionChecker: StoreVersionChecker;
   readonly inAppReview: InAppReview;
+  /** The documents directory, where program files are kept. */
+  readonly documents: DocumentsStore;
+  /** Content from other applications, waiting for the page. */
+  readonly sharedInbox: SharedInbox;
+  readonly shareChannel: ShareChannel;
 }
 
 let installed: PlatformServices | undefined;
