@@ -1,4 +1,3 @@
-import { Parser } from "../../data/datasource/symbolic_names_parser";
 import { LoginParams } from "../model/request/login_params";
 import { SignUpRequest } from "../model/request/sign_up_request";
 import type { AppBaseResponse } from "../model/response/app_base_response";
@@ -11,11 +10,17 @@ import type { UserRepository } from "../repository/user_repository";
 /** An identifier that begins like an e-mail address: something, "@", something, ".", something. */
 const EMAIL_START = /^[^@]+@[^@]+\.[^@]+/;
 
+/** The keyword lists of the dialects, for the editor's colouring. */
+export interface KeywordLists {
+  getSymbolicNames(preference: CodePreference): Promise<readonly string[]>;
+}
+
 /** The use cases of the settings and of the account. */
 export class SettingsInteractor {
   constructor(
     private readonly userRepository: UserRepository,
     private readonly settingsRepository: SettingsRepository,
+    private readonly keywordLists: KeywordLists,
   ) {}
 
   getCodePreference(): Promise<CodePreference | undefined> {
@@ -39,7 +44,7 @@ export class SettingsInteractor {
   }
 
   getSymbolicNames(preference: CodePreference): Promise<readonly string[]> {
-    return Parser.getSymbolicNames(preference);
+    return this.keywordLists.getSymbolicNames(preference);
   }
 
   /** Failures of any read reach the caller. */

@@ -3,6 +3,7 @@ import { PseudocodeRepositoryImpl } from "../../data/repository/pseudocode_repos
 import { SettingsRepositoryImpl } from "../../data/repository/settings_repository_impl";
 import { UserRepositoryImpl } from "../../data/repository/user_repository_impl";
 import type { Analytics } from "../../domain/analytics/analytics";
+import { Parser } from "../../data/datasource/symbolic_names_parser";
 import { SettingsInteractor } from "../../domain/interactor/settings_interactor";
 import type { PasswordResetRepository } from "../../domain/repository/password_reset_repository";
 import type { PseudocodeRepository } from "../../domain/repository/pseudocode_repository";
@@ -35,7 +36,7 @@ export function createAppServices(
 ): AppServices {
   const settingsRepository = overrides.settingsRepository ?? new SettingsRepositoryImpl();
   const userRepository = overrides.userRepository ?? new UserRepositoryImpl();
-  const settingsInteractor = new SettingsInteractor(userRepository, settingsRepository);
+  const settingsInteractor = new SettingsInteractor(userRepository, settingsRepository, Parser);
   const settingsCubit = new SettingsCubit(settingsInteractor, {
     analytics: overrides.analytics,
     deviceLocaleName: () => services.deviceLocale.localeName,

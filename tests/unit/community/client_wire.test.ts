@@ -1,3 +1,4 @@
+import { Parser } from "../../../src/data/datasource/symbolic_names_parser";
 import { createHash } from "node:crypto";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { PreferencesHelper } from "../../../src/data/datasource/preferences_helper";
@@ -143,7 +144,7 @@ describe("addresses and bodies as the server receives them", () => {
     { identifier: "a@b", key: "username" },
     { identifier: " name ", key: "username" },
   ])("the login identifier $identifier goes as $key, untrimmed", async ({ identifier, key }) => {
-    const interactor = new SettingsInteractor(users, new SettingsRepositoryImpl());
+    const interactor = new SettingsInteractor(users, new SettingsRepositoryImpl(), Parser);
     await interactor.login(identifier, "pw");
     const [request] = await logged();
     expect(JSON.parse(request!.body!)).toEqual({ password: sha256("pw"), [key]: identifier });

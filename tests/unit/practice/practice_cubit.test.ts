@@ -1,3 +1,4 @@
+import { Parser } from "../../../src/data/datasource/symbolic_names_parser";
 import { beforeEach, describe, expect, it } from "vitest";
 import { PreferencesHelper } from "../../../src/data/datasource/preferences_helper";
 import { SettingsRepositoryImpl } from "../../../src/data/repository/settings_repository_impl";
@@ -28,7 +29,11 @@ function selectDialect(type: LanguageType) {
 }
 
 function newCubit(): PracticeCubit {
-  const interactor = new SettingsInteractor({} as UserRepository, new SettingsRepositoryImpl());
+  const interactor = new SettingsInteractor(
+    {} as UserRepository,
+    new SettingsRepositoryImpl(),
+    Parser,
+  );
   return new PracticeCubit(interactor);
 }
 

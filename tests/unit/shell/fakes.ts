@@ -1,3 +1,4 @@
+import { Parser } from "../../../src/data/datasource/symbolic_names_parser";
 import { PreferencesHelper } from "../../../src/data/datasource/preferences_helper";
 import { SettingsRepositoryImpl } from "../../../src/data/repository/settings_repository_impl";
 import { Analytics } from "../../../src/domain/analytics/analytics";
@@ -70,7 +71,7 @@ export async function shellFixture(localeName = "en_US"): Promise<ShellFixture> 
   const device = createMemoryPlatform({ localeName, uuid: () => "device-id" });
   installPlatform(device);
   const users = new FakeUserRepository();
-  const interactor = new SettingsInteractor(users, new SettingsRepositoryImpl());
+  const interactor = new SettingsInteractor(users, new SettingsRepositoryImpl(), Parser);
   const analytics = new Analytics(
     () =>
       new StatsigAnalyticsService(

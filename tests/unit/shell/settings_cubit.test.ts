@@ -1,3 +1,4 @@
+import { Parser } from "../../../src/data/datasource/symbolic_names_parser";
 import { beforeEach, describe, expect, it } from "vitest";
 import { PreferencesHelper } from "../../../src/data/datasource/preferences_helper";
 import { SettingsRepositoryImpl } from "../../../src/data/repository/settings_repository_impl";
@@ -181,7 +182,7 @@ describe("SettingsCubit.init", () => {
         return Promise.reject(new Error("disk"));
       }
     }
-    const failing = new SettingsInteractor(shell.users, new UnreadableSettings());
+    const failing = new SettingsInteractor(shell.users, new UnreadableSettings(), Parser);
     const { cubit, published } = makeCubit("en_US", failing);
     await cubit.init();
     expect(published.map((s) => s.status)).toEqual([SettingsStatus.loading, SettingsStatus.error]);
