@@ -1,5 +1,6 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import { StatsigAnalyticsService } from "./data/analytics/statsig_analytics_service";
 import { Analytics } from "./domain/analytics/analytics";
 import { App } from "./presentation/main/app";
 import { createAppServices } from "./presentation/main/app_services";
@@ -8,6 +9,7 @@ import { registerServiceWorker } from "./platform/service_worker_registration";
 async function main(): Promise<void> {
   const container = document.getElementById("root");
   if (!container) throw new Error("Missing #root element");
+  Analytics.install(() => new StatsigAnalyticsService());
   // Bounded: the analytics service never holds the start up for long.
   await Analytics.instance.initialize();
   // Made once per start, outside React, so StrictMode's double mount cannot repeat them.

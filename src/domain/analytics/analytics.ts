@@ -1,4 +1,3 @@
-import { StatsigAnalyticsService } from "../../data/analytics/statsig_analytics_service";
 import type { AnalyticsParameters, AnalyticsService } from "./analytics_service";
 
 /**
@@ -7,18 +6,26 @@ import type { AnalyticsParameters, AnalyticsService } from "./analytics_service"
  */
 export class Analytics {
   private static shared: Analytics | undefined;
+  private static installedService: (() => AnalyticsService) | undefined;
 
   private service: AnalyticsService | undefined;
   private initializing: Promise<void> | undefined;
   private initialized = false;
 
-  constructor(
-    private readonly createService: () => AnalyticsService = () => new StatsigAnalyticsService(),
-  ) {}
+  constructor(private readonly createService: () => AnalyticsService) {}
 
+  /** The facade of the application; it stays silent unless the root installed a service. */
   static get instance(): Analytics {
-    Analytics.shared ??= new Analytics();
+    Analytics.shared ??= new Analytics(() => {
+      if (!Analytics.installedService) throw new Error("No analytics service was installed");
+      return Analytics.installedService();
+    });
     return Analytics.shared;
+  }
+
+  /** Called by the root before the facade starts: how to make the service it will start. */
+  static install(createService: () => AnalyticsService): void {
+    Analytics.installedService = createService;
   }
 
   get isInitialized(): boolean {
