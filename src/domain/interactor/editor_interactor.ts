@@ -1,4 +1,4 @@
-import type { Stream } from "../interpreter/broadcast_stream";
+import type { Stream } from "../../shared/broadcast_stream";
 import type { InterpreterService } from "../interpreter/interpreter_service";
 import type { TutorHint } from "../../interpreter/src/analyzer/tutor_hint";
 import type { PseudocodeMessage } from "../model/pseudocode_message";

@@ -5,7 +5,7 @@ import { RuntimeError } from "../../interpreter/src/core/runtime_error";
 import { PseudocodeMessage } from "../model/pseudocode_message";
 import { PseudocodeParsingResponse } from "../model/pseudocode_parsing_response";
 import type { LanguageType } from "../model/settings/language_type";
-import { BroadcastStream, type Stream } from "./broadcast_stream";
+import { BroadcastStream, type Stream } from "../../shared/broadcast_stream";
 import { codeToolDialectOf } from "./code_tool_dialect";
 import type { CodeTools } from "./code_tools";
 import type { InterpreterFactory } from "./dialect_interpreters";

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { BroadcastStream } from "../../../src/domain/interpreter/broadcast_stream";
+import { BroadcastStream } from "../../../src/shared/broadcast_stream";
 import { InputCompletion } from "../../../src/domain/interpreter/input_completion";
 import { settle } from "./service_host";
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PreferencesHelper } from "../../../src/data/datasource/preferences_helper";
 import { SettingsRepositoryImpl } from "../../../src/data/repository/settings_repository_impl";
 import { EditorInteractor } from "../../../src/domain/interactor/editor_interactor";
-import { BroadcastStream } from "../../../src/domain/interpreter/broadcast_stream";
+import { BroadcastStream } from "../../../src/shared/broadcast_stream";
 import { InterpreterService } from "../../../src/domain/interpreter/interpreter_service";
 import type { PseudocodeMessage } from "../../../src/domain/model/pseudocode_message";
 import { Pseudocode } from "../../../src/domain/model/response/pseudocode_response";

@@ -1,6 +1,6 @@
 import { PreferencesHelper } from "../../../data/datasource/preferences_helper";
 import type { EditorInteractor } from "../../../domain/interactor/editor_interactor";
-import type { Subscription } from "../../../domain/interpreter/broadcast_stream";
+import type { Subscription } from "../../../shared/broadcast_stream";
 import type { Pseudocode } from "../../../domain/model/response/pseudocode_response";
 import { InputOption } from "../../../domain/model/settings/input_option";
 import { Cubit } from "../../common/cubit";

@@ -1,5 +1,5 @@
 import type { EditorInteractor } from "../../../domain/interactor/editor_interactor";
-import type { Subscription } from "../../../domain/interpreter/broadcast_stream";
+import type { Subscription } from "../../../shared/broadcast_stream";
 import type { PseudocodeMessage } from "../../../domain/model/pseudocode_message";
 import { Cubit } from "../../common/cubit";
 import {
