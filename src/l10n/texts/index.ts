@@ -6,6 +6,7 @@ import { contactTexts, type ContactTexts } from "./contact_texts";
 import { drawerTexts, type DrawerTexts } from "./drawer_texts";
 import { editorTexts, type EditorTexts } from "./editor_texts";
 import { practiceTexts, type PracticeTexts } from "./practice_texts";
+import { profileTexts, type ProfileTexts } from "./profile_texts";
 import { ratingTexts, type RatingTexts } from "./rating_texts";
 import { samplesTexts, type SamplesTexts } from "./samples_texts";
 import { settingsTexts, type SettingsTexts } from "./settings_texts";
@@ -27,6 +28,7 @@ export type FeatureTexts = CommonTexts &
   RatingTexts &
   ShareTexts &
   AccountTexts &
+  ProfileTexts &
   SettingsTexts &
   SamplesTexts &
   PracticeTexts &
@@ -46,6 +48,7 @@ export const featureTexts: readonly CatalogueTexts<Partial<FeatureTexts>>[] = [
   ratingTexts,
   shareTexts,
   accountTexts,
+  profileTexts,
   settingsTexts,
   samplesTexts,
   practiceTexts,

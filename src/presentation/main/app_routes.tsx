@@ -5,6 +5,7 @@ import { ContactScreen } from "../contact/contact_screen";
 import { TutorialScreen } from "../tutorial/tutorial_screen";
 import { SamplesScreen } from "../examples/samples_screen";
 import { PracticeScreen } from "../practice/practice_screen";
+import { RankingScreen } from "../ranking/ranking_screen";
 import { RequestResetScreen } from "../reset_password/request_reset_screen";
 import { SignUpScreen } from "../signup/sign_up_screen";
 import { MainScreen } from "./main_screen";
@@ -21,7 +22,7 @@ export const appRoutes: AppRouteTable = {
   "/my-pseudocodes": () => <RoutePlaceholder route="/my-pseudocodes" />,
   "/settings": SettingsScreen.init,
   "/contact": ContactScreen.init,
-  "/ranking": () => <RoutePlaceholder route="/ranking" />,
+  "/ranking": RankingScreen.init,
   "/tutorial": TutorialScreen.init,
   "/samples": SamplesScreen.init,
   "/practice": PracticeScreen.init,
