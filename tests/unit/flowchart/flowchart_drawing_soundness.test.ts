@@ -18,6 +18,7 @@ import {
   repeatUntil,
   whileDo,
 } from "./statement_builders";
+import { seededRandom } from "../../support/seeded_random";
 
 function faultsOfProgram(code: string): string[] {
   const structure = new FlowchartStructureParser().parse(code);
@@ -119,14 +120,6 @@ describe("crowded structures draw without overlaps", () => {
     }
   });
 });
-
-function seededRandom(seed: number): () => number {
-  let state = seed;
-  return () => {
-    state = (state * 1103515245 + 12345) % 2147483648;
-    return state / 2147483648;
-  };
-}
 
 function randomStatements(random: () => number, depth: number): FlowStatement[] {
   const count = Math.floor(random() * 3) + (depth === 3 ? 1 : 0);

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { PseintContext as FlexibleRoot } from "../../../src/interpreter/parser/pseint_flexible/pseintFlexibleGrammarParser";
 import { PseintContext as StrictRoot } from "../../../src/interpreter/parser/pseint_strict/pseintGrammarParser";
 import { parseFlexible, parseStrict, program } from "./parser_common_harness";
+import { seededRandom } from "../../support/seeded_random";
 
 let consoleError: MockInstance<typeof console.error>;
 beforeEach(() => {
@@ -16,9 +17,8 @@ const dialects = [
 
 /** A small deterministic generator, so a failing input can be reproduced. */
 function randomText(seed: number, length: number): string {
-  let state = seed;
-  const next = () => (state = (state * 1103515245 + 12345) % 2147483648);
-  return Array.from({ length }, () => String.fromCharCode(next() % 256)).join("");
+  const random = seededRandom(seed);
+  return Array.from({ length }, () => String.fromCharCode((random() * 2147483648) % 256)).join("");
 }
 
 const nestedParentheses = (depth: number, closed: boolean) =>

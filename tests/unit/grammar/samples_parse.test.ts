@@ -1,9 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { CodeSamples } from "../../../src/data/datasource/code_samples";
-import { SettingsRepositoryImpl } from "../../../src/data/repository/settings_repository_impl";
 import { LanguageType } from "../../../src/domain/model/settings/language_type";
-import { createMemoryPlatform } from "../../../src/platform/memory_platform";
-import { installPlatform } from "../../../src/platform/platform";
+import { templateOf } from "../support/code_template";
 import { parse as parseApCsp } from "./ap_csp_support";
 import type { Reported } from "./grammar_support";
 import { parseFlexible, parseStrict } from "./parser_common_harness";
@@ -46,20 +44,6 @@ const DIALECTS: readonly [
     (text) => allErrors(parseApCsp(text)),
   ],
 ];
-
-async function templateOf(language: LanguageType): Promise<string> {
-  const device = createMemoryPlatform();
-  installPlatform(device);
-  await device.preferences.setString(
-    "cache_configuration",
-    JSON.stringify({
-      languageTypeSelected: language.id,
-      shortCutBarVisible: true,
-      editorSizeText: 14,
-    }),
-  );
-  return new SettingsRepositoryImpl().getCodeTemplate();
-}
 
 describe.each(DIALECTS)("%s built-in programs", (_dialect, language, samples, errorsOf) => {
   it("has samples to check", () => {

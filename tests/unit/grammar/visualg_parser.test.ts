@@ -4,6 +4,7 @@ import {
   PseintContext,
 } from "../../../src/interpreter/parser/pseint_visualg/pseintVisualgGrammarParser";
 import { assignedExpr, grouping, parse, program } from "./visualg_support";
+import { seededRandom } from "../../support/seeded_random";
 
 describe("VisualG program shape", () => {
   it.each([
@@ -157,8 +158,7 @@ describe("VisualG parser limits", () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     const pieces = words(`algoritmo fimalgoritmo se entao senao fimse para de ate faca fimpara
       enquanto repita escolha caso var inicio : ; ( ) [ ] , <- = + - * ^ e ou nao x 1 2.5 "s" # é {`);
-    let seed = 7;
-    const next = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
+    const next = seededRandom(7);
     for (let run = 0; run < 200; run++) {
       const text = Array.from(
         { length: 1 + Math.floor(next() * 60) },

@@ -1,6 +1,5 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { CodeSamples } from "../../../src/data/datasource/code_samples";
-import { SettingsRepositoryImpl } from "../../../src/data/repository/settings_repository_impl";
 import { LanguageType } from "../../../src/domain/model/settings/language_type";
 import type { Interpreter } from "../../../src/interpreter/src/core/abstract_interpreter";
 import { ApCspInterpreter } from "../../../src/interpreter/src/interpreter/ap_csp_interpreter";
@@ -8,8 +7,7 @@ import { PseintFlexibleInterpreter } from "../../../src/interpreter/src/interpre
 import { PseintStrictInterpreter } from "../../../src/interpreter/src/interpreter/pseint_strict_interpreter";
 import { PseintVisualgInterpreter } from "../../../src/interpreter/src/interpreter/pseint_visualg_interpreter";
 import type { PythonDialect } from "../../../src/interpreter/src/transpiler/python_transpiler";
-import { createMemoryPlatform } from "../../../src/platform/memory_platform";
-import { installPlatform } from "../../../src/platform/platform";
+import { templateOf } from "../support/code_template";
 import { runProgram } from "../support/run_recorder";
 import { runPythonBatch, toPython, withoutEchoes, type PythonRun } from "./transpiler_support";
 
@@ -55,20 +53,6 @@ const DIALECTS: readonly DialectPrograms[] = [
 
 /** Enough whole numbers for every sample that reads, small enough for each loop they drive. */
 const SAMPLE_INPUT = ["5", "3", "7", "2", "4", "6"];
-
-async function templateOf(language: LanguageType): Promise<string> {
-  const device = createMemoryPlatform();
-  installPlatform(device);
-  await device.preferences.setString(
-    "cache_configuration",
-    JSON.stringify({
-      languageTypeSelected: language.id,
-      shortCutBarVisible: true,
-      editorSizeText: 14,
-    }),
-  );
-  return new SettingsRepositoryImpl().getCodeTemplate();
-}
 
 interface BuiltInProgram {
   readonly label: string;
