@@ -1,6 +1,6 @@
-import { assignsInput } from "./flowchart_line_kinds";
-
 /** Cuts the texts that statements show out of their source lines, as written. */
+
+import { assignsInput } from "./flowchart_line_kinds";
 
 /** The trimmed line without one final `;`. Cut by hand: a pattern ending in `\s*$` backtracks. */
 function withoutTrailingSemicolon(line: string): string {

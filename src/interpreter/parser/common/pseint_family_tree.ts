@@ -1,5 +1,3 @@
-import type { ParserRuleContext, TerminalNode } from "antlr4ng";
-
 /**
  * Structural views of the parse trees of the strict, flexible and VisualG grammars. Their
  * context classes are distinct types with the same accessors, so one set of routines reads all
@@ -8,6 +6,8 @@ import type { ParserRuleContext, TerminalNode } from "antlr4ng";
  * the strict and flexible ones, whose expressions form the `ExprNode` chain and whose blocks list
  * their commands. An accessor that only some of the grammars generate is optional.
  */
+
+import type { ParserRuleContext, TerminalNode } from "antlr4ng";
 
 /** Where the statement views hold an expression or a block. */
 export interface TreeParts {

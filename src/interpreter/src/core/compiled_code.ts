@@ -1,6 +1,3 @@
-import type { Suspension } from "./suspension";
-import type { Value } from "./value";
-
 /**
  * The compiled form of a program: every statement and expression becomes a closure. Code that
  * can never suspend runs as a plain function (`run`); code that reads input, waits or calls a
@@ -9,6 +6,9 @@ import type { Value } from "./value";
  * runs as `piece.run ? piece.run() : yield* piece.steps()`, written inline so that immediate
  * code costs no generator of its own.
  */
+
+import type { Suspension } from "./suspension";
+import type { Value } from "./value";
 
 /** Generator steps of suspending code: yields suspensions and is resumed with their answers. */
 export type Steps<T> = Generator<Suspension, T, Value>;

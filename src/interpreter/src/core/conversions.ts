@@ -1,9 +1,9 @@
+/** The value conversions that every dialect applies to operands. */
+
 import { truncateToInteger } from "./int64";
 import { compareNumbers } from "./operators";
 import { integerText, parseNumberText, realText } from "./number_text";
 import { isNumber, isReal, type IntegerValue, type NumberValue, type Value } from "./value";
-
-/** The value conversions that every dialect applies to operands. */
 
 /** The words a dialect writes for the two logical values. */
 export interface LogicalWords {

@@ -1,7 +1,7 @@
+/** Text forms of numbers, and reading numbers from text. */
+
 import { integerFromBigint } from "./int64";
 import { Real, type IntegerValue, type NumberValue } from "./value";
-
-/** Text forms of numbers, and reading numbers from text. */
 
 export function integerText(value: IntegerValue): string {
   return String(value);

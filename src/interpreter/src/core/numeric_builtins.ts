@@ -1,8 +1,8 @@
+/** The numeric built-in functions that several dialects share, over run-time values. */
+
 import { toNum } from "./conversions";
 import { absNumber, roundHalfAwayFromZero, truncateNumber } from "./operators";
 import { Real, toDouble, type Value } from "./value";
-
-/** The numeric built-in functions that several dialects share, over run-time values. */
 
 /** A real function of the value as a double: the square root, the sine, ... */
 export function realFunctionOf(value: Value, fn: (x: number) => number): Real {

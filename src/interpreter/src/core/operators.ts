@@ -1,3 +1,9 @@
+/**
+ * Arithmetic on number values, shared by every dialect: two integers give an integer (64-bit,
+ * wrapping), anything with a real gives a real. Operands are already numbers; each dialect
+ * converts them first with its own rules (usually `toNum` / `toInt`).
+ */
+
 import {
   integerAbs,
   integerAdd,
@@ -11,12 +17,6 @@ import {
 } from "./int64";
 import { RuntimeError, type SourcePosition } from "./runtime_error";
 import { Real, toDouble, type IntegerValue, type NumberValue } from "./value";
-
-/**
- * Arithmetic on number values, shared by every dialect: two integers give an integer (64-bit,
- * wrapping), anything with a real gives a real. Operands are already numbers; each dialect
- * converts them first with its own rules (usually `toNum` / `toInt`).
- */
 
 // A number value is a Real exactly when its typeof is "object"; testing that avoids instanceof,
 // which is slow on primitives, on the hot path.

@@ -1,3 +1,9 @@
+/**
+ * The operators over run-time values that every dialect shares: each converts its operands by
+ * the shared rules (`toNum`, `toInt`, `toBool`) and then computes on numbers. Operands arrive
+ * evaluated; a dialect decides the order and whether a logical operator evaluates its right side.
+ */
+
 import { areEqual, orderValues, toBool, toInt, toNum } from "./conversions";
 import {
   divideIntegers,
@@ -12,12 +18,6 @@ import {
 import type { SourcePosition } from "./runtime_error";
 import { atTextPosition, checkTextLength } from "./text_limit";
 import type { Value } from "./value";
-
-/**
- * The operators over run-time values that every dialect shares: each converts its operands by
- * the shared rules (`toNum`, `toInt`, `toBool`) and then computes on numbers. Operands arrive
- * evaluated; a dialect decides the order and whether a logical operator evaluates its right side.
- */
 
 /**
  * "+": joins the texts (in the dialect's text form) when either side is a text, else adds. A

@@ -1,3 +1,9 @@
+/**
+ * The value rules particular to AP CSP. Numbers, logical values and equality follow the shared
+ * conversions; what differs is the text a value shows as (a whole real shows without decimals)
+ * and that lists may contain themselves.
+ */
+
 import { areEqual, textForm, toNum } from "../core/conversions";
 import { truncateToInteger } from "../core/int64";
 import { integerText, realText } from "../core/number_text";
@@ -5,12 +11,6 @@ import { RuntimeError, type SourcePosition } from "../core/runtime_error";
 import { isList, isReal, type IntegerValue, type ListValue, type Value } from "../core/value";
 import { checkTextLength } from "../core/text_limit";
 import { addOrJoin } from "../core/value_operators";
-
-/**
- * The value rules particular to AP CSP. Numbers, logical values and equality follow the shared
- * conversions; what differs is the text a value shows as (a whole real shows without decimals)
- * and that lists may contain themselves.
- */
 
 /** What a list shows at the place where it contains itself. */
 export const REPEATED_LIST_TEXT = "[...]";

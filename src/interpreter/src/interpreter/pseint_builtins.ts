@@ -1,3 +1,9 @@
+/**
+ * The built-in functions of PSeInt, by keyword. Their failures (an AZAR range, a SUBCADENA
+ * outside its text, a CONVERTIRANUMERO of no number) are plain errors, not RuntimeErrors:
+ * they end the run outside the error state.
+ */
+
 import { displayText, SPANISH_LOGICAL_WORDS } from "../core/conversions";
 import { parseIntegerText, parseRealText } from "../core/number_text";
 import {
@@ -11,12 +17,6 @@ import { drawBelow, type RandomSource } from "../core/random_draw";
 import type { SourcePosition } from "../core/runtime_error";
 import { joinTexts } from "../core/text_limit";
 import { Real, type IntegerValue, type Value } from "../core/value";
-
-/**
- * The built-in functions of PSeInt, by keyword. Their failures (an AZAR range, a SUBCADENA
- * outside its text, a CONVERTIRANUMERO of no number) are plain errors, not RuntimeErrors:
- * they end the run outside the error state.
- */
 
 /** The text a value shows as: no value empty, logical values VERDADERO and FALSO. */
 export function pseintText(value: Value): string {

@@ -1,6 +1,3 @@
-import type { Suspension } from "../core/suspension";
-import type { Value } from "../core/value";
-
 /**
  * Compiled program pieces. A piece that can never suspend (no read, wait or user call inside)
  * is a plain function, so loops of such pieces run without any generator. A piece that can
@@ -8,6 +5,9 @@ import type { Value } from "../core/value";
  * algorithm), which one generator per activation runs: a user call costs one generator, however
  * deeply the call sits inside statements and expressions.
  */
+
+import type { Suspension } from "../core/suspension";
+import type { Value } from "../core/value";
 
 export interface SyncCode<T> {
   readonly sync: true;

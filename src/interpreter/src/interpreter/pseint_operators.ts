@@ -1,9 +1,9 @@
+/** Where PSeInt's operators differ from the shared ones: its text form, and "==" for "=". */
+
 import type { SourcePosition } from "../core/runtime_error";
 import type { Value } from "../core/value";
 import { addOrJoin, COMPARISONS, type Comparison } from "../core/value_operators";
 import { pseintText } from "./pseint_builtins";
-
-/** Where PSeInt's operators differ from the shared ones: its text form, and "==" for "=". */
 
 /** "+": joins the texts when either side is a text, otherwise adds the numbers. */
 export function pseintAdd(left: Value, right: Value, position?: SourcePosition): Value {

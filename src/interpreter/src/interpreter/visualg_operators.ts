@@ -1,3 +1,5 @@
+/** The infix operators of VisualG over run-time values, and the text VisualG writes. */
+
 import { displayText, PORTUGUESE_LOGICAL_WORDS } from "../core/conversions";
 import type { SourcePosition } from "../core/runtime_error";
 import type { Value } from "../core/value";
@@ -13,8 +15,6 @@ import {
   powerValues,
   subtractValues,
 } from "../core/value_operators";
-
-/** The infix operators of VisualG over run-time values, and the text VisualG writes. */
 
 /** The text VisualG writes for a value: logical values in Portuguese, no value as "". */
 export function visualgText(value: Value): string {

@@ -1,9 +1,9 @@
-import { ParserRuleContext, TerminalNode, type ParseTree } from "antlr4ng";
-
 /**
  * Reading parse trees of any grammar. Node kinds are told apart by the class names of the
  * generated contexts, which the three PSeInt-family grammars share.
  */
+
+import { ParserRuleContext, TerminalNode, type ParseTree } from "antlr4ng";
 
 export function className(node: ParseTree): string {
   return node.constructor.name;
