@@ -8,6 +8,8 @@ import { PracticeScreen } from "../practice/practice_screen";
 import { RankingScreen } from "../ranking/ranking_screen";
 import { RequestResetScreen } from "../reset_password/request_reset_screen";
 import { SignUpScreen } from "../signup/sign_up_screen";
+import { SearchScreen } from "../search/search_screen";
+import { MyPseudocodesScreen } from "../my_pseudocodes/my_pseudocodes_screen";
 import { MainScreen } from "./main_screen";
 import { RoutePlaceholder } from "./route_placeholder";
 
@@ -18,8 +20,8 @@ export const appRoutes: AppRouteTable = {
   "/reset-password": RequestResetScreen.init,
   "/profile": () => <RoutePlaceholder route="/profile" />,
   "/privacy": PrivacyScreen.init,
-  "/search": () => <RoutePlaceholder route="/search" />,
-  "/my-pseudocodes": () => <RoutePlaceholder route="/my-pseudocodes" />,
+  "/search": SearchScreen.init,
+  "/my-pseudocodes": MyPseudocodesScreen.init,
   "/settings": SettingsScreen.init,
   "/contact": ContactScreen.init,
   "/ranking": RankingScreen.init,
