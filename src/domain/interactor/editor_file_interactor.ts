@@ -1,11 +1,63 @@
+import { FileUtils } from "../../data/files/file_utils";
+import type { CodeFile } from "../model/files/code_file";
+import { PseudocodeUploadRequest } from "../model/request/pseudocode_upload_request";
+import type { PseudocodeRepository } from "../repository/pseudocode_repository";
 import type { SettingsRepository } from "../repository/settings_repository";
+import type { DeleteOutcome } from "../../platform/documents_store";
 
-/** The program files and the templates of the editor. */
+/** The program files, the templates and the upload of the editor. */
 export class EditorFileInteractor {
-  constructor(private readonly settingsRepository: SettingsRepository) {}
+  constructor(
+    private readonly settingsRepository: SettingsRepository,
+    private readonly pseudocodeRepository?: Pick<PseudocodeRepository, "uploadPseudocode">,
+    private readonly fileUtils: FileUtils = new FileUtils(),
+  ) {}
 
   /** The template program of the selected dialect. */
   getCodeTemplate(): Promise<string> {
     return this.settingsRepository.getCodeTemplate();
+  }
+
+  /** Whether the store completed the write. */
+  async writeEditorFile(file: CodeFile): Promise<boolean> {
+    try {
+      await this.fileUtils.writeFile(file);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  deleteEditorFile(file: CodeFile): Promise<DeleteOutcome> {
+    return this.fileUtils.deleteFile(file).catch(() => "failed" as const);
+  }
+
+  /** The whole text at `path`; rejects with a `FileReadError` describing the failure. */
+  readEditorFile(path: string): Promise<string> {
+    return this.fileUtils.readFile(path);
+  }
+
+  /** The upload's success flag; false when the call failed in any way. */
+  async uploadCode(
+    languageType: string,
+    levelName: string,
+    description: string,
+    pseudocode: string,
+    isPrivate: boolean,
+  ): Promise<boolean> {
+    if (this.pseudocodeRepository === undefined) return false;
+    const request = new PseudocodeUploadRequest(
+      languageType,
+      levelName,
+      description,
+      pseudocode,
+      isPrivate,
+    );
+    try {
+      const response = await this.pseudocodeRepository.uploadPseudocode(request);
+      return response.success === true;
+    } catch {
+      return false;
+    }
   }
 }

@@ -3,6 +3,7 @@ import { EditorInteractor } from "../../domain/interactor/editor_interactor";
 import type { SettingsInteractor } from "../../domain/interactor/settings_interactor";
 import { InterpreterService } from "../../domain/interpreter/interpreter_service";
 import type { Pseudocode } from "../../domain/model/response/pseudocode_response";
+import type { PseudocodeRepository } from "../../domain/repository/pseudocode_repository";
 import type { SettingsRepository } from "../../domain/repository/settings_repository";
 import { EditorCubit, type LoadInitialDataOptions } from "./cubit/editor_cubit";
 import { EditorOutputCubit } from "./cubit/editor_output_cubit";
@@ -13,6 +14,8 @@ export interface EditorHolderSources {
   readonly settingsRepository: SettingsRepository;
   readonly settingsInteractor: SettingsInteractor;
   readonly interpreterService?: InterpreterService;
+  /** Uploads fail without one. */
+  readonly pseudocodeRepository?: PseudocodeRepository;
 }
 
 export interface EditorHolderStart {
@@ -30,11 +33,12 @@ export function createEditorHolders(sources: EditorHolderSources): EditorHolders
   const service = sources.interpreterService ?? new InterpreterService();
   const interactor = new EditorInteractor(sources.settingsRepository, service);
   const fileAwareCubit = new FileAwareCubit(
-    new EditorFileInteractor(sources.settingsRepository),
+    new EditorFileInteractor(sources.settingsRepository, sources.pseudocodeRepository),
     sources.settingsInteractor,
   );
   const editorOutputCubit = new EditorOutputCubit(interactor);
   const editorCubit = new EditorCubit(interactor);
+  fileAwareCubit.isRunning = () => editorCubit.state.parsingPseudocode;
   fileAwareCubit.subscribe((state) => {
     if (state.pseudocode !== undefined) editorCubit.updatePseudocode(state.pseudocode);
   });

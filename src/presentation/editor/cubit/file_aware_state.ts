@@ -1,24 +1,10 @@
+import type { CodeFile } from "../../../domain/model/files/code_file";
 import type { Pseudocode } from "../../../domain/model/response/pseudocode_response";
+
+export { CodeFile, PROGRAM_FOLDER } from "../../../domain/model/files/code_file";
 
 export enum FileAwareStatus {
   initial = "initial",
-}
-
-/** The folder of the program files, relative to the documents directory. */
-export const PROGRAM_FOLDER = "pseudocodigo_files";
-
-/** A program file; records compare by identity. */
-export class CodeFile {
-  constructor(
-    /** The file name with its ".psc" extension. */
-    public name: string,
-    public folder: string,
-    public content: string,
-  ) {}
-
-  get fullPath(): string {
-    return `${this.folder}/${this.name}`;
-  }
 }
 
 /** The open program file, or none. */
