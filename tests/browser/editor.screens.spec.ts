@@ -72,3 +72,82 @@ test("the Python announcement from the second launch", async ({ context }, testI
     });
   }
 });
+
+test("the drawer over the editor", async ({ context }, testInfo) => {
+  for (const theme of THEMES) {
+    await test.step(theme, async () => {
+      const page = await context.newPage();
+      await openEditor(page, theme);
+      await page.getByTestId("editor-top-bar").getByRole("button", { name: "Menu" }).click();
+      await expect(page.getByRole("navigation", { name: "Menu" })).toBeVisible();
+      await settled(page);
+      await checkScreen(page, testInfo, `editor-drawer-${theme}`, SYNTAX_COLOURS);
+    });
+  }
+});
+
+test("a run in progress: Running... with Cancel", async ({ context }, testInfo) => {
+  for (const theme of THEMES) {
+    await test.step(theme, async () => {
+      const page = await context.newPage();
+      await seedPreferences(
+        page,
+        returningUser(
+          theme,
+          editorWithProgram(
+            ["Algoritmo espera", "  Esperar 30 Segundos", "FinAlgoritmo"].join("\n"),
+          ),
+        ),
+      );
+      await page.goto("/");
+      await runButton(page).click();
+      const overlay = page.getByTestId("progress-overlay");
+      await expect(overlay).toContainText("Running...");
+      await settled(page);
+      await checkScreen(page, testInfo, `editor-running-${theme}`, SYNTAX_COLOURS);
+      await overlay.getByRole("button", { name: "Cancel" }).click();
+      await expect(overlay).toBeHidden();
+    });
+  }
+});
+
+test("the first start's dialect choice over the editor", async ({ context }, testInfo) => {
+  for (const theme of THEMES) {
+    await test.step(theme, async () => {
+      const page = await context.newPage();
+      await openEditor(page, theme, { cache_language_dialog_shown: false });
+      await expect(page.getByRole("dialog")).toBeVisible();
+      await settled(page);
+      await checkScreen(page, testInfo, `editor-dialect-choice-${theme}`, SYNTAX_COLOURS);
+    });
+  }
+});
+
+test("a practice exercise: the strip's practice controls", async ({ context }, testInfo) => {
+  for (const theme of THEMES) {
+    await test.step(theme, async () => {
+      const page = await context.newPage();
+      await openEditor(page, theme);
+      // The theme before marked the exercise; each theme starts from no progress.
+      await page.evaluate(() => {
+        for (const key of Object.keys(localStorage)) {
+          if (key.includes("practice_progress_")) localStorage.removeItem(key);
+        }
+      });
+      await page.getByTestId("editor-top-bar").getByRole("button", { name: "Menu" }).click();
+      await page.getByRole("navigation", { name: "Menu" }).getByText("Practice").click();
+      await page.getByRole("main").getByRole("button").first().click();
+      const dialog = page.getByRole("dialog");
+      await dialog.getByRole("button").last().click();
+      const strip = page.getByTestId("dialect-strip").last();
+      await expect(strip.getByRole("button", { name: "Mark as completed" })).toBeVisible();
+      await settled(page);
+      await checkScreen(page, testInfo, `editor-practice-${theme}`, SYNTAX_COLOURS);
+      await strip.getByRole("button", { name: "Mark as completed" }).click();
+      await expect(strip.getByRole("button", { name: "Mark as not completed" })).toBeVisible();
+      await expect(page.getByText("Exercise marked as completed")).toBeVisible();
+      await settled(page);
+      await checkScreen(page, testInfo, `editor-practice-completed-${theme}`, SYNTAX_COLOURS);
+    });
+  }
+});

@@ -219,3 +219,27 @@ test.describe("editing", () => {
     ).toBeCloseTo(40, 1);
   });
 });
+
+test.describe("without a network", () => {
+  test.use({ serviceWorkers: "allow" });
+
+  test("after the first load, a reload opens the editor and runs a program", async ({
+    page,
+    context,
+  }) => {
+    await openEditor(page, 'Algoritmo sin_red\n  Escribir "ok"\nFinAlgoritmo');
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await page.reload();
+    await expect
+      .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+      .toBe(true);
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.locator(".cm-content")).toContainText("Algoritmo");
+    await runButton(page).click();
+    // The template greets.
+    await expect(page.getByTestId("console-text")).toContainText("Hola Mundo");
+  });
+});

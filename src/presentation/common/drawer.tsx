@@ -8,6 +8,7 @@ import {
   Divider,
   Drawer,
   List,
+  ListItem,
   ListItemButton,
   ListItemIcon,
   ListItemText,
@@ -222,28 +223,30 @@ function MenuEntry({
   onClick: () => void;
 }) {
   return (
-    <ListItemButton onClick={onClick} sx={{ mx: 1, borderRadius: 2, py: 0.75 }}>
-      <ListItemIcon sx={{ minWidth: 48 }}>
-        <Box
-          sx={{
-            width: 36,
-            height: 36,
-            borderRadius: 2,
-            display: "grid",
-            placeItems: "center",
-            bgcolor: alpha(color ?? accent, 0.12),
-            color: color ?? accent,
-          }}
-        >
-          {icon}
-        </Box>
-      </ListItemIcon>
-      <ListItemText
-        primary={title}
-        slotProps={{ primary: { sx: { fontWeight: 500, color: color ?? "text.primary" } } }}
-      />
-      {trailing && <ChevronRightIcon aria-hidden sx={{ color: "text.secondary" }} />}
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton onClick={onClick} sx={{ mx: 1, borderRadius: 2, py: 0.75 }}>
+        <ListItemIcon sx={{ minWidth: 48 }}>
+          <Box
+            sx={{
+              width: 36,
+              height: 36,
+              borderRadius: 2,
+              display: "grid",
+              placeItems: "center",
+              bgcolor: alpha(color ?? accent, 0.12),
+              color: color ?? accent,
+            }}
+          >
+            {icon}
+          </Box>
+        </ListItemIcon>
+        <ListItemText
+          primary={title}
+          slotProps={{ primary: { sx: { fontWeight: 500, color: color ?? "text.primary" } } }}
+        />
+        {trailing && <ChevronRightIcon aria-hidden sx={{ color: "text.secondary" }} />}
+      </ListItemButton>
+    </ListItem>
   );
 }
 

@@ -14,6 +14,7 @@ import { showUpdateDialog } from "../common/update_dialog";
 import { useCubitState } from "../common/use_cubit_state";
 import { useAppServices } from "../main/app_providers";
 import { showLanguageSelectionDialog } from "../settings/language_selection_dialog";
+import { CodeToolChips } from "./code_tools/code_tool_chips";
 import { EditorTabViewPager } from "./editor_tab_view_pager";
 import { EditorScope, useEditorHolders, type EditorHolders } from "./editor_scope";
 import { useEditorScreenHolders } from "./use_editor_screen_holders";
@@ -204,7 +205,7 @@ function EditorScreenBody({ practiceExercise }: { practiceExercise?: PracticeExe
               component="main"
               sx={{ display: "flex", flexDirection: "column", flexGrow: 1, minHeight: 0 }}
             >
-              <EditorTabViewPager practice={practice} />
+              <EditorTabViewPager practice={practice} resultEntries={<CodeToolChips />} />
             </Box>
             {AppDrawer.init(scaffoldKey, { parkProgram })}
           </Box>
@@ -217,6 +218,9 @@ function EditorScreenBody({ practiceExercise }: { practiceExercise?: PracticeExe
           message={snackBar.text}
           autoHideDuration={SNACK_BAR_MS}
           onClose={(_event, reason) => reason !== "clickaway" && setSnackBar(undefined)}
+          anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
+          // Above the shortcut bar, which it would otherwise cover.
+          sx={{ bottom: { xs: "calc(env(safe-area-inset-bottom) + 72px)" } }}
         />
       )}
     </Box>
