@@ -5,6 +5,7 @@ import { commonTexts, type CommonTexts } from "./common_texts";
 import { contactTexts, type ContactTexts } from "./contact_texts";
 import { drawerTexts, type DrawerTexts } from "./drawer_texts";
 import { editorTexts, type EditorTexts } from "./editor_texts";
+import { filesTexts, type FilesTexts } from "./files_texts";
 import { practiceTexts, type PracticeTexts } from "./practice_texts";
 import { profileTexts, type ProfileTexts } from "./profile_texts";
 import { ratingTexts, type RatingTexts } from "./rating_texts";
@@ -39,7 +40,8 @@ export type FeatureTexts = CommonTexts &
   EditorTexts &
   SearchTexts &
   MyPseudocodesTexts &
-  DetailTexts;
+  DetailTexts &
+  FilesTexts;
 
 export const featureTexts: readonly CatalogueTexts<Partial<FeatureTexts>>[] = [
   commonTexts,
@@ -60,6 +62,7 @@ export const featureTexts: readonly CatalogueTexts<Partial<FeatureTexts>>[] = [
   searchTexts,
   myPseudocodesTexts,
   detailTexts,
+  filesTexts,
 ];
 
 /** All features' texts in one language, merged into one catalogue. */
