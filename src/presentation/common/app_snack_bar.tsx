@@ -9,6 +9,8 @@ export interface SnackBarMessage {
   readonly tone: SnackBarTone;
   /** A new message gets a new id, so the same text twice shows twice. */
   readonly id: number;
+  /** How long it shows; the default when absent. */
+  readonly durationMs?: number;
 }
 
 /** The one floating message of the app; it outlives the page that showed it. */
@@ -19,9 +21,9 @@ export class AppSnackBarCubit extends Cubit<SnackBarMessage | undefined> {
     super(undefined);
   }
 
-  show(text: string, tone: SnackBarTone = "info"): void {
+  show(text: string, tone: SnackBarTone = "info", durationMs?: number): void {
     this.shown += 1;
-    this.emit({ text, tone, id: this.shown });
+    this.emit({ text, tone, id: this.shown, durationMs });
   }
 
   /** Hides the message with this id; a newer message stays. */
@@ -49,7 +51,7 @@ export function AppSnackBarHost({ cubit = appSnackBar }: { cubit?: AppSnackBarCu
     <Snackbar
       key={message.id}
       open
-      autoHideDuration={AUTO_HIDE_MS}
+      autoHideDuration={message.durationMs ?? AUTO_HIDE_MS}
       anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
       onClose={(_, reason) => {
         if (reason !== "clickaway") cubit.dismiss(message.id);
