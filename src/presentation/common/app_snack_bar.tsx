@@ -2,7 +2,7 @@ import { Snackbar, SnackbarContent } from "@mui/material";
 import { Cubit } from "./cubit";
 import { useCubitState } from "./use_cubit_state";
 
-export type SnackBarTone = "success" | "error" | "info";
+export type SnackBarTone = "success" | "error" | "warning" | "info";
 
 export interface SnackBarMessage {
   readonly text: string;
@@ -34,9 +34,12 @@ export class AppSnackBarCubit extends Cubit<SnackBarMessage | undefined> {
 
 export const appSnackBar = new AppSnackBarCubit();
 
-const TONE_BACKGROUNDS: Record<SnackBarTone, string | undefined> = {
-  success: "#2E7D32",
-  error: "#C62828",
+/** Background and text of each tone; info keeps the theme's own. */
+const TONE_COLOURS: Record<SnackBarTone, { bgcolor: string; color: string } | undefined> = {
+  success: { bgcolor: "#2E7D32", color: "#FFFFFF" },
+  error: { bgcolor: "#C62828", color: "#FFFFFF" },
+  // Orange keeps its contrast only under dark text.
+  warning: { bgcolor: "#F57C00", color: "#1B1B1B" },
   info: undefined,
 };
 
@@ -46,7 +49,7 @@ const AUTO_HIDE_MS = 4000;
 export function AppSnackBarHost({ cubit = appSnackBar }: { cubit?: AppSnackBarCubit }) {
   const message = useCubitState(cubit);
   if (message === undefined) return null;
-  const background = TONE_BACKGROUNDS[message.tone];
+  const colours = TONE_COLOURS[message.tone];
   return (
     <Snackbar
       key={message.id}
@@ -63,7 +66,7 @@ export function AppSnackBarHost({ cubit = appSnackBar }: { cubit?: AppSnackBarCu
         sx={{
           borderRadius: 3,
           fontWeight: 500,
-          ...(background && { bgcolor: background, color: "#FFFFFF" }),
+          ...colours,
         }}
       />
     </Snackbar>

@@ -1,0 +1,84 @@
+import type { CodePreference } from "../../../domain/model/settings/code_preference";
+import type { AppLocalizations } from "../../../l10n/app_localizations";
+import { getTutorMessage } from "../../../l10n/tutor_hint_l10n";
+import { canvasPngRenderer } from "../../../platform/png_renderer";
+import { shareFile } from "../../../platform/share";
+import { canvasTextMeasure } from "../../../platform/text_measure";
+import type { AppNavigator } from "../../common/app_navigator";
+import { appSnackBar } from "../../common/app_snack_bar";
+import { FlowchartScreen } from "../../flowchart/flowchart_screen";
+import type { FlowchartScreenServices } from "../../flowchart/flowchart_screen_cubit";
+import { TutorHintDisplay } from "../cubit/editor_output_state";
+import type { EditorHolders } from "../editor_scope";
+import { PythonExportScreen } from "../python_export_screen";
+
+/** What the three entries need from their screen, read when tapped. */
+export interface CodeToolContext {
+  readonly holders: EditorHolders;
+  readonly navigator: AppNavigator;
+  readonly texts: AppLocalizations;
+  readonly codePreference: () => CodePreference | undefined;
+}
+
+const flowchartServices: FlowchartScreenServices = {
+  measureText: canvasTextMeasure,
+  pngRenderer: canvasPngRenderer,
+  shareFile,
+  showError: (message) => appSnackBar.show(message, "error"),
+};
+
+/** Opens the chart of the current program; whether it can be drawn is the chart's own call. */
+export async function openFlowchart({ holders, navigator, texts }: CodeToolContext) {
+  const { pseudocode, currentCodeFile } = holders.fileAwareCubit.state;
+  const code = pseudocode?.pseudocode ?? "";
+  if (code === "") {
+    appSnackBar.show(texts.couldNotGenerateFlowchart, "warning");
+    return;
+  }
+  const fileName = currentCodeFile.codeFile?.name;
+  await navigator.push({
+    render: () => <FlowchartScreen code={code} fileName={fileName} services={flowchartServices} />,
+  });
+}
+
+const programText = (holders: EditorHolders) =>
+  holders.editorCubit.state.pseudocode?.pseudocode ?? "";
+
+/** Opens the hint panel with the tutor's findings in the active language. */
+export async function openTutor({ holders, texts, codePreference }: CodeToolContext) {
+  const code = programText(holders);
+  if (code.trim() === "") {
+    appSnackBar.show(texts.consoleInvitation);
+    return;
+  }
+  const preference = codePreference();
+  if (preference === undefined) return;
+  const hints = await holders.editorInteractor.getTutorHints(code, preference).catch(() => []);
+  holders.editorOutputCubit.setTutorHints(
+    hints.map((hint) => new TutorHintDisplay(hint.line, getTutorMessage(hint, texts))),
+  );
+}
+
+/** Opens the Python page of a program that parses; a program with syntax errors gets a notice. */
+export async function openPythonExport({
+  holders,
+  texts,
+  navigator,
+  codePreference,
+}: CodeToolContext) {
+  const code = programText(holders);
+  if (code.trim() === "") {
+    appSnackBar.show(texts.pythonBlankProgram);
+    return;
+  }
+  const preference = codePreference();
+  if (preference === undefined) return;
+  const python = await holders.editorInteractor
+    .transpileToPython(code, preference)
+    .catch(() => undefined);
+  if (python === undefined) {
+    appSnackBar.show(texts.pythonSyntaxErrors);
+    return;
+  }
+  await navigator.push({ render: () => <PythonExportScreen code={python} /> });
+}

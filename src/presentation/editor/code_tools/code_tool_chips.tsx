@@ -1,0 +1,110 @@
+import AccountTreeIcon from "@mui/icons-material/AccountTree";
+import PsychologyIcon from "@mui/icons-material/Psychology";
+import { Chip } from "@mui/material";
+import { alpha } from "@mui/material/styles";
+import { useRef, type ReactElement } from "react";
+import { Analytics } from "../../../domain/analytics/analytics";
+import { AnalyticsEvent } from "../../../domain/analytics/analytics_events";
+import { useAppLocalizations } from "../../../l10n/localizations_scope";
+import { accentColor, useIsDarkTheme } from "../../common/accent_color";
+import { useAppNavigator } from "../../common/app_navigator";
+import { useCubitState } from "../../common/use_cubit_state";
+import { useSettingsCubit } from "../../main/app_providers";
+import { useEditorHolders } from "../editor_scope";
+import {
+  openFlowchart,
+  openPythonExport,
+  openTutor,
+  type CodeToolContext,
+} from "./code_tool_actions";
+import { showsFlowchartChip } from "./code_tool_chip_visibility";
+import { PythonBadge } from "./python_badge";
+
+function ToolChip({
+  label,
+  icon,
+  color,
+  onClick,
+}: {
+  label: string;
+  icon: ReactElement;
+  color: string;
+  onClick: () => void;
+}) {
+  return (
+    <Chip
+      variant="outlined"
+      label={label}
+      icon={icon}
+      onClick={onClick}
+      sx={{
+        flexShrink: 0,
+        color,
+        borderColor: alpha(color, 0.5),
+        fontWeight: 600,
+        "& .MuiChip-icon": { color, ml: 1 },
+        "&&:hover, &&.Mui-focusVisible": { bgcolor: alpha(color, 0.12) },
+        "&.Mui-focusVisible": { outline: `2px solid ${color}`, outlineOffset: 2 },
+      }}
+    />
+  );
+}
+
+/** Runs a tap's action unless its previous tap is still running. */
+function useOneAtATime() {
+  const running = useRef(new Set<string>());
+  return (name: string, action: () => Promise<void>) => {
+    if (running.current.has(name)) return;
+    running.current.add(name);
+    void action().finally(() => running.current.delete(name));
+  };
+}
+
+/** The result tab's entries into the flowchart, the tutor and the Python translation. */
+export function CodeToolChips() {
+  const holders = useEditorHolders();
+  const texts = useAppLocalizations();
+  const navigator = useAppNavigator();
+  const settingsCubit = useSettingsCubit();
+  const isDark = useIsDarkTheme();
+  const output = useCubitState(holders.editorOutputCubit);
+  const oneAtATime = useOneAtATime();
+  const context: CodeToolContext = {
+    holders,
+    navigator,
+    texts,
+    codePreference: () => settingsCubit.state.codePreference,
+  };
+  const tap = (event: string, name: string, action: (c: CodeToolContext) => Promise<void>) => () =>
+    oneAtATime(name, () => {
+      Analytics.instance.logEvent(event);
+      return action(context);
+    });
+
+  return (
+    <>
+      {showsFlowchartChip(output.messages) && (
+        <ToolChip
+          label={texts.viewFlowchartChip}
+          icon={<AccountTreeIcon fontSize="small" />}
+          color={accentColor(isDark)}
+          onClick={tap(AnalyticsEvent.outputFlowchartTap, "flowchart", openFlowchart)}
+        />
+      )}
+      {output.tutorHints === undefined && (
+        <ToolChip
+          label={texts.tutorModeChip}
+          icon={<PsychologyIcon fontSize="small" />}
+          color={isDark ? "#FFCA28" : "#8A5A00"}
+          onClick={tap(AnalyticsEvent.outputTutorTap, "tutor", openTutor)}
+        />
+      )}
+      <ToolChip
+        label={texts.pythonChip}
+        icon={<PythonBadge />}
+        color={isDark ? "#82AAFF" : "#306998"}
+        onClick={tap(AnalyticsEvent.outputPythonExportTap, "python", openPythonExport)}
+      />
+    </>
+  );
+}
