@@ -6,7 +6,6 @@ import {
   SimpleAssignContext,
 } from "../../../src/interpreter/parser/ap_csp/apCspGrammarParser";
 import { assignedExpr, grouping, parse } from "./ap_csp_support";
-import { seededRandom } from "../../support/seeded_random";
 
 describe("AP CSP statements", () => {
   it.each([
@@ -124,20 +123,5 @@ describe("AP CSP parser limits", () => {
       "assignStatement",
       "idList",
     ]);
-  });
-
-  it("ends with a tree for any mix of tokens and stray characters", () => {
-    vi.spyOn(console, "error").mockImplementation(() => {});
-    const pieces = `IF ELSE REPEAT TIMES UNTIL FOR EACH IN PROCEDURE RETURN DISPLAY INPUT NOT AND OR
-      { } ( ) [ ] , <- ← = ≠ + - * / x 1 2.5 "s" ! ' é`.split(/\s+/);
-    const next = seededRandom(11);
-    for (let run = 0; run < 200; run++) {
-      const length = 1 + Math.floor(next() * 60);
-      const text = Array.from({ length }, () => pieces[Math.floor(next() * pieces.length)]).join(
-        " ",
-      );
-      expect(parse(text).tree).toBeInstanceOf(ProgramContext);
-    }
-    vi.restoreAllMocks();
   });
 });

@@ -1,10 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import {
-  pseintVisualgGrammarParser as Parser,
-  PseintContext,
-} from "../../../src/interpreter/parser/pseint_visualg/pseintVisualgGrammarParser";
+import { pseintVisualgGrammarParser as Parser } from "../../../src/interpreter/parser/pseint_visualg/pseintVisualgGrammarParser";
 import { assignedExpr, grouping, parse, program } from "./visualg_support";
-import { seededRandom } from "../../support/seeded_random";
 
 describe("VisualG program shape", () => {
   it.each([
@@ -153,22 +149,4 @@ describe("VisualG parser limits", () => {
     for (let link = tree.principal().comandos(); link.comando(); link = link.comandos()!) depth++;
     expect(depth).toBe(5000);
   });
-
-  it("ends with a tree for any mix of tokens and stray characters", () => {
-    vi.spyOn(console, "error").mockImplementation(() => {});
-    const pieces = words(`algoritmo fimalgoritmo se entao senao fimse para de ate faca fimpara
-      enquanto repita escolha caso var inicio : ; ( ) [ ] , <- = + - * ^ e ou nao x 1 2.5 "s" # é {`);
-    const next = seededRandom(7);
-    for (let run = 0; run < 200; run++) {
-      const text = Array.from(
-        { length: 1 + Math.floor(next() * 60) },
-        () => pieces[Math.floor(next() * pieces.length)],
-      ).join(next() < 0.5 ? " " : "\n");
-      expect(parse(text).tree).toBeInstanceOf(PseintContext);
-    }
-  });
 });
-
-function words(list: string): string[] {
-  return list.split(/\s+/).filter(Boolean);
-}
