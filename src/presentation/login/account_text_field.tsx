@@ -23,6 +23,7 @@ export interface AccountTextFieldProps {
   readonly inputRef?: Ref<HTMLInputElement>;
   readonly endAdornment?: ReactNode;
   readonly readOnly?: boolean;
+  readonly disabled?: boolean;
   readonly onActivate?: () => void;
   readonly hint?: string;
   readonly maxLength?: number;
@@ -73,6 +74,7 @@ export function AccountTextField(props: AccountTextFieldProps) {
       name={props.name}
       placeholder={props.hint}
       value={value}
+      disabled={props.disabled}
       type={password?.hidden ? "password" : "text"}
       autoComplete={props.autoComplete ?? "off"}
       inputRef={props.inputRef}

@@ -15,6 +15,11 @@ export class UserRequest {
     readonly password?: string,
   ) {}
 
+  /** The same change for the user with this id. */
+  withId(id: string): UserRequest {
+    return new UserRequest(id, this.firstName, this.lastName, this.country, this.password);
+  }
+
   asJsonParams(): UserRequestJson {
     const body: UserRequestJson = {
       firstName: this.firstName,
