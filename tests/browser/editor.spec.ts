@@ -239,7 +239,7 @@ test.describe("without a network", () => {
     await page.reload();
     await expect(page.locator(".cm-content")).toContainText("Algoritmo");
     await runButton(page).click();
-    // The template greets.
-    await expect(page.getByTestId("console-text")).toContainText("Hola Mundo");
+    // The seeded program, or the template that greets once its recovery copy was taken.
+    await expect(page.getByTestId("console-text")).toHaveText(/^(ok|Hola Mundo.*)\n$/);
   });
 });

@@ -74,8 +74,9 @@ export function UpdateBanner({
 }
 
 /**
- * The banner, while `show`, on top of the page, which fills the rest. The page keeps its place
- * in the tree either way, so showing or closing the banner never remounts it.
+ * The banner, while `show`, on top of the page, which fills the rest of the wrapper's parent.
+ * The page keeps its place in the tree either way, so showing or closing the banner never
+ * remounts it.
  */
 export function UpdateBannerWrapper({
   manager,
@@ -89,7 +90,7 @@ export function UpdateBannerWrapper({
   children: ReactNode;
 }) {
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", minHeight: "100dvh" }}>
+    <Box sx={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0 }}>
       {show && <UpdateBanner manager={manager} onDismiss={onDismiss} />}
       <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>{children}</Box>
     </Box>

@@ -18,6 +18,7 @@ import { CodeToolChips } from "./code_tools/code_tool_chips";
 import { EditorTabViewPager } from "./editor_tab_view_pager";
 import { EditorScope, useEditorHolders, type EditorHolders } from "./editor_scope";
 import { useEditorScreenHolders } from "./use_editor_screen_holders";
+import { useVisualViewportHeight } from "./use_visual_viewport_height";
 import { runStartUpDialogs } from "./editor_start_up";
 import { EditorTopBar } from "./editor_top_bar";
 import { runEditorUpdateCheck } from "./editor_update_check";
@@ -122,6 +123,7 @@ function EditorScreenBody({ practiceExercise }: { practiceExercise?: PracticeExe
   const holders = useEditorHolders();
   const isShown = useShownFlag();
   const [scaffoldKey] = useState(() => new ScaffoldKey());
+  const viewportHeight = useVisualViewportHeight();
   const update = useUpdateCheck(navigator, isShown);
   const running = useCubitState(holders.editorCubit).parsingPseudocode;
   const uploading = useCubitState(holders.fileAwareCubit).pseudocodeUpdateStatus.isLoading;
@@ -174,7 +176,12 @@ function EditorScreenBody({ practiceExercise }: { practiceExercise?: PracticeExe
   return (
     <Box
       data-testid="editor-screen"
-      sx={{ height: "100dvh", display: "flex", flexDirection: "column", overflow: "hidden" }}
+      sx={{
+        height: viewportHeight === undefined ? "100dvh" : `${viewportHeight}px`,
+        display: "flex",
+        flexDirection: "column",
+        overflow: "hidden",
+      }}
     >
       <UpdateBannerWrapper
         manager={update.manager}

@@ -14,7 +14,15 @@ export function ReadOnlyActions({ onEdit, onRun }: ReadOnlyActionsProps) {
   const sx = { flex: 1, bgcolor: ACTION_COLOUR, color: "#FFFFFF" } as const;
   return (
     <Box
-      sx={{ display: "flex", gap: 1, p: 1, borderTop: 1, borderColor: "divider", flexShrink: 0 }}
+      sx={{
+        display: "flex",
+        gap: 1,
+        p: 1,
+        pb: "calc(8px + env(safe-area-inset-bottom, 0px))",
+        borderTop: 1,
+        borderColor: "divider",
+        flexShrink: 0,
+      }}
     >
       <Button variant="contained" sx={sx} onClick={onEdit}>
         {texts.readOnlyEdit}
