@@ -67,7 +67,8 @@ export class FileAwareCubit extends Cubit<FileAwareState> implements LiveEditor 
 
   /**
    * Chooses the starting program: shared content received since this holder was made, else a
-   * parked pending code (then removed), the given program, a recovery copy of an interrupted
+   * given published program (one with an identifier) as it is, a parked pending code (then
+   * removed), the given program, a recovery copy of an interrupted
    * run (then removed), or the dialect's template. Registering here rather than on creation
    * keeps holders that are made but never started (a discarded render) from taking content.
    */
@@ -329,6 +330,11 @@ export class FileAwareCubit extends Cubit<FileAwareState> implements LiveEditor 
     initialProgram: Pseudocode | undefined,
     defaultProgram: Pseudocode,
   ): Promise<Pseudocode> {
+    // A published program shows as given and leaves a parked code stored for the next editor.
+    if (initialProgram?.id != null) {
+      this.baseline = initialProgram.pseudocode ?? "";
+      return initialProgram;
+    }
     const pending = await this.settingsInteractor.getPendingCode();
     if (pending) {
       await this.settingsInteractor.clearPendingCode();
