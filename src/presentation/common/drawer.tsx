@@ -264,6 +264,7 @@ export function AppDrawer({
   const accent = accentColor(dark);
   const version = useVersionText();
   const isMounted = useIsMounted();
+  const drawer = useRef<HTMLDivElement>(null);
 
   useEffect(() => scaffoldKey.attachDrawer(), [scaffoldKey]);
   useModalLayer(open, () => scaffoldKey.closeDrawer());
@@ -274,11 +275,18 @@ export function AppDrawer({
 
   return (
     <Drawer
+      ref={drawer}
       anchor="left"
       open={open}
       onClose={() => scaffoldKey.closeDrawer()}
       // Kept inside its page: a page pushed from the menu covers it, and focus is never held.
-      ModalProps={{ disablePortal: true, disableEnforceFocus: true }}
+      // It hides only its own page from assistive technology, so the pages pushed above it
+      // stay readable, also after a dialog of theirs closes.
+      ModalProps={{
+        disablePortal: true,
+        disableEnforceFocus: true,
+        container: () => drawer.current?.parentElement ?? null,
+      }}
       slotProps={{
         paper: {
           "aria-label": texts.drawerMenu,
