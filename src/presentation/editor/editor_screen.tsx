@@ -21,6 +21,7 @@ import { useEditorScreenHolders } from "./use_editor_screen_holders";
 import { useVisualViewportHeight } from "./use_visual_viewport_height";
 import { runStartUpDialogs } from "./editor_start_up";
 import { EditorTopBar } from "./editor_top_bar";
+import { useEditorFileMenu } from "./menu/editor_file_menu";
 import { runEditorUpdateCheck } from "./editor_update_check";
 import { showInputDialog } from "./output/input_dialog";
 import {
@@ -131,6 +132,8 @@ function EditorScreenBody({ practiceExercise }: { practiceExercise?: PracticeExe
   const [snackBar, setSnackBar] = useState<{ text: string; id: number }>();
   const preferences = PreferencesHelper.getInstance();
 
+  const fileMenu = useEditorFileMenu();
+
   useInputRequests(holders, navigator, isShown);
   useOnce(() => {
     void runStartUpDialogs({
@@ -161,6 +164,7 @@ function EditorScreenBody({ practiceExercise }: { practiceExercise?: PracticeExe
     onSaveProgress: () => {
       const text = holders.fileAwareCubit.state.pseudocode?.pseudocode;
       void savePracticeCode(preferences, practiceExercise, text).then((saved) => {
+        if (saved) holders.fileAwareCubit.markSaved();
         if (saved && isShown()) showSnackBar(texts.practiceProgressSaved);
       });
     },
@@ -207,6 +211,7 @@ function EditorScreenBody({ practiceExercise }: { practiceExercise?: PracticeExe
             <EditorTopBar
               showUpdateBanner={update.showUpdateBanner}
               onOpenDrawer={() => scaffoldKey.openDrawer()}
+              fileActions={fileMenu.fileActions}
             />
             <Box
               component="main"
@@ -215,6 +220,7 @@ function EditorScreenBody({ practiceExercise }: { practiceExercise?: PracticeExe
               <EditorTabViewPager practice={practice} resultEntries={<CodeToolChips />} />
             </Box>
             {AppDrawer.init(scaffoldKey, { parkProgram })}
+            {fileMenu.menu}
           </Box>
         </ProgressIndicatorStack>
       </UpdateBannerWrapper>

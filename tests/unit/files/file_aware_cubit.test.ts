@@ -320,7 +320,7 @@ describe("unsaved work", () => {
   it.each(operations)("%s on a modified program asks; Cancel keeps the text", async (_n, run) => {
     const holder = await modified();
     const ask = vi.fn(async () => false);
-    holder.confirmDiscard = ask;
+    holder.askBeforeDiscarding(ask);
     await run(holder);
     expect(ask).toHaveBeenCalledTimes(1);
     expect(text(holder)).toBe("typed");
@@ -328,7 +328,7 @@ describe("unsaved work", () => {
 
   it.each(operations)("%s on a modified program asks; Discard replaces it", async (_n, run) => {
     const holder = await modified();
-    holder.confirmDiscard = async () => true;
+    holder.askBeforeDiscarding(async () => true);
     await run(holder);
     expect(text(holder)).not.toBe("typed");
   });
@@ -338,7 +338,7 @@ describe("unsaved work", () => {
     const holder = await started();
     const before = holder.state.pseudocode;
     const ask = vi.fn(async () => false);
-    holder.confirmDiscard = ask;
+    holder.askBeforeDiscarding(ask);
     await run(holder);
     expect(ask).not.toHaveBeenCalled();
     expect(holder.state.pseudocode).not.toBe(before);
@@ -363,7 +363,7 @@ describe("unsaved work", () => {
     await fx.device.preferences.setString("cache_auto_save_code", "copy");
     const holder = fx.holder();
     const ask = vi.fn(async () => discard);
-    holder.confirmDiscard = ask;
+    holder.askBeforeDiscarding(ask);
     fx.device.shareChannel.send({ kind: "text", text: "shared" });
     await holder.init();
     expect(ask).toHaveBeenCalledTimes(1);

@@ -53,7 +53,7 @@ export class FileAwareCubit extends Cubit<FileAwareState> implements LiveEditor 
   private readonly failureListeners = new Set<(message: string) => void>();
 
   /** Asks whether unsaved work may go; without a question it goes. */
-  confirmDiscard: (() => Promise<boolean>) | undefined;
+  private confirmDiscard: (() => Promise<boolean>) | undefined;
   /** Whether a run is under way, which keeps its recovery copy. */
   isRunning: () => boolean = () => false;
 
@@ -203,6 +203,14 @@ export class FileAwareCubit extends Cubit<FileAwareState> implements LiveEditor 
     this.emit(
       this.state.copyWith({ pseudocodeUpdateStatus: new PseudocodeUpdateStatus(false, success) }),
     );
+  }
+
+  /** Sets the question asked before unsaved work goes, until the returned function is called. */
+  askBeforeDiscarding(question: () => Promise<boolean>): () => void {
+    this.confirmDiscard = question;
+    return () => {
+      if (this.confirmDiscard === question) this.confirmDiscard = undefined;
+    };
   }
 
   /** Each failure to open, also one that repeats the last (the state then stays the same). */
