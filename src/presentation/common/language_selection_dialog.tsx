@@ -19,7 +19,7 @@ import { LanguageType } from "../../domain/model/settings/language_type";
 import { useAppLocalizations } from "../../l10n/localizations_scope";
 import { languageCodeOf } from "../../platform/device_locale";
 import { platform } from "../../platform/platform";
-import { useAppDialogOnClose, type AppNavigator } from "../common/app_navigator";
+import { useAppDialogOnClose, type AppNavigator } from "./app_navigator";
 
 /** The dialect a device language suggests: Portuguese VisualG, English AP CSP, else flexible. */
 export function defaultLanguageTypeForLocale(localeName: string): LanguageType {

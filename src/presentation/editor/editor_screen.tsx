@@ -13,7 +13,7 @@ import { UpdateBannerWrapper } from "../common/update_banner_wrapper";
 import { showUpdateDialog } from "../common/update_dialog";
 import { useCubitState } from "../common/use_cubit_state";
 import { useAppServices } from "../main/app_providers";
-import { showLanguageSelectionDialog } from "../settings/language_selection_dialog";
+import { showLanguageSelectionDialog } from "../common/language_selection_dialog";
 import { CodeToolChips } from "./code_tools/code_tool_chips";
 import { EditorTabViewPager } from "./editor_tab_view_pager";
 import { EditorScope, useEditorHolders, type EditorHolders } from "./editor_scope";
