@@ -69,6 +69,20 @@ export default defineConfig(({ mode }) => {
           display: "standalone",
           theme_color: "#0D47A1",
           background_color: "#FFFFFF",
+          // Texts and program files shared from other apps reach the service worker.
+          share_target: {
+            action: "share-target",
+            method: "POST",
+            enctype: "multipart/form-data",
+            params: {
+              title: "title",
+              text: "text",
+              url: "url",
+              files: [{ name: "file", accept: [".psc", "text/plain"] }],
+            },
+          },
+          // Program files opened with the installed app arrive through the launch queue.
+          file_handlers: [{ action: ".", accept: { "text/plain": [".psc"] } }],
           icons: [
             { src: "icons/icon-192.png", sizes: "192x192", type: "image/png", purpose: "any" },
             { src: "icons/icon-512.png", sizes: "512x512", type: "image/png", purpose: "any" },

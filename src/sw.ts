@@ -6,6 +6,8 @@ import {
 } from "workbox-precaching";
 import { NavigationRoute, registerRoute } from "workbox-routing";
 import { CacheFirst } from "workbox-strategies";
+import { receiveShare, SHARE_TARGET_PATH } from "./platform/share_target";
+import { IndexedDbSharedInbox } from "./platform/shared_inbox";
 
 declare const self: ServiceWorkerGlobalScope & {
   __WB_MANIFEST: Array<string | { url: string; revision: string | null }>;
@@ -23,6 +25,16 @@ registerRoute(
   ({ url, sameOrigin }) =>
     sameOrigin && url.pathname.startsWith(`${new URL(self.registration.scope).pathname}flags/`),
   new CacheFirst({ cacheName: "tessaro-flags" }),
+);
+
+// Content shared from other apps waits in the inbox; the page opens with its id.
+const sharedInbox = new IndexedDbSharedInbox();
+registerRoute(
+  ({ url, sameOrigin }) =>
+    sameOrigin &&
+    url.pathname === `${new URL(self.registration.scope).pathname}${SHARE_TARGET_PATH}`,
+  ({ request }) => receiveShare(request, sharedInbox, self.registration.scope),
+  "POST",
 );
 
 // The app asks a waiting worker to take over when the user chooses to update.

@@ -1,4 +1,4 @@
-import { limitedBytes, type SharedEntry, type SharedInbox } from "./shared_inbox";
+import { limitedBytes, SHARED_QUERY, type SharedEntry, type SharedInbox } from "./shared_inbox";
 
 /** Where content from other applications reaches the page. */
 export interface ShareChannel {
@@ -13,8 +13,6 @@ interface FileHandleLike {
 interface LaunchQueueLike {
   setConsumer(consumer: (params: { readonly files?: readonly FileHandleLike[] }) => unknown): void;
 }
-
-export const SHARED_QUERY = "shared";
 
 /** Hands each file of a launch (a ".psc" opened with the installed app) over as an entry. */
 export function consumeLaunchQueue(

@@ -1,5 +1,8 @@
 import { createStore, del, get, set, type UseStore } from "idb-keyval";
 
+/** The address query that names the inbox entry the page opens with. */
+export const SHARED_QUERY = "shared";
+
 /** The largest shared or imported file the editor opens: 1 MiB. */
 export const SHARED_CONTENT_LIMIT = 1024 * 1024;
 
