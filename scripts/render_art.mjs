@@ -28,7 +28,10 @@ export const renders = [
 ];
 
 /** Drawings served as they are. */
-export const copies = [{ master: "icon_tessaro.svg", output: "favicon.svg" }];
+export const copies = [
+  { master: "icon_tessaro.svg", output: "favicon.svg" },
+  { master: "maker_logo.svg", output: "assets/img/maker_logo.svg" },
+];
 
 function isFresh(master, output) {
   return existsSync(output) && statSync(output).mtimeMs >= statSync(master).mtimeMs;

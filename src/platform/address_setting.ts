@@ -17,3 +17,14 @@ export function checkAddressSetting(variable: string, address: string): URL {
   }
   return url;
 }
+
+/** A web address setting: only an absolute http(s) address counts; anything else is unset. */
+export function webAddressSetting(value: unknown): string | undefined {
+  if (typeof value !== "string" || value.trim() === "") return undefined;
+  try {
+    const url = new URL(value.trim());
+    return url.protocol === "https:" || url.protocol === "http:" ? url.href : undefined;
+  } catch {
+    return undefined;
+  }
+}

@@ -1,16 +1,6 @@
+import { webAddressSetting } from "./address_setting";
 import { DEFAULT_ANALYTICS_EVENTS_URL } from "./analytics_address";
 import { DEFAULT_BACKEND_BASE_URL } from "./backend_address";
-
-/** A web address setting: only an absolute http(s) address counts; anything else is unset. */
-export function webAddressSetting(value: unknown): string | undefined {
-  if (typeof value !== "string" || value.trim() === "") return undefined;
-  try {
-    const url = new URL(value.trim());
-    return url.protocol === "https:" || url.protocol === "http:" ? url.href : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 function textSetting(value: unknown): string | undefined {
   return typeof value === "string" && value.trim() !== "" ? value.trim() : undefined;

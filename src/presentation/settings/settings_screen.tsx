@@ -65,14 +65,16 @@ function ChoiceRow({
   onClick: () => void;
 }) {
   return (
-    <ListItemButton onClick={onClick} aria-haspopup="dialog" sx={{ minHeight: 64 }}>
-      <ListItemText
-        primary={label}
-        secondary={value}
-        slotProps={{ secondary: { sx: { color: "primary.main", fontWeight: 500 } } }}
-      />
-      <ArrowDropDownIcon sx={{ color: "text.secondary" }} aria-hidden />
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton onClick={onClick} aria-haspopup="dialog" sx={{ minHeight: 64 }}>
+        <ListItemText
+          primary={label}
+          secondary={value}
+          slotProps={{ secondary: { sx: { color: "primary.main", fontWeight: 500 } } }}
+        />
+        <ArrowDropDownIcon sx={{ color: "text.secondary" }} aria-hidden />
+      </ListItemButton>
+    </ListItem>
   );
 }
 

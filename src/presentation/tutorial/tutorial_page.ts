@@ -19,16 +19,17 @@ const DARK: PageColours = {
   link: "#90CAF9",
 };
 
-/** The tutorial fragment, exactly as read, in a page coloured for the theme. */
-export function buildTutorialPage(fragment: string, isDark: boolean): string {
+/** The tutorial fragment, exactly as read, in a page of its language coloured for the theme. */
+export function buildTutorialPage(fragment: string, isDark: boolean, language: string): string {
   const c = isDark ? DARK : LIGHT;
   return `<!DOCTYPE html>
-<html>
+<html lang="${language}">
 <head>
 <meta name="viewport" content="width=device-width, initial-scale=1.0">
 <style>
-body { font-size: 18px; line-height: 1.6; padding: 12px; background-color: ${c.background}; color: ${c.text}; }
+body { font-size: 18px; line-height: 1.6; padding: 12px; background-color: ${c.background}; color: ${c.text}; font-family: Roboto, system-ui, sans-serif; }
 pre, code { font-size: 16px; padding: 4px 8px; border-radius: 4px; background-color: ${c.code}; }
+pre { overflow-x: auto; }
 a { color: ${c.link}; }
 img { max-width: 100%; height: auto; }
 </style>

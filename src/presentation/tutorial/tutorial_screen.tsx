@@ -7,7 +7,7 @@ import { WebViewFrame, type WebViewPage } from "../../platform/web_view";
 import { useIsDarkTheme } from "../common/accent_color";
 import { getDefaultAppBar } from "../common/default_app_bar";
 import { useOnFirstShow, useScreenCubit } from "../common/screen_lifecycle";
-import { useSettingsInteractor } from "../main/app_providers";
+import { useSettingsInteractor, useSettingsState } from "../main/app_providers";
 import { TutorialCubit } from "./cubit/tutorial_cubit";
 import type { TutorialState } from "./cubit/tutorial_state";
 import { buildTutorialPage } from "./tutorial_page";
@@ -22,12 +22,16 @@ export function TutorialScreen() {
   );
   const isDark = useIsDarkTheme();
   const isDarkNow = useRef(isDark);
+  // The fragment's language is the selected dialect's, which the frame's page declares.
+  const language = useSettingsState().codePreference?.getCurrentLanguageType().isoCode;
+  const languageNow = useRef(language);
   const [page, setPage] = useState<WebViewPage>();
   useOnFirstShow(() => Analytics.instance.logScreenView(AnalyticsScreen.tutorial));
 
   useEffect(() => {
     isDarkNow.current = isDark;
-  }, [isDark]);
+    languageNow.current = language;
+  }, [isDark, language]);
 
   useEffect(() => {
     let shownHtml: string | undefined;
@@ -36,7 +40,9 @@ export function TutorialScreen() {
       if (state.html === shownHtml) return;
       shownHtml = state.html;
       if (state.html !== undefined)
-        setPage({ html: buildTutorialPage(state.html, isDarkNow.current) });
+        setPage({
+          html: buildTutorialPage(state.html, isDarkNow.current, languageNow.current ?? "es"),
+        });
     };
     show(cubit.state);
     return cubit.subscribe(show);
