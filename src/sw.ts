@@ -1,4 +1,5 @@
 /// <reference lib="webworker" />
+import { clientsClaim } from "workbox-core";
 import {
   cleanupOutdatedCaches,
   createHandlerBoundToURL,
@@ -16,6 +17,10 @@ declare const self: ServiceWorkerGlobalScope & {
 // The whole build, so the app starts and runs its interpreters without a network.
 precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
+
+// Once active, the worker takes over open pages: after a first visit they cache their flags too.
+// A new version becomes active only when the user chooses to update.
+clientsClaim();
 
 // Every navigation gets the app's page: the app has one URL.
 registerRoute(new NavigationRoute(createHandlerBoundToURL("index.html")));

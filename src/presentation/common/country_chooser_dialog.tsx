@@ -4,6 +4,7 @@ import {
   Dialog,
   InputAdornment,
   List,
+  ListItem,
   ListItemButton,
   TextField,
   Typography,
@@ -28,8 +29,8 @@ export function CountryChooserDialog({ close }: { close: (code?: string) => void
     <Dialog
       open
       onClose={useAppDialogOnClose()}
-      aria-label={texts.countrySearchHint}
       fullWidth
+      slotProps={{ paper: { "aria-label": texts.countrySearchHint } }}
       sx={{ "& .MuiDialog-paper": { mx: 2, width: "calc(100% - 32px)", height: "80dvh" } }}
     >
       <Box sx={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0 }}>
@@ -55,24 +56,25 @@ export function CountryChooserDialog({ close }: { close: (code?: string) => void
         </Box>
         <List sx={{ flex: 1, overflowY: "auto", py: 0 }} aria-label={texts.countrySearchHint}>
           {shown.map((country) => (
-            <ListItemButton
-              key={country.code}
-              onClick={() => close(country.code)}
-              sx={{ display: "flex", gap: 1, py: 1 }}
-            >
-              <Box
-                sx={{
-                  flex: 1,
-                  height: 28,
-                  display: "flex",
-                  alignItems: "center",
-                  justifyContent: "center",
-                }}
+            <ListItem key={country.code} disablePadding>
+              <ListItemButton
+                onClick={() => close(country.code)}
+                sx={{ display: "flex", gap: 1, py: 1 }}
               >
-                {CountryFlagHelper.getFlagImage(country.code)}
-              </Box>
-              <Typography sx={{ flex: 6 }}>{country.name}</Typography>
-            </ListItemButton>
+                <Box
+                  sx={{
+                    flex: 1,
+                    height: 28,
+                    display: "flex",
+                    alignItems: "center",
+                    justifyContent: "center",
+                  }}
+                >
+                  {CountryFlagHelper.getFlagImage(country.code)}
+                </Box>
+                <Typography sx={{ flex: 6 }}>{country.name}</Typography>
+              </ListItemButton>
+            </ListItem>
           ))}
         </List>
       </Box>

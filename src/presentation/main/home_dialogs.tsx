@@ -3,6 +3,8 @@ import { useAppLocalizations } from "../../l10n/localizations_scope";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import { useAppDialogOnClose } from "../common/app_navigator";
 
+const ROUNDED = { borderRadius: 4, minWidth: 280 } as const;
+
 /** The backend's codes that stand for a localised text. */
 export function errorMessageText(message: string, texts: AppLocalizations): string {
   if (message === "account_deleted_cannot_login") return texts.accountDeletedCannotLogin;
@@ -13,7 +15,12 @@ export function errorMessageText(message: string, texts: AppLocalizations): stri
 export function ExitDialog({ close }: { close: (leave?: boolean) => void }) {
   const texts = useAppLocalizations();
   return (
-    <Dialog open onClose={useAppDialogOnClose()} aria-labelledby="exit-question">
+    <Dialog
+      open
+      onClose={useAppDialogOnClose()}
+      aria-labelledby="exit-question"
+      slotProps={{ paper: { sx: ROUNDED } }}
+    >
       <DialogContent>
         <DialogContentText id="exit-question">{texts.exitApplicationQuestion}</DialogContentText>
       </DialogContent>
@@ -28,7 +35,12 @@ export function ExitDialog({ close }: { close: (leave?: boolean) => void }) {
 export function ErrorDialog({ message, close }: { message: string; close: () => void }) {
   const texts = useAppLocalizations();
   return (
-    <Dialog open onClose={useAppDialogOnClose()} aria-labelledby="error-message">
+    <Dialog
+      open
+      onClose={useAppDialogOnClose()}
+      aria-labelledby="error-message"
+      slotProps={{ paper: { sx: ROUNDED } }}
+    >
       <DialogContent>
         <DialogContentText id="error-message">{errorMessageText(message, texts)}</DialogContentText>
       </DialogContent>
