@@ -31,7 +31,14 @@ export function CountryChooserDialog({ close }: { close: (code?: string) => void
       onClose={useAppDialogOnClose()}
       fullWidth
       slotProps={{ paper: { "aria-label": texts.countrySearchHint } }}
-      sx={{ "& .MuiDialog-paper": { mx: 2, width: "calc(100% - 32px)", height: "80dvh" } }}
+      sx={{
+        "& .MuiDialog-paper": {
+          mx: 2,
+          width: "calc(100% - 32px)",
+          height: "80dvh",
+          borderRadius: 3,
+        },
+      }}
     >
       <Box sx={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0 }}>
         <Box sx={{ p: 2, pb: 1 }}>
