@@ -1,0 +1,77 @@
+import type { Page } from "@playwright/test";
+import { codePreference } from "../support/editor_seed";
+import { returningUser, seedPreferences, type Theme } from "../support/screens";
+import { expect, savedLogin, type SeedResult } from "../support/community";
+
+/** A returning user of PSeInt (the backend's "PSEINT_SPANISH" family), signed in when named. */
+export async function startApp(
+  page: Page,
+  options: { theme?: Theme; seeded?: SeedResult; username?: string } = {},
+): Promise<void> {
+  const login =
+    options.seeded && options.username
+      ? { cache_user: savedLogin(options.seeded, options.username), cache_skip: false }
+      : {};
+  await seedPreferences(page, {
+    ...returningUser(options.theme ?? "light"),
+    cache_configuration: codePreference(),
+    ...login,
+  });
+  await page.goto("/");
+  await expect(page.getByTestId("editor-top-bar")).toBeVisible();
+}
+
+/** Opens a drawer entry, such as "Search Pseudocodes" or "My Pseudocodes". */
+export async function openFromMenu(page: Page, entry: string): Promise<void> {
+  await page.getByTestId("editor-top-bar").getByRole("button", { name: "Menu" }).click();
+  await page.getByRole("navigation", { name: "Menu" }).getByText(entry, { exact: true }).click();
+}
+
+/** The cards of the list shown. */
+export function cards(page: Page, list: "search-list" | "my-pseudocodes-list") {
+  return page.getByTestId(list).locator("li");
+}
+
+/** Waits until no loading overlay covers the page. */
+export async function idle(page: Page): Promise<void> {
+  await expect(page.getByTestId("progress-overlay")).toHaveCount(0);
+}
+
+/** Drags a finger down from the top of `target` by `distance` pixels, as a touch screen does. */
+export async function pullDown(page: Page, testId: string, distance = 160): Promise<void> {
+  const box = await page.getByTestId(testId).boundingBox();
+  if (box === null) throw new Error(`${testId} is not shown`);
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  const session = await page.context().newCDPSession(page);
+  const touch = (type: string, dy: number) =>
+    session.send("Input.dispatchTouchEvent", {
+      type,
+      touchPoints: type === "touchEnd" ? [] : [{ x, y: y + dy }],
+    });
+  await touch("touchStart", 0);
+  for (let step = 1; step <= 8; step += 1) await touch("touchMove", (distance * step) / 8);
+  await touch("touchEnd", distance);
+  await session.detach();
+}
+
+/** Scrolls the list to its end until it holds `count` cards. */
+export async function scrollUntil(
+  page: Page,
+  list: "search-list" | "my-pseudocodes-list",
+  count: number,
+) {
+  await expect(async () => {
+    await page.getByTestId(list).evaluate((element) => (element.scrollTop = element.scrollHeight));
+    await expect(cards(page, list)).toHaveCount(count, { timeout: 500 });
+  }).toPass({ timeout: 10_000 });
+}
+
+/** The list requests the backend received, as their page numbers, in order. */
+export async function listPages(community: {
+  requests(): Promise<{ method: string; path: string }[]>;
+}): Promise<string[]> {
+  return (await community.requests())
+    .filter((r) => r.method === "GET" && /^\/(public|api)\/pseudocodes\?/.test(r.path))
+    .map((r) => new URL(r.path, "http://x").searchParams.get("page") ?? "");
+}
