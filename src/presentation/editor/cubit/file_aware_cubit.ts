@@ -283,9 +283,12 @@ export class FileAwareCubit extends Cubit<FileAwareState> implements LiveEditor 
     }
   }
 
-  /** A file is saved work; a text from elsewhere is not, and closes the current file. */
+  /**
+   * A file of the program folder is saved work; a text or file from elsewhere is not (the page
+   * cannot read it again once reloaded). A text closes the current file.
+   */
   private show(loaded: LoadedProgram, languageType?: string): void {
-    this.baseline = loaded.file === undefined ? undefined : loaded.text;
+    this.baseline = loaded.file?.stored === true ? loaded.text : undefined;
     this.emit(
       this.state.copyWith({
         pseudocode: programFromText(loaded.text),
