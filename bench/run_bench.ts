@@ -129,3 +129,19 @@ console.log(
     ? `\n${community.stdout.trim()}`
     : `\nThe community server bench failed (exit ${community.status}).`,
 );
+
+// Start-up of the built app in the browser, with its entry chunk's size.
+const startup = spawnSync(
+  process.execPath,
+  ["--import", "tsx", join(benchDir, "startup_bench.ts")],
+  {
+    encoding: "utf8",
+    cwd: join(benchDir, ".."),
+    stdio: ["ignore", "pipe", "inherit"],
+  },
+);
+console.log(
+  startup.status === 0
+    ? `\n${startup.stdout.trim()}`
+    : `\nThe start-up bench failed (exit ${startup.status}).`,
+);
