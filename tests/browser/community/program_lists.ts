@@ -1,12 +1,22 @@
 import type { Page } from "@playwright/test";
 import { codePreference } from "../support/editor_seed";
-import { returningUser, seedPreferences, type Theme } from "../support/screens";
+import {
+  returningUser,
+  seedPreferences,
+  type StoredPreferences,
+  type Theme,
+} from "../support/screens";
 import { expect, savedLogin, type SeedResult } from "../support/community";
 
 /** A returning user of PSeInt (the backend's "PSEINT_SPANISH" family), signed in when named. */
 export async function startApp(
   page: Page,
-  options: { theme?: Theme; seeded?: SeedResult; username?: string } = {},
+  options: {
+    theme?: Theme;
+    seeded?: SeedResult;
+    username?: string;
+    extra?: StoredPreferences;
+  } = {},
 ): Promise<void> {
   const login =
     options.seeded && options.username
@@ -16,6 +26,7 @@ export async function startApp(
     ...returningUser(options.theme ?? "light"),
     cache_configuration: codePreference(),
     ...login,
+    ...options.extra,
   });
   await page.goto("/");
   await expect(page.getByTestId("editor-top-bar")).toBeVisible();
@@ -44,7 +55,7 @@ export async function pullDown(page: Page, testId: string, distance = 160): Prom
   const x = box.x + box.width / 2;
   const y = box.y + 20;
   const session = await page.context().newCDPSession(page);
-  const touch = (type: string, dy: number) =>
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", dy: number) =>
     session.send("Input.dispatchTouchEvent", {
       type,
       touchPoints: type === "touchEnd" ? [] : [{ x, y: y + dy }],

@@ -66,13 +66,14 @@ export class FileAwareCubit extends Cubit<FileAwareState> implements LiveEditor 
   }
 
   /**
-   * Chooses the starting program: shared content received since this holder was made, else a
-   * given published program (one with an identifier) as it is, a parked pending code (then
-   * removed), the given program, a recovery copy of an interrupted
-   * run (then removed), or the dialect's template. Registering here rather than on creation
+   * Chooses the starting program: a given published program (one with an identifier) as it is,
+   * leaving a parked code stored for the next editor; else shared content received since this
+   * holder was made, a parked pending code (then removed), the given program, a recovery copy
+   * of an interrupted run (then removed), or the dialect's template. Registering here rather than on creation
    * keeps holders that are made but never started (a discarded render) from taking content.
    */
   async init(initialProgram?: Pseudocode): Promise<void> {
+    if (initialProgram?.id != null) return this.showPublished(initialProgram);
     const consumer = ChannelConsumer.instance;
     this.unregister.push(
       consumer.register((content) => {
@@ -93,6 +94,16 @@ export class FileAwareCubit extends Cubit<FileAwareState> implements LiveEditor 
     this.started = true;
     const later = consumer.contentSince(stepMark);
     if (later !== undefined) await this.onSharedContent(later);
+  }
+
+  /**
+   * A published program (the detail screen's) shows as given. Such a holder takes no shared
+   * content and guards no unsaved work: both belong to the editor beneath it.
+   */
+  private async showPublished(program: Pseudocode): Promise<void> {
+    const languageType = await this.readLanguageType();
+    this.baseline = program.pseudocode;
+    this.emit(this.state.copyWith({ languageType, pseudocode: program }));
   }
 
   /** New: the template of the selected dialect, with no current file, once unsaved work may go. */
@@ -341,11 +352,6 @@ export class FileAwareCubit extends Cubit<FileAwareState> implements LiveEditor 
     initialProgram: Pseudocode | undefined,
     defaultProgram: Pseudocode,
   ): Promise<Pseudocode> {
-    // A published program shows as given and leaves a parked code stored for the next editor.
-    if (initialProgram?.id != null) {
-      this.baseline = initialProgram.pseudocode ?? "";
-      return initialProgram;
-    }
     const pending = await this.settingsInteractor.getPendingCode();
     if (pending) {
       await this.settingsInteractor.clearPendingCode();
