@@ -12,8 +12,8 @@ import type { RankingResponse } from "../../domain/model/response/ranking_respon
 import { useAppLocalizations } from "../../l10n/localizations_scope";
 import { useAppNavigator } from "../common/app_navigator";
 import { ProgressIndicatorStack } from "../common/progress_indicator_stack";
+import { useScreenCubit } from "../common/screen_lifecycle";
 import { useCubitState } from "../common/use_cubit_state";
-import { usePageCubit } from "../login/use_page_cubit";
 import { usePseudocodeRepository, useSettingsRepository } from "../main/app_providers";
 import { RankingCubit } from "./cubit/ranking_cubit";
 import { RankingStatus } from "./cubit/ranking_state";
@@ -187,11 +187,10 @@ function RankingView({ cubit }: { cubit: RankingCubit }) {
 function RankingPage() {
   const pseudocodeRepository = usePseudocodeRepository();
   const settingsRepository = useSettingsRepository();
-  const cubit = usePageCubit(() => {
-    const made = new RankingCubit(new RankingInteractor(pseudocodeRepository, settingsRepository));
-    void made.loadRanking();
-    return made;
-  });
+  const cubit = useScreenCubit(
+    () => new RankingCubit(new RankingInteractor(pseudocodeRepository, settingsRepository)),
+    (made) => void made.loadRanking(),
+  );
   return <RankingView cubit={cubit} />;
 }
 

@@ -1,0 +1,52 @@
+import type { Page } from "@playwright/test";
+import { codePreference } from "../support/editor_seed";
+import { returningUser, seedPreferences, type Theme } from "../support/screens";
+import { expect, savedLogin, type SeedResult } from "../support/community";
+
+/** Opens the editor as a returning PSeInt user, signed in as `username` when one is given. */
+export async function openEditor(
+  page: Page,
+  options: { theme?: Theme; seeded?: SeedResult; username?: string } = {},
+): Promise<void> {
+  const login =
+    options.seeded && options.username
+      ? { cache_user: savedLogin(options.seeded, options.username), cache_skip: false }
+      : {};
+  await seedPreferences(page, {
+    ...returningUser(options.theme ?? "light"),
+    cache_configuration: codePreference(),
+    // Pages opened one after another in a context would otherwise reach the rating prompt.
+    "rating.rateTessaro_doNotOpenAgain": true,
+    ...login,
+  });
+  await page.goto("/");
+  await expect(page.getByTestId("editor-top-bar")).toBeVisible();
+}
+
+/** Opens the drawer, then one of its entries or its profile chip. */
+export async function openDrawer(page: Page, entry: string | "profile"): Promise<void> {
+  const drawer = page.getByRole("dialog", { name: "Menu" });
+  // Back from a page opened from the drawer finds the drawer still open.
+  if (!(await drawer.isVisible())) {
+    await page.getByTestId("editor-top-bar").getByRole("button", { name: "Menu" }).click();
+  }
+  if (entry === "profile") {
+    await drawer.getByRole("button", { name: /Open profile$/ }).click();
+  } else {
+    await drawer.getByRole("navigation").getByText(entry, { exact: true }).click();
+  }
+}
+
+/** Waits until no loading overlay covers the page. */
+export async function idle(page: Page): Promise<void> {
+  await expect(page.getByTestId("progress-overlay")).toHaveCount(0);
+}
+
+/** A raw ranking answer of `count` authors, the first one named `firstName`. */
+export function rankingAnswer(count: number, firstName = "author1"): string {
+  const data = Array.from({ length: count }, (_, i) => ({
+    _id: { _id: `u${i + 1}`, username: i === 0 ? firstName : `author${i + 1}`, country: "AR" },
+    likesCount: 100 - i,
+  }));
+  return JSON.stringify({ success: true, data });
+}
