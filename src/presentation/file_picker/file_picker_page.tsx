@@ -131,25 +131,29 @@ function FileRows({
   return (
     <List sx={{ pb: 12 }}>
       {folder !== "" && (
-        <ListItemButton onClick={onUp}>
-          <ListItemIcon>
-            <ArrowUpward />
-          </ListItemIcon>
-          <ListItemText primary={texts.folderUp} secondary=".." />
-        </ListItemButton>
+        <ListItem disablePadding>
+          <ListItemButton onClick={onUp}>
+            <ListItemIcon>
+              <ArrowUpward />
+            </ListItemIcon>
+            <ListItemText primary={texts.folderUp} secondary=".." />
+          </ListItemButton>
+        </ListItem>
       )}
       {entries.map((entry) =>
         entry.kind === "folder" ? (
-          <ListItemButton key={entry.path} onClick={() => onFolder(entry.path)}>
-            <ListItemIcon>
-              <Folder sx={{ color: FOLDER_TEAL }} />
-            </ListItemIcon>
-            <ListItemText
-              primary={entry.name}
-              slotProps={{ primary: { sx: { fontWeight: 500 } } }}
-            />
-            <NavigateNext aria-hidden sx={{ color: "text.secondary" }} />
-          </ListItemButton>
+          <ListItem key={entry.path} disablePadding>
+            <ListItemButton onClick={() => onFolder(entry.path)}>
+              <ListItemIcon>
+                <Folder sx={{ color: FOLDER_TEAL }} />
+              </ListItemIcon>
+              <ListItemText
+                primary={entry.name}
+                slotProps={{ primary: { sx: { fontWeight: 500 } } }}
+              />
+              <NavigateNext aria-hidden sx={{ color: "text.secondary" }} />
+            </ListItemButton>
+          </ListItem>
         ) : (
           <ListItem
             key={entry.path}
