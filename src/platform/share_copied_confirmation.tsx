@@ -39,7 +39,8 @@ function CopiedConfirmation({ cubit }: { cubit: ConfirmationCubit }) {
       onClose={(_, reason) => {
         if (reason !== "clickaway") cubit.hide(shown.id);
       }}
-      sx={{ bottom: { xs: "calc(env(safe-area-inset-bottom) + 24px)" } }}
+      // Clear of the bottom bars of the pages it shows over.
+      sx={{ bottom: { xs: "calc(env(safe-area-inset-bottom) + 88px)" } }}
     >
       <SnackbarContent
         role="status"

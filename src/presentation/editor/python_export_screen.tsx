@@ -50,12 +50,17 @@ export function PythonExportScreen({ code }: { code: string }) {
             {texts.pythonCodeTitle}
           </Typography>
           <Tooltip title={texts.pythonCopy}>
-            <IconButton color="inherit" aria-label={texts.pythonCopy} onClick={copy}>
+            <IconButton aria-label={texts.pythonCopy} onClick={copy} sx={{ color: palette.accent }}>
               <ContentCopyIcon />
             </IconButton>
           </Tooltip>
           <Tooltip title={texts.pythonShare}>
-            <IconButton color="inherit" edge="end" aria-label={texts.pythonShare} onClick={share}>
+            <IconButton
+              edge="end"
+              aria-label={texts.pythonShare}
+              onClick={share}
+              sx={{ color: palette.accent }}
+            >
               <ShareIcon />
             </IconButton>
           </Tooltip>

@@ -101,6 +101,7 @@ function ChartBody({
         </Box>
       </ZoomView>
       <Box
+        className="tessaro-flowchart-hint"
         sx={{
           display: "flex",
           alignItems: "center",

@@ -19,6 +19,7 @@ import {
 } from "./code_tool_actions";
 import { showsFlowchartChip } from "./code_tool_chip_visibility";
 import { PythonBadge } from "./python_badge";
+import { PYTHON_BADGE_YELLOW } from "./python_export_palette";
 
 function ToolChip({
   label,
@@ -43,6 +44,8 @@ function ToolChip({
         borderColor: alpha(color, 0.5),
         fontWeight: 600,
         "& .MuiChip-icon": { color, ml: 1 },
+        // The badge keeps its own yellow.
+        "& .MuiChip-icon.tessaro-python-badge": { color: PYTHON_BADGE_YELLOW },
         "&&:hover, &&.Mui-focusVisible": { bgcolor: alpha(color, 0.12) },
         "&.Mui-focusVisible": { outline: `2px solid ${color}`, outlineOffset: 2 },
       }}

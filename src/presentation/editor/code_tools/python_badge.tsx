@@ -2,13 +2,14 @@ import { Box } from "@mui/material";
 import { useAppLocalizations } from "../../../l10n/localizations_scope";
 import { PYTHON_BADGE_BLUE, PYTHON_BADGE_YELLOW } from "./python_export_palette";
 
-/** "PY" in Python yellow on a small Python-blue rectangle. */
-export function PythonBadge() {
+/** "PY" in Python yellow on a small Python-blue rectangle; a chip passes its icon class. */
+export function PythonBadge({ className }: { className?: string }) {
   const texts = useAppLocalizations();
   return (
     <Box
       component="span"
       aria-hidden
+      className={["tessaro-python-badge", className].filter(Boolean).join(" ")}
       sx={{
         display: "inline-flex",
         alignItems: "center",
