@@ -297,3 +297,23 @@ test.describe("shared content through the service worker", () => {
     await expect(page.locator(".cm-content")).not.toContainText("Escribir 3");
   });
 });
+
+test("back out of a pushed editor with unsaved work asks first", async ({ page }) => {
+  await openEditor(page);
+  await page.getByTestId("editor-top-bar").getByRole("button", { name: "Menu" }).click();
+  await page.getByText("Samples", { exact: true }).click();
+  await page.locator(".MuiCardActionArea-root").first().click();
+  const screens = page.getByTestId("editor-screen");
+  await expect(screens).toHaveCount(2);
+  const pushed = page.locator(".app-page:not([hidden])").locator(".cm-content");
+  await pushed.locator(".cm-line").last().click();
+  await page.keyboard.type("\n// mine");
+
+  await page.goBack();
+  const question = page.getByRole("alertdialog", { name: "Discard unsaved changes?" });
+  await question.getByRole("button", { name: "Cancel" }).click();
+  await expect(pushed).toContainText("// mine");
+  await page.goBack();
+  await question.getByRole("button", { name: "Discard" }).click();
+  await expect(screens).toHaveCount(1);
+});

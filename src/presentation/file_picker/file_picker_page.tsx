@@ -49,7 +49,7 @@ function PathBar({ folder, onOpen }: { folder: string; onOpen: (folder: string) 
     <Box
       sx={{
         px: 2,
-        py: 1.25,
+        minHeight: 52,
         bgcolor: "background.paper",
         borderBottom: 1,
         borderColor: "divider",

@@ -77,7 +77,12 @@ function FileNameDialog({ location, close }: { location: string; close: (name?: 
                   <DescriptionOutlined />
                 </InputAdornment>
               ),
-              endAdornment: <InputAdornment position="end">.psc</InputAdornment>,
+              // Level with the typed text, below the filled field's label.
+              endAdornment: (
+                <InputAdornment position="end" sx={{ mt: 2 }}>
+                  .psc
+                </InputAdornment>
+              ),
             },
           }}
         />
