@@ -68,6 +68,10 @@ export class ServiceWorkerStoreVersionChecker implements StoreVersionChecker {
 
   async launchAppStore(link: string): Promise<void> {
     const registration = await this.registration();
+    // The check's own look for a new worker may still be on its way: look once more, and wait.
+    if (registration && !registration.waiting && !registration.installing) {
+      await registration.update().catch(() => undefined);
+    }
     if (registration?.installing) await untilInstalled(registration.installing, INSTALL_WAIT_MS);
     const waiting = registration?.waiting;
     if (waiting) {

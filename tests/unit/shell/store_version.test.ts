@@ -139,6 +139,30 @@ describe("opening the web's store", () => {
     expect(waiting.postMessage).toHaveBeenCalledWith(SKIP_WAITING_MESSAGE);
   });
 
+  it("looks once more for a new worker when none waits yet, and hands over to it", async () => {
+    const waiting = { postMessage: vi.fn() };
+    const registration: Record<string, unknown> = { waiting: null, installing: null };
+    registration.update = vi.fn(async () => {
+      registration.waiting = waiting;
+    });
+    const win = fakeWindow(() => json({}), {
+      serviceWorker: { getRegistration: async () => registration, addEventListener: vi.fn() },
+    });
+    await checkerOver(win).launchAppStore(PAGE);
+    expect(registration.update).toHaveBeenCalledOnce();
+    expect(waiting.postMessage).toHaveBeenCalledWith(SKIP_WAITING_MESSAGE);
+    expect(win.location.assign).not.toHaveBeenCalled();
+  });
+
+  it("loads the link when the worker has no new version", async () => {
+    const registration = { waiting: null, installing: null, update: vi.fn(async () => undefined) };
+    const win = fakeWindow(() => json({}), {
+      serviceWorker: { getRegistration: async () => registration },
+    });
+    await checkerOver(win).launchAppStore(PAGE);
+    expect(win.location.assign).toHaveBeenCalledWith(PAGE);
+  });
+
   it("without a worker loads the link", async () => {
     const win = fakeWindow(() => json({}));
     await checkerOver(win).launchAppStore("https://store.example/tessaro");
