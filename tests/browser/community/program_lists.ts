@@ -34,8 +34,12 @@ export async function startApp(
 
 /** Opens a drawer entry, such as "Search Pseudocodes" or "My Pseudocodes". */
 export async function openFromMenu(page: Page, entry: string): Promise<void> {
-  await page.getByTestId("editor-top-bar").getByRole("button", { name: "Menu" }).click();
-  await page.getByRole("navigation", { name: "Menu" }).getByText(entry, { exact: true }).click();
+  const menu = page.getByRole("navigation", { name: "Menu" });
+  // The drawer stays open under the pages it opened.
+  if (!(await menu.isVisible())) {
+    await page.getByTestId("editor-top-bar").getByRole("button", { name: "Menu" }).click();
+  }
+  await menu.getByText(entry, { exact: true }).click();
 }
 
 /** The cards of the list shown. */
