@@ -7,7 +7,7 @@ import { WebViewFrame, type WebViewPage } from "../../platform/web_view";
 import { useIsDarkTheme } from "../common/accent_color";
 import { getDefaultAppBar } from "../common/default_app_bar";
 import { useOnFirstShow, useScreenCubit } from "../common/screen_lifecycle";
-import { useSettingsInteractor, useSettingsState } from "../main/app_providers";
+import { useSettingsInteractor } from "../main/app_providers";
 import { TutorialCubit } from "./cubit/tutorial_cubit";
 import type { TutorialState } from "./cubit/tutorial_state";
 import { buildTutorialPage } from "./tutorial_page";
@@ -22,16 +22,12 @@ export function TutorialScreen() {
   );
   const isDark = useIsDarkTheme();
   const isDarkNow = useRef(isDark);
-  // The fragment's language is the selected dialect's, which the frame's page declares.
-  const language = useSettingsState().codePreference?.getCurrentLanguageType().isoCode;
-  const languageNow = useRef(language);
   const [page, setPage] = useState<WebViewPage>();
   useOnFirstShow(() => Analytics.instance.logScreenView(AnalyticsScreen.tutorial));
 
   useEffect(() => {
     isDarkNow.current = isDark;
-    languageNow.current = language;
-  }, [isDark, language]);
+  }, [isDark]);
 
   useEffect(() => {
     let shownHtml: string | undefined;
@@ -41,7 +37,7 @@ export function TutorialScreen() {
       shownHtml = state.html;
       if (state.html !== undefined)
         setPage({
-          html: buildTutorialPage(state.html, isDarkNow.current, languageNow.current ?? "es"),
+          html: buildTutorialPage(state.html, isDarkNow.current, cubit.languageCode ?? "es"),
         });
     };
     show(cubit.state);

@@ -8,8 +8,15 @@ export function tutorialAssetPath(languageCode: string): string {
 }
 
 export class TutorialCubit extends Cubit<TutorialState> {
+  private loadedLanguageCode: string | undefined;
+
   constructor(private readonly settingsInteractor: SettingsInteractor) {
     super(new TutorialState());
+  }
+
+  /** The language of the fragment last published, which its page declares. */
+  get languageCode(): string | undefined {
+    return this.loadedLanguageCode;
   }
 
   /** Without a preference, or when the fragment cannot be read, nothing is published. */
@@ -19,6 +26,7 @@ export class TutorialCubit extends Cubit<TutorialState> {
       if (preference === undefined) return;
       const code = preference.getCurrentLanguageType().isoCode;
       const html = await platform().textAssets.read(tutorialAssetPath(code));
+      this.loadedLanguageCode = code;
       this.emit(new TutorialState(html));
     } catch {
       // The frame stays empty.
