@@ -50,3 +50,17 @@ export function rankingAnswer(count: number, firstName = "author1"): string {
   }));
   return JSON.stringify({ success: true, data });
 }
+
+/** The page on top of the navigator's stack. */
+export function topPage(page: Page) {
+  return page.locator(".app-page:not([hidden])").last();
+}
+
+/** Waits until dialogs, sheets and snack bars have finished moving in. */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.effect?.getTiming().iterations === Infinity || a.playState === "finished"),
+  );
+}
