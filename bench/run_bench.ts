@@ -145,3 +145,15 @@ console.log(
     ? `\n${startup.stdout.trim()}`
     : `\nThe start-up bench failed (exit ${startup.status}).`,
 );
+
+// The editor in a browser: console frames and typing, with budgets instead of a CPython column.
+const browserRows = spawnSync(
+  process.execPath,
+  ["--import", "tsx", join(benchDir, "browser_bench.ts")],
+  { encoding: "utf8", cwd: join(benchDir, ".."), stdio: ["ignore", "pipe", "inherit"] },
+);
+console.log(
+  browserRows.status === 0
+    ? `\n${browserRows.stdout.trim()}`
+    : `\nThe browser bench failed (exit ${browserRows.status}).`,
+);
