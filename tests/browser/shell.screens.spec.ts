@@ -8,8 +8,10 @@ import {
   type Theme,
 } from "./support/screens";
 
-/** The editor's syntax colours are fixed on purpose. */
-const SYNTAX_COLOURS = { exclude: [".cm-tessaro-string", ".cm-tessaro-comment"] };
+/** The editor's syntax colours and the Python mark are fixed on purpose. */
+const FIXED_COLOURS = {
+  exclude: [".cm-tessaro-string", ".cm-tessaro-comment", ".tessaro-python-badge"],
+};
 
 /** The editor's once-per-installation dialogs already seen. */
 const seenEditorDialogs = {
@@ -91,11 +93,12 @@ for (const theme of THEMES) {
     test("the editor host and the exit question", async ({ page }, testInfo) => {
       await openWith(page, { ...returningUser(theme as Theme), ...seenEditorDialogs });
       await expect(page.getByTestId("editor-screen")).toBeAttached();
-      await checkScreen(page, testInfo, `shell-editor-${theme}`, SYNTAX_COLOURS);
+      await checkScreen(page, testInfo, `shell-editor-${theme}`, FIXED_COLOURS);
       await page.mouse.click(5, 5);
       await page.goBack();
       await expect(page.getByText("Are you sure to exit the application?")).toBeVisible();
-      await checkScreen(page, testInfo, `shell-exit-${theme}`, SYNTAX_COLOURS);
+      await settled(page);
+      await checkScreen(page, testInfo, `shell-exit-${theme}`, FIXED_COLOURS);
     });
 
     test("the drawer, signed out and signed in", async ({ page }, testInfo) => {
@@ -104,7 +107,7 @@ for (const theme of THEMES) {
       await expect(page.getByText("Learn programming with pseudocode")).toBeVisible();
       await expect(page.getByTestId("drawer-version")).toHaveText("Tessaro v1.0.0");
       await settled(page);
-      await checkScreen(page, testInfo, `shell-drawer-${theme}`, SYNTAX_COLOURS);
+      await checkScreen(page, testInfo, `shell-drawer-${theme}`, FIXED_COLOURS);
 
       await page.evaluate(
         (login) => localStorage.setItem("tessaro.cache_user", JSON.stringify(login)),
@@ -115,7 +118,7 @@ for (const theme of THEMES) {
       await expect(page.getByRole("button", { name: /ana_lima/ })).toBeVisible();
       await expect(page.getByRole("button", { name: "Log Out" })).toBeVisible();
       await settled(page);
-      await checkScreen(page, testInfo, `shell-drawer-signed-in-${theme}`, SYNTAX_COLOURS);
+      await checkScreen(page, testInfo, `shell-drawer-signed-in-${theme}`, FIXED_COLOURS);
     });
 
     test("the update dialog, then the banner", async ({ page }, testInfo) => {
@@ -127,18 +130,18 @@ for (const theme of THEMES) {
       await expect(dialog).toBeVisible();
       await expect(dialog.getByTestId("update-version-pill")).toHaveText("v1.0.0 → v1.4.0");
       await settled(page);
-      await checkScreen(page, testInfo, `shell-update-dialog-${theme}`, SYNTAX_COLOURS);
+      await checkScreen(page, testInfo, `shell-update-dialog-${theme}`, FIXED_COLOURS);
       await dialog.getByRole("button", { name: "Remind me later" }).click();
       await expect(dialog).toBeHidden();
       await expect(page.getByRole("region", { name: "New version available" })).toBeVisible();
-      await checkScreen(page, testInfo, `shell-update-banner-${theme}`, SYNTAX_COLOURS);
+      await checkScreen(page, testInfo, `shell-update-banner-${theme}`, FIXED_COLOURS);
     });
 
     test("the rating prompt", async ({ page }, testInfo) => {
       await openWith(page, returningUser(theme, ratingKeys({ launches: 4 })));
       await expect(page.getByRole("dialog", { name: "Rate this app" })).toBeVisible();
       await settled(page);
-      await checkScreen(page, testInfo, `shell-rating-${theme}`, SYNTAX_COLOURS);
+      await checkScreen(page, testInfo, `shell-rating-${theme}`, FIXED_COLOURS);
     });
 
     test("the availability dialog", async ({ page }, testInfo) => {
@@ -153,7 +156,7 @@ for (const theme of THEMES) {
       await expect(dialog).toBeVisible();
       await expect(dialog.locator("img")).toHaveJSProperty("complete", true);
       await settled(page);
-      await checkScreen(page, testInfo, `shell-availability-${theme}`, SYNTAX_COLOURS);
+      await checkScreen(page, testInfo, `shell-availability-${theme}`, FIXED_COLOURS);
     });
 
     test("the country chooser", async ({ page }, testInfo) => {
