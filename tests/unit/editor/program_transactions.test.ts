@@ -5,6 +5,7 @@ import {
   programLoad,
   straightQuotes,
 } from "../../../src/presentation/editor/edition/program_transactions";
+import { insertIntoProgram } from "../../../src/presentation/editor/edition/program_insertion";
 import { normalizeQuotes } from "../../../src/presentation/editor/edition/typographic_quotes";
 
 function stateOf(doc: string, anchor: number, head = anchor): EditorState {
@@ -68,5 +69,20 @@ describe("typographic quotes", () => {
     const state = stateOf("\u201Cold\u201D ", 6);
     const pasted = state.update({ changes: { from: 6, insert: "\u2018new\u2019" } });
     expect(pasted.state.doc.toString()).toBe("\u201Cold\u201D 'new'");
+  });
+});
+
+describe("an insertion always lands", () => {
+  const surface = { insert: (text: string) => `shown ${text}` };
+  it.each<[string, typeof surface | null, string | undefined, string | undefined]>([
+    ["at the surface's caret once it exists", surface, "held", "shown ;"],
+    ["before the surface, at the end of the held program", null, "Algoritmo a", "Algoritmo a;"],
+    ["with neither, nowhere", null, undefined, undefined],
+  ])("%s", (_name, view, held, expected) => {
+    expect(insertIntoProgram(view, held, ";")).toBe(expected);
+  });
+
+  it("before the surface, typographic quotes in the held text come straight", () => {
+    expect(insertIntoProgram(null, "Escribir \u201Cx", "\u201D")).toBe('Escribir "x"');
   });
 });

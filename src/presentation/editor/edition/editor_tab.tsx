@@ -11,6 +11,7 @@ import { useEditorHolders } from "../editor_scope";
 import { CodeEditorWithLineNumbers } from "./code_editor_with_line_numbers";
 import type { CodeSurface } from "./code_surface";
 import { EditorShortcutButtonsToolbar } from "./editor_shortcut_buttons_toolbar";
+import { insertIntoProgram } from "./program_insertion";
 import { ReadOnlyActions } from "./read_only_actions";
 
 const DEFAULT_FONT_SIZE = 14;
@@ -40,12 +41,8 @@ export function EditorTab({ surfaceRef }: { surfaceRef: { current: CodeSurface |
   const editable = program?.id == null;
 
   const insert = (text: string) => {
-    const view = surface.current;
-    if (view !== null) {
-      fileAwareCubit.onEditorCodeChanged(view.insert(text));
-    } else if (program !== undefined) {
-      fileAwareCubit.onEditorCodeChanged(program.pseudocode + text);
-    }
+    const changed = insertIntoProgram(surface.current, program?.pseudocode, text);
+    if (changed !== undefined) fileAwareCubit.onEditorCodeChanged(changed);
   };
   const run = () => {
     blurInSplitLayout();
