@@ -52,8 +52,8 @@ export function guardUnsavedWork(
     if (editors.top()?.isModified() !== true) return;
     keep();
     event.preventDefault();
-    // Older engines ask only when a return value is set.
-    (event as BeforeUnloadEvent).returnValue = "";
+    // Older engines ask only when a return value is set; elsewhere the field is read-only.
+    Reflect.set(event, "returnValue", "");
   });
 }
 
