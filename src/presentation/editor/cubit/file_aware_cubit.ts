@@ -9,6 +9,7 @@ import {
   typedFileName,
 } from "../../../domain/model/files/file_names";
 import { Pseudocode } from "../../../domain/model/response/pseudocode_response";
+import { LanguageType } from "../../../domain/model/settings/language_type";
 import { Cubit } from "../../common/cubit";
 import { guardUnsavedWorkOnce, liveEditors, type LiveEditor } from "../files/live_editors";
 import { ChannelConsumer } from "../shared_content/channel_consumer";
@@ -204,13 +205,20 @@ export class FileAwareCubit extends Cubit<FileAwareState> implements LiveEditor 
     isPrivate: boolean,
   ): Promise<void> {
     this.emit(this.state.copyWith({ pseudocodeUpdateStatus: new PseudocodeUpdateStatus(true) }));
-    const success = await this.fileInteractor.uploadCode(
-      this.state.languageType,
-      levelName,
-      description,
-      this.state.pseudocode?.pseudocode ?? "",
-      isPrivate,
-    );
+    let success = false;
+    try {
+      // The dialect selected now, not at start; a program sent with no family lands in no list.
+      const languageType = (await this.readLanguageType()) || LanguageType.fallback.description;
+      success = await this.fileInteractor.uploadCode(
+        languageType,
+        levelName,
+        description,
+        this.state.pseudocode?.pseudocode ?? "",
+        isPrivate,
+      );
+    } catch {
+      success = false;
+    }
     this.emit(
       this.state.copyWith({ pseudocodeUpdateStatus: new PseudocodeUpdateStatus(false, success) }),
     );
