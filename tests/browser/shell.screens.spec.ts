@@ -53,12 +53,20 @@ const signedOut = (theme: Theme) => ({
   cache_dark_theme: theme === "dark",
 });
 
+// Every test here fails on a Content-Security-Policy violation of its page.
+let policyViolations: () => string[] = () => [];
+test.beforeEach(async ({ page }) => {
+  policyViolations = await failOnPolicyViolations(page);
+});
+test.afterEach(() => {
+  expect(policyViolations()).toEqual([]);
+});
+
 for (const theme of THEMES) {
   test.describe(`${theme} theme`, () => {
     test("the loading page, held while a chunk the restore needs is slow", async ({
       page,
     }, testInfo) => {
-      const violations = await failOnPolicyViolations(page);
       let release: () => void = () => {};
       const held = new Promise<void>((resolve) => (release = resolve));
       await page.route(/\/assets\/keywords-[^/]+\.js$/, async (route) => {
@@ -71,7 +79,6 @@ for (const theme of THEMES) {
       await checkScreen(page, testInfo, `shell-loading-${theme}`);
       release();
       await expect(page.getByRole("button", { name: "Get Started" })).toBeVisible();
-      expect(violations()).toEqual([]);
     });
 
     test("the welcome page", async ({ page }, testInfo) => {

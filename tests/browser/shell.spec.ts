@@ -6,17 +6,24 @@ async function firstTap(page: Page): Promise<void> {
   await page.mouse.click(5, 300);
 }
 
+// Every test here fails on a Content-Security-Policy violation of its page.
+let policyViolations: () => string[] = () => [];
+test.beforeEach(async ({ page }) => {
+  policyViolations = await failOnPolicyViolations(page);
+});
+test.afterEach(() => {
+  expect(policyViolations()).toEqual([]);
+});
+
 test.describe("start-up", () => {
   test("a first visit goes from welcome to the login page and on to the editor", async ({
     page,
   }) => {
-    const violations = await failOnPolicyViolations(page);
     await page.goto("/");
     await expect(page).toHaveTitle("Tessaro");
     await page.getByRole("button", { name: "Get Started" }).click();
     await page.getByRole("button", { name: "Skip" }).click();
     await expect(page.getByTestId("editor-screen")).toBeAttached();
-    expect(violations()).toEqual([]);
   });
 
   test("a returning user lands in the editor, with the stored theme's bar colour", async ({

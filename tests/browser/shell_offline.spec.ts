@@ -29,11 +29,19 @@ async function expectWelcome(page: Page): Promise<void> {
   }
 }
 
+// Every test here fails on a Content-Security-Policy violation of its page.
+let policyViolations: () => string[] = () => [];
+test.beforeEach(async ({ page }) => {
+  policyViolations = await failOnPolicyViolations(page);
+});
+test.afterEach(() => {
+  expect(policyViolations()).toEqual([]);
+});
+
 test("after a first visit, a reload and a new page start offline with their images", async ({
   context,
   page,
 }) => {
-  const violations = await failOnPolicyViolations(page);
   await page.goto("/");
   await expectWelcome(page);
   await untilControlled(page);
@@ -48,7 +56,6 @@ test("after a first visit, a reload and a new page start offline with their imag
   await fresh.getByRole("button", { name: "Get Started" }).click();
   await fresh.getByRole("button", { name: "Skip" }).click();
   await expect(fresh.getByTestId("editor-screen")).toBeVisible();
-  expect(violations()).toEqual([]);
 });
 
 test("a flag seen once shows offline, and an unseen one shows the flag icon", async ({

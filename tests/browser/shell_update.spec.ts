@@ -3,7 +3,7 @@ import { readFile } from "node:fs/promises";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { extname, join, normalize, resolve } from "node:path";
-import { returningUser, seedPreferences } from "./support/screens";
+import { failOnPolicyViolations, returningUser, seedPreferences } from "./support/screens";
 
 test.use({ serviceWorkers: "allow" });
 
@@ -89,6 +89,15 @@ async function untilControlled(page: Page): Promise<void> {
     );
   });
 }
+
+// Every test here fails on a Content-Security-Policy violation of its page.
+let policyViolations: () => string[] = () => [];
+test.beforeEach(async ({ page }) => {
+  policyViolations = await failOnPolicyViolations(page);
+});
+test.afterEach(() => {
+  expect(policyViolations()).toEqual([]);
+});
 
 test("a new version: the dialog, Remind me later, the banner, and Update into it", async ({
   page,
