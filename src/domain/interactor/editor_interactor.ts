@@ -1,6 +1,7 @@
 import type { Stream } from "../../shared/broadcast_stream";
 import type { InterpreterService } from "../interpreter/interpreter_service";
 import type { TutorHint } from "../../interpreter/src/analyzer/tutor_hint";
+import type { PythonExport } from "../interpreter/python_export";
 import type { PseudocodeMessage } from "../model/pseudocode_message";
 import { PseudocodeParsingResponse } from "../model/pseudocode_parsing_response";
 import type { CodePreference } from "../model/settings/code_preference";
@@ -31,7 +32,7 @@ export class EditorInteractor {
   }
 
   /** The Python form of the text in the preference's dialect; none when it has syntax errors. */
-  transpileToPython(text: string, preference: CodePreference): Promise<string | undefined> {
+  transpileToPython(text: string, preference: CodePreference): Promise<PythonExport | undefined> {
     return this.interpreterService.transpileToPython(text, preference.getCurrentLanguageType());
   }
 

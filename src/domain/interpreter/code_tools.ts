@@ -3,18 +3,15 @@ import { analyze } from "../../interpreter/src/analyzer/tutor_analyzer";
 import type { TutorHint } from "../../interpreter/src/analyzer/tutor_hint";
 import { transpileToPython } from "../../interpreter/src/transpiler/python_transpiler";
 import type { PythonDialect } from "../../interpreter/src/transpiler/python_dialect";
+import type { PythonExport } from "./python_export";
 
 /** The two tools that read a parse tree: the Python transpiler and the tutor analyzer. */
 export interface CodeTools {
-  /** Python source, or none when the program has no Python form. */
-  transpile(tree: ParseTree, dialect: PythonDialect): string | undefined;
+  transpile(tree: ParseTree, dialect: PythonDialect): PythonExport;
   analyze(tree: ParseTree, dialect: PythonDialect): TutorHint[];
 }
 
 export const codeTools: CodeTools = {
-  transpile(tree, dialect) {
-    const python: unknown = transpileToPython(tree, dialect);
-    return typeof python === "string" ? python : undefined;
-  },
+  transpile: (tree, dialect) => ({ kind: "python", code: transpileToPython(tree, dialect) }),
   analyze,
 };

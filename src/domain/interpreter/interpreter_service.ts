@@ -8,6 +8,7 @@ import type { LanguageType } from "../model/settings/language_type";
 import { BroadcastStream, type Stream } from "../../shared/broadcast_stream";
 import { codeToolDialectOf } from "./code_tool_dialect";
 import type { CodeTools } from "./code_tools";
+import type { PythonExport } from "./python_export";
 import type { InterpreterFactory } from "./dialect_interpreters";
 import { syntaxErrorHints } from "./syntax_error_hints";
 import { InterpreterRun } from "./interpreter_run";
@@ -91,10 +92,13 @@ export class InterpreterService {
   }
 
   /**
-   * The Python form of a program that parses without syntax errors; none otherwise, and none
-   * when the transpiler fails.
+   * The Python export of a program that parses without syntax errors; nothing otherwise, and
+   * nothing when the transpiler fails.
    */
-  async transpileToPython(text: string, languageType: LanguageType): Promise<string | undefined> {
+  async transpileToPython(
+    text: string,
+    languageType: LanguageType,
+  ): Promise<PythonExport | undefined> {
     const result = await this.parseOnly(text, languageType);
     if (!result.success || result.tree === undefined) return undefined;
     const tools = await this.loadTools();

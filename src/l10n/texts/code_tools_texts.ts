@@ -26,6 +26,7 @@ export interface CodeToolsTexts {
   readonly pythonCodeTitle: string;
   readonly pythonCopy: string;
   readonly pythonShare: string;
+  readonly pythonTooDeeplyNested: string;
 }
 
 const SAME_IN_EVERY_LANGUAGE = {
@@ -52,6 +53,7 @@ export const codeToolsTexts: CatalogueTexts<CodeToolsTexts> = {
     pythonCodeTitle: "Python Code",
     pythonCopy: "Copy",
     pythonShare: "Share",
+    pythonTooDeeplyNested: "This program is nested too deeply to be written as Python.",
   },
   es: {
     ...SAME_IN_EVERY_LANGUAGE,
@@ -67,6 +69,8 @@ export const codeToolsTexts: CatalogueTexts<CodeToolsTexts> = {
     pythonCodeTitle: "Código Python",
     pythonCopy: "Copiar",
     pythonShare: "Compartir",
+    pythonTooDeeplyNested:
+      "Este programa tiene demasiados niveles de anidamiento para escribirlo en Python.",
   },
   pt: {
     ...SAME_IN_EVERY_LANGUAGE,
@@ -82,5 +86,7 @@ export const codeToolsTexts: CatalogueTexts<CodeToolsTexts> = {
     pythonCodeTitle: "Código Python",
     pythonCopy: "Copiar",
     pythonShare: "Compartilhar",
+    pythonTooDeeplyNested:
+      "Este programa tem níveis de aninhamento demais para ser escrito em Python.",
   },
 };

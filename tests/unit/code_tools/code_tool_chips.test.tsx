@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Analytics } from "../../../src/domain/analytics/analytics";
 import type { EditorInteractor } from "../../../src/domain/interactor/editor_interactor";
+import type { PythonExport } from "../../../src/domain/interpreter/python_export";
 import { PseudocodeMessage } from "../../../src/domain/model/pseudocode_message";
 import { Pseudocode } from "../../../src/domain/model/response/pseudocode_response";
 import { CodePreference } from "../../../src/domain/model/settings/code_preference";
@@ -42,7 +43,9 @@ function withProgram(program: string, tools: Partial<ToolCalls> = {}) {
   const real = createEditorHolders(made.services);
   startEditorHolders(real, { initialProgram: new Pseudocode({ pseudocode: program }) });
   const getTutorHints = vi.fn(tools.getTutorHints ?? (async () => []));
-  const transpileToPython = vi.fn(tools.transpileToPython ?? (async () => "print(1)\n"));
+  const transpileToPython = vi.fn(
+    tools.transpileToPython ?? (async () => ({ kind: "python" as const, code: "print(1)\n" })),
+  );
   const editorInteractor = Object.assign(Object.create(real.editorInteractor) as EditorInteractor, {
     getTutorHints,
     transpileToPython,
@@ -123,7 +126,7 @@ describe("code tool chips", () => {
   });
 
   it("opens one Python page however often it is tapped while translating", async () => {
-    let finish: (python: string) => void = () => undefined;
+    let finish: (python: PythonExport) => void = () => undefined;
     const { made, holders, transpileToPython } = withProgram(PROGRAM, {
       transpileToPython: () => new Promise((resolve) => (finish = resolve)),
     });
@@ -133,7 +136,7 @@ describe("code tool chips", () => {
     await userEvent.click(chip);
     await userEvent.click(chip);
     await userEvent.click(chip);
-    act(() => finish("print(1)\n"));
+    act(() => finish({ kind: "python", code: "print(1)\n" }));
     expect(await screen.findAllByTestId("python-export-screen")).toHaveLength(1);
     expect(transpileToPython).toHaveBeenCalledTimes(1);
   });
@@ -143,7 +146,8 @@ describe("code tool chips", () => {
     renderChips(made, holders);
     await waitFor(() => expect(holders.editorCubit.state.pseudocode).toBeDefined());
     await act(() => holders.editorCubit.parsePseudocode());
-    const chip = await screen.findByRole("button", { name: "View Flowchart" });
+    // The first run loads the grammars, which takes a while on a busy machine.
+    const chip = await screen.findByRole("button", { name: "View Flowchart" }, { timeout: 10_000 });
     // The editor writes into the very program object the holders share.
     holders.fileAwareCubit.state.pseudocode!.pseudocode = "";
     await userEvent.click(chip);
@@ -242,13 +246,21 @@ describe("tutor and Python entries", () => {
     expect(tools.pushed).toEqual([]);
   });
 
-  it("gives the syntax notice when there is no translation, and opens the page otherwise", async () => {
+  it("gives the syntax notice when there is no translation, and opens the page otherwise, also to say the program nests too deeply", async () => {
     const none = withProgram(PROGRAM, { transpileToPython: async () => undefined });
     await ready(none.holders);
     const refused = context(none.holders);
     await openPythonExport(refused);
     expect(appSnackBar.state?.text).toBe("Fix the syntax errors in your code before exporting.");
     expect(refused.pushed).toEqual([]);
+
+    const nested = withProgram(PROGRAM, {
+      transpileToPython: async () => ({ kind: "none", reason: "too_deeply_nested" }),
+    });
+    await ready(nested.holders);
+    const told = context(nested.holders);
+    await openPythonExport(told);
+    expect(told.pushed).toHaveLength(1);
 
     const translated = withProgram(PROGRAM);
     await ready(translated.holders);

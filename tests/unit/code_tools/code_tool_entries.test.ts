@@ -104,7 +104,7 @@ function serviceWithTools(tools: Partial<CodeTools>) {
   const service = new InterpreterService(loadDialectInterpreters, async () => ({
     transpile: (_tree: ParseTree, dialect) => {
       calls.push(dialect);
-      return tools.transpile?.(_tree, dialect);
+      return tools.transpile?.(_tree, dialect) ?? { kind: "python", code: "" };
     },
     analyze: (_tree: ParseTree, dialect) => {
       calls.push(dialect);
@@ -116,7 +116,9 @@ function serviceWithTools(tools: Partial<CodeTools>) {
 
 describe("code tool entries of the run service", () => {
   it("gives no Python for a text with syntax errors, though a tree exists", async () => {
-    const { service, calls } = serviceWithTools({ transpile: () => "print(1)\n" });
+    const { service, calls } = serviceWithTools({
+      transpile: () => ({ kind: "python", code: "print(1)\n" }),
+    });
     const text = "Algoritmo a\nEscribir 1)\nFinAlgoritmo";
     expect((await service.parseOnly(text, PSEINT_FLEXIBLE)).tree).toBeDefined();
     expect(await service.transpileToPython(text, PSEINT_FLEXIBLE)).toBeUndefined();
@@ -127,7 +129,16 @@ describe("code tool entries of the run service", () => {
     const service = new InterpreterService();
     expect(
       await service.transpileToPython("Algoritmo a\nEscribir 1\nFinAlgoritmo", PSEINT_FLEXIBLE),
-    ).toContain("print(1)");
+    ).toEqual({ kind: "python", code: expect.stringContaining("print(1)") });
+  });
+
+  it("hands on the transpiler's outcome for a program too deeply nested for Python", async () => {
+    const { service } = serviceWithTools({
+      transpile: () => ({ kind: "none", reason: "too_deeply_nested" }),
+    });
+    expect(
+      await service.transpileToPython("Algoritmo a\nEscribir 1\nFinAlgoritmo", PSEINT_FLEXIBLE),
+    ).toEqual({ kind: "none", reason: "too_deeply_nested" });
   });
 
   it("gives the analyzer's list unchanged for a clean parse", async () => {
@@ -148,7 +159,7 @@ describe("code tool entries of the run service", () => {
     ],
     ["ap_csp", AP_CSP_ENGLISH, "DISPLAY(1)"],
   ])("hands both tools the key %s", async (key, language, text) => {
-    const { service, calls } = serviceWithTools({ transpile: () => "" });
+    const { service, calls } = serviceWithTools({});
     await service.transpileToPython(text, language);
     await service.getTutorHints(text, language);
     expect(calls).toEqual([key, key]);

@@ -10,10 +10,18 @@ function showPython(code: string) {
   const made = createTestServices();
   render(
     <TestApp services={made}>
-      <PythonExportScreen code={code} />
+      <PythonExportScreen python={{ kind: "python", code }} />
     </TestApp>,
   );
   return made.platform.share;
+}
+
+function showNone() {
+  render(
+    <TestApp>
+      <PythonExportScreen python={{ kind: "none", reason: "too_deeply_nested" }} />
+    </TestApp>,
+  );
 }
 
 describe("Python page", () => {
@@ -44,5 +52,15 @@ describe("Python page", () => {
     }
     expect(share.copiedTexts).toEqual([code, code]);
     expect(share.sharedTexts).toEqual([code, code]);
+  });
+
+  it("says when the program nests too deeply for Python, with nothing to copy", async () => {
+    showNone();
+    expect((await screen.findByRole("alert")).textContent).toBe(
+      "This program is nested too deeply to be written as Python.",
+    );
+    expect(screen.queryByTestId("python-code")).toBeNull();
+    expect(screen.queryByRole("button", { name: "Copy" })).toBeNull();
+    expect(screen.queryByRole("button", { name: "Share" })).toBeNull();
   });
 });

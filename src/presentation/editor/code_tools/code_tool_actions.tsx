@@ -59,7 +59,10 @@ export async function openTutor({ holders, texts, codePreference }: CodeToolCont
   );
 }
 
-/** Opens the Python page of a program that parses; a program with syntax errors gets a notice. */
+/**
+ * Opens the Python page of a program that parses, also to say that it nests too deeply for
+ * Python; a program with syntax errors gets a notice instead.
+ */
 export async function openPythonExport({
   holders,
   texts,
@@ -80,5 +83,5 @@ export async function openPythonExport({
     appSnackBar.show(texts.pythonSyntaxErrors);
     return;
   }
-  await navigator.push({ render: () => <PythonExportScreen code={python} /> });
+  await navigator.push({ render: () => <PythonExportScreen python={python} /> });
 }
