@@ -205,20 +205,7 @@ export class FileAwareCubit extends Cubit<FileAwareState> implements LiveEditor 
     isPrivate: boolean,
   ): Promise<void> {
     this.emit(this.state.copyWith({ pseudocodeUpdateStatus: new PseudocodeUpdateStatus(true) }));
-    let success = false;
-    try {
-      // The dialect selected now, not at start; a program sent with no family lands in no list.
-      const languageType = (await this.readLanguageType()) || LanguageType.fallback.description;
-      success = await this.fileInteractor.uploadCode(
-        languageType,
-        levelName,
-        description,
-        this.state.pseudocode?.pseudocode ?? "",
-        isPrivate,
-      );
-    } catch {
-      success = false;
-    }
+    const success = await this.uploadWithCurrentFamily(levelName, description, isPrivate);
     this.emit(
       this.state.copyWith({ pseudocodeUpdateStatus: new PseudocodeUpdateStatus(false, success) }),
     );
@@ -349,6 +336,26 @@ export class FileAwareCubit extends Cubit<FileAwareState> implements LiveEditor 
   private closeOpenFile(): void {
     this.baseline = undefined;
     this.emit(this.state.copyWith({ currentCodeFile: new CurrentCodeFile() }));
+  }
+
+  /** The dialect selected now, not at start; a program sent with no family lands in no list. */
+  private async uploadWithCurrentFamily(
+    levelName: string,
+    description: string,
+    isPrivate: boolean,
+  ): Promise<boolean> {
+    try {
+      const languageType = (await this.readLanguageType()) || LanguageType.fallback.description;
+      return await this.fileInteractor.uploadCode(
+        languageType,
+        levelName,
+        description,
+        this.state.pseudocode?.pseudocode ?? "",
+        isPrivate,
+      );
+    } catch {
+      return false;
+    }
   }
 
   private async readLanguageType(): Promise<string> {
