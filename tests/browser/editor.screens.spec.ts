@@ -20,8 +20,13 @@ async function openEditor(page: Page, theme: Theme, extra: Record<string, unknow
   await expect(page.locator(".cm-content")).toContainText("Algoritmo saludo");
 }
 
-/** The syntax colours are fixed; strings and comments are lighter than text contrast asks. */
-const SYNTAX_COLOURS = { exclude: [".cm-tessaro-string", ".cm-tessaro-comment"] };
+/**
+ * Fixed colours: the syntax colours of strings and comments are lighter than text contrast asks,
+ * and the Python badge keeps Python's own yellow and blue.
+ */
+const SYNTAX_COLOURS = {
+  exclude: [".cm-tessaro-string", ".cm-tessaro-comment", ".tessaro-python-badge"],
+};
 
 /** Dialogs fade in; colours are checked once they stand still. */
 async function settled(page: Page): Promise<void> {

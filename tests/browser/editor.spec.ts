@@ -126,6 +126,8 @@ test.describe("editing", () => {
   }) => {
     await openEditor(page, "Algoritmo a\nx\nFinAlgoritmo");
     const content = page.locator(".cm-content");
+    // The field takes the focus when first shown.
+    await expect(content).toBeFocused();
     await page.locator(".cm-line").nth(1).click();
     await page.keyboard.press("End");
     await page.getByRole("button", { name: "<-", exact: true }).click();

@@ -42,8 +42,14 @@ export function CodeEditorWithLineNumbers({
     surfaceRef.current?.configure(configRef.current);
   }, [keywords, isDark, fontSize, editable, label, surfaceRef]);
 
+  // The field takes the focus with the first program it shows, unless that one is read-only.
+  const focused = useRef(false);
   useLayoutEffect(() => {
-    surfaceRef.current?.show(program);
+    const surface = surfaceRef.current;
+    surface?.show(program);
+    if (focused.current || program === undefined) return;
+    focused.current = true;
+    if (configRef.current.editable) surface?.view.focus();
   }, [program, surfaceRef]);
 
   return (

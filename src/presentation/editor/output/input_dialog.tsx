@@ -7,6 +7,7 @@ import { accentColor, useIsDarkTheme } from "../../common/accent_color";
 import { useAppDialogOnClose, type AppNavigator } from "../../common/app_navigator";
 import type { EditorOutputCubit } from "../cubit/editor_output_cubit";
 import type { EditorOutputState } from "../cubit/editor_output_state";
+import { useVisualViewportHeight } from "../use_visual_viewport_height";
 import { inputLabelText } from "./input_label";
 
 const CONSOLE_BACKGROUND = "#1E1E1E";
@@ -37,6 +38,7 @@ function InputDialog({ outputCubit, prompt, promptCount, onClose }: InputDialogP
   const consoleRef = useRef<HTMLDivElement>(null);
   const state = useSyncExternalStore(outputCubit.subscribe, outputCubit.getState);
   const consoleText = inputConsoleText(state);
+  const viewportHeight = useVisualViewportHeight();
   useLayoutEffect(() => {
     const area = consoleRef.current;
     if (area !== null) area.scrollTop = area.scrollHeight;
@@ -48,6 +50,12 @@ function InputDialog({ outputCubit, prompt, promptCount, onClose }: InputDialogP
       onClose={onDialogClose}
       fullWidth
       maxWidth="sm"
+      // Centred in what the keyboard leaves of the screen, where only the visual viewport shrinks.
+      sx={
+        viewportHeight === undefined
+          ? undefined
+          : { "& .MuiDialog-container": { height: `${viewportHeight}px` } }
+      }
       slotProps={{
         paper: {
           "aria-label": prompt || texts.inputHint,
