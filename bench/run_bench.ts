@@ -157,3 +157,15 @@ console.log(
     ? `\n${browserRows.stdout.trim()}`
     : `\nThe browser bench failed (exit ${browserRows.status}).`,
 );
+
+// The code tools in a browser: opening the flowchart and the Python page, gestures and export.
+const codeToolRows = spawnSync(
+  process.execPath,
+  ["--import", "tsx", join(benchDir, "code_tools_bench.ts")],
+  { encoding: "utf8", cwd: join(benchDir, ".."), stdio: ["ignore", "pipe", "inherit"] },
+);
+console.log(
+  codeToolRows.status === 0
+    ? `\n${codeToolRows.stdout.trim()}`
+    : `\nThe code tools bench failed (exit ${codeToolRows.status}).`,
+);
