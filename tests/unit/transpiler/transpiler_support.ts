@@ -88,7 +88,7 @@ export function runPythonBatch(
     "for item in json.load(sys.stdin):",
     "    try:",
     "        code = compile(item['source'], '<program>', 'exec')",
-    "    except SyntaxError:",
+    "    except (SyntaxError, ValueError, RecursionError, MemoryError):",
     "        results.append({'error': traceback.format_exc(limit=0)})",
     "        continue",
     "    if not item['run']:",

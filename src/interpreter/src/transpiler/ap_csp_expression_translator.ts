@@ -28,6 +28,7 @@ import {
   type UnaryExprContext,
   type ValorContext,
 } from "../../parser/ap_csp/apCspGrammarParser";
+import { RecursionGuard } from "./python_limits";
 import type { PythonNames } from "./python_names";
 import { pythonNumberLiteral, pythonStringLiteral, zeroBased } from "./python_text";
 
@@ -37,10 +38,13 @@ import { pythonNumberLiteral, pythonStringLiteral, zeroBased } from "./python_te
  * side with `str`, since AP CSP joins a text and a number where Python refuses to.
  */
 export class ApCspExpressionTranslator {
+  private readonly guard = new RecursionGuard();
+
   constructor(private readonly names: PythonNames) {}
 
+  /** Recursion is bounded by the guard; runs of one prefix operator and of parentheses fold. */
   expression(node: ExprContext): string {
-    return this.or(node.orExpr());
+    return this.guard.run(() => this.or(node.orExpr()));
   }
 
   expressions(list: ExprListContext | null): string[] {
@@ -70,9 +74,13 @@ export class ApCspExpressionTranslator {
       .join(" and ");
   }
 
+  /** `NOT NOT NOT x` is `not x`: a run keeps its parity. */
   private not(node: NotExprContext): string {
-    if (node instanceof UnaryNotContext) return `not ${this.not(node.notExpr())}`;
-    return this.comparison((node as NotPassthroughContext).compExpr());
+    let count = 0;
+    let operand = node;
+    for (; operand instanceof UnaryNotContext; operand = operand.notExpr()) count++;
+    const text = this.comparison((operand as NotPassthroughContext).compExpr());
+    return count === 0 ? text : `${count % 2 === 1 ? "not" : "not not"} ${text}`;
   }
 
   private comparison(node: CompExprContext): string {
@@ -111,13 +119,17 @@ export class ApCspExpressionTranslator {
       .join(" ");
   }
 
+  /** `- - - x` is `-x`: a run keeps its parity. */
   private unary(node: UnaryExprContext): string {
-    if (node instanceof UnaryMinusContext) return `-${this.unary(node.unaryExpr())}`;
-    return this.primary((node as UnaryPrimaryContext).primaryExpr());
+    let count = 0;
+    let operand = node;
+    for (; operand instanceof UnaryMinusContext; operand = operand.unaryExpr()) count++;
+    const text = this.primary((operand as UnaryPrimaryContext).primaryExpr());
+    return count === 0 ? text : `${count % 2 === 1 ? "-" : "--"}${text}`;
   }
 
   private primary(node: PrimaryExprContext): string {
-    if (node instanceof ParenExprContext) return `(${this.expression(node.expr())})`;
+    if (node instanceof ParenExprContext) return `(${this.expression(withoutParentheses(node))})`;
     if (node instanceof LengthExprContext) return `len(${this.expression(node.expr())})`;
     if (node instanceof InputExprContext) return "input()";
     if (node instanceof FuncCallExprContext) {
@@ -132,6 +144,16 @@ export class ApCspExpressionTranslator {
     if (node instanceof LiteralExprContext) return literal(node.valor());
     return this.name((node as VariableExprContext).ID());
   }
+}
+
+/** The expression inside parentheses, with any parentheses right inside it dropped. */
+function withoutParentheses(node: ParenExprContext): ExprContext {
+  let inside = node.expr();
+  for (let inner = solePrimary(inside); inner instanceof ParenExprContext;) {
+    inside = inner.expr();
+    inner = solePrimary(inside);
+  }
+  return inside;
 }
 
 function comparisonOperator(node: CompOpContext): string {
@@ -169,15 +191,27 @@ export function isTextJoin(node: AddExprContext): boolean {
   return node.MINUS().length === 0 && node.mulExpr().some(isTextOperand);
 }
 
+/** Answers of {@link isTextOperand}: every level of nested sums asks about the ones inside it. */
+const textOperands = new WeakMap<MulExprContext, boolean>();
+
 /** Whether an operand of "+" is known to be a text: a string literal, or a sum with one. */
 function isTextOperand(node: MulExprContext): boolean {
+  let answer = textOperands.get(node);
+  if (answer === undefined) {
+    answer = decideTextOperand(node);
+    textOperands.set(node, answer);
+  }
+  return answer;
+}
+
+function decideTextOperand(node: MulExprContext): boolean {
   if (node.unaryExpr().length !== 1) return false;
   const unary = node.unaryExpr(0);
   if (!(unary instanceof UnaryPrimaryContext)) return false;
   const primary = unary.primaryExpr();
   if (primary instanceof LiteralExprContext) return primary.valor() instanceof StringLiteralContext;
   if (primary instanceof ParenExprContext) {
-    const sum = soleSum(primary.expr());
+    const sum = soleSum(withoutParentheses(primary));
     return sum !== undefined && isTextSum(sum);
   }
   return false;

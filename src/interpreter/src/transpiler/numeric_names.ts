@@ -4,7 +4,7 @@ import type { SwitchNode } from "../../parser/common/pseint_family_tree";
 import { isTextJoin } from "./ap_csp_expression_translator";
 import { addNumericArguments } from "./ap_csp_numeric_arguments";
 import type { DeclaredType } from "./declared_types";
-import { className, forEachNode, isToken, ruleChildren, tokenLeaves } from "./parse_tree_nodes";
+import { className, forEachNode, isToken, ruleChildren } from "./parse_tree_nodes";
 import type { PythonDialect } from "./python_dialect";
 import { isStringLiteral } from "./python_text";
 
@@ -71,10 +71,21 @@ const VISUALG_OPERATORS: ReadonlySet<string> = new Set([
  */
 export function collectNumericNames(root: ParseTree, dialect: PythonDialect): ReadonlySet<string> {
   const numeric = new Set<string>();
+  // Operations nest (VisualG nests every one in the previous): names below a node already read
+  // are not read again, so that the walk stays linear.
+  const read = new Set<ParseTree>();
   const addNames = (node: ParseTree): void => {
-    for (const leaf of tokenLeaves(node)) {
-      const text = leaf.getText();
-      if (couldHoldNumber(text)) numeric.add(text.toUpperCase());
+    const pending = [node];
+    while (pending.length > 0) {
+      const each = pending.pop()!;
+      if (read.has(each)) continue;
+      read.add(each);
+      if (isToken(each)) {
+        const text = each.getText();
+        if (couldHoldNumber(text)) numeric.add(text.toUpperCase());
+      }
+      for (let index = 0; index < each.getChildCount(); index++)
+        pending.push(each.getChild(index)!);
     }
   };
   forEachNode(root, (node) => {
