@@ -2,6 +2,8 @@
 export interface TextAssets {
   /** The whole file as UTF-8; rejects when it cannot be read. */
   read(path: string): Promise<string>;
+  /** A whole HTML page of the app, such as "privacy.html", as UTF-8; rejects when missing. */
+  readPage(path: string): Promise<string>;
 }
 
 export class AssetReadError extends Error {
@@ -18,6 +20,9 @@ export function isWholeHtmlDocument(text: string): boolean {
   return WHOLE_HTML_DOCUMENT.test(text);
 }
 
+/** The app's own page (index.html) holds its root element; no other page of the app does. */
+const APP_PAGE_MARK = '<div id="root">';
+
 type Fetch = (input: string) => Promise<Response>;
 
 /** Fetches assets under the app's base address. */
@@ -28,11 +33,22 @@ export class BrowserTextAssets implements TextAssets {
   ) {}
 
   async read(path: string): Promise<string> {
-    const response = await this.fetchAsset(this.baseUrl + path);
-    if (!response.ok) throw new AssetReadError(path, `status ${response.status}`);
-    const text = new TextDecoder("utf-8").decode(await response.arrayBuffer());
+    const text = await this.fetchText(path);
     if (isWholeHtmlDocument(text)) throw new AssetReadError(path, "not found");
     return text;
+  }
+
+  /** The app's fallback page in its place is no page of its own. */
+  async readPage(path: string): Promise<string> {
+    const text = await this.fetchText(path);
+    if (text.includes(APP_PAGE_MARK)) throw new AssetReadError(path, "not found");
+    return text;
+  }
+
+  private async fetchText(path: string): Promise<string> {
+    const response = await this.fetchAsset(this.baseUrl + path);
+    if (!response.ok) throw new AssetReadError(path, `status ${response.status}`);
+    return new TextDecoder("utf-8").decode(await response.arrayBuffer());
   }
 }
 
@@ -59,6 +75,13 @@ export class MemoryTextAssets implements TextAssets {
     if (text === undefined || isWholeHtmlDocument(text)) {
       throw new AssetReadError(path, "not found");
     }
+    return text;
+  }
+
+  async readPage(path: string): Promise<string> {
+    this.reads.push(path);
+    const text = this.files.get(path);
+    if (text === undefined) throw new AssetReadError(path, "not found");
     return text;
   }
 }

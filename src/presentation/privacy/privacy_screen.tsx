@@ -1,21 +1,50 @@
 import OpenInNewIcon from "@mui/icons-material/OpenInNew";
 import { Box, IconButton } from "@mui/material";
-import { useState, type ReactNode } from "react";
+import { useEffect, useState, type ReactNode } from "react";
 import { useAppLocalizations } from "../../l10n/localizations_scope";
 import { buildSettings } from "../../platform/build_settings";
 import { openExternalUrl } from "../../platform/open_external_url";
+import { platform } from "../../platform/platform";
 import { WebViewFrame, type WebViewPage } from "../../platform/web_view";
 import { getDefaultAppBar } from "../common/default_app_bar";
 import { ProgressIndicatorStack } from "../common/progress_indicator_stack";
 
 /** The app's own policy page, which works offline and may be framed. */
-export const OWN_PRIVACY_PAGE = `${import.meta.env.BASE_URL}privacy.html`;
+export const OWN_PRIVACY_PAGE = "privacy.html";
+
+/**
+ * The page to frame. A sandboxed frame is not served by the offline worker, so the app's own
+ * page is read by the app and shown as a document; an outside page is framed by its address.
+ */
+function usePrivacyPage(outsideAddress: string | undefined): WebViewPage | undefined {
+  const [page, setPage] = useState<WebViewPage | undefined>(
+    outsideAddress === undefined ? undefined : { url: outsideAddress },
+  );
+  useEffect(() => {
+    if (outsideAddress !== undefined) return undefined;
+    let shown = true;
+    platform()
+      .textAssets.readPage(OWN_PRIVACY_PAGE)
+      .then(
+        (html) => {
+          if (shown) setPage({ html });
+        },
+        () => {
+          // The overlay stays, as for a page that never finishes loading.
+        },
+      );
+    return () => {
+      shown = false;
+    };
+  }, [outsideAddress]);
+  return page;
+}
 
 /** The privacy policy in a frame, under a loading overlay until the page has loaded. */
 export function PrivacyScreen() {
   const texts = useAppLocalizations();
   const outsideAddress = buildSettings.privacyPolicyUrl;
-  const [page] = useState<WebViewPage>(() => ({ url: outsideAddress ?? OWN_PRIVACY_PAGE }));
+  const page = usePrivacyPage(outsideAddress);
   const [pageLoaded, setPageLoaded] = useState(false);
   // An outside page may refuse to be framed: it can still be read in the browser.
   const actions =

@@ -66,6 +66,25 @@ describe("text assets", () => {
   });
 });
 
+describe("app pages", () => {
+  const answer = (body: string, status = 200) =>
+    vi.fn(async () => new Response(new TextEncoder().encode(body), { status }));
+
+  it("reads a whole page of the app", async () => {
+    const page = '<!DOCTYPE html>\n<html lang="en"><body><h1>Notice</h1></body></html>';
+    const assets = new BrowserTextAssets("/", answer(page));
+    await expect(assets.readPage("privacy.html")).resolves.toBe(page);
+  });
+
+  it.each([
+    { case: "a missing page", body: "gone", status: 404 },
+    { case: "the app's own page from a fallback", body: '<!doctype html><div id="root"></div>' },
+  ])("$case is a failed read", async ({ body, status }) => {
+    const assets = new BrowserTextAssets("/", answer(body, status));
+    await expect(assets.readPage("privacy.html")).rejects.toThrow(/privacy\.html/);
+  });
+});
+
 describe("page policy for frames", () => {
   const frameSources = (policy: string) =>
     policy

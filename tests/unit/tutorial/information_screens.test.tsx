@@ -155,15 +155,21 @@ describe("contact screen", () => {
 });
 
 describe("privacy screen", () => {
-  async function openPrivacy() {
-    const harness = await renderScreen({ route: "/privacy" });
+  const OWN_PAGE = '<!DOCTYPE html><html lang="en"><body><h1>Notice</h1></body></html>';
+
+  async function openPrivacy(files: Record<string, string> = { "privacy.html": OWN_PAGE }) {
+    const harness = await renderScreen({
+      route: "/privacy",
+      platform: createMemoryPlatform({ textAssets: files }),
+    });
     await screen.findByRole("heading", { name: "Privacy" });
     return harness;
   }
 
   it("shows the app's own page under the overlay until the first load, logging nothing", async () => {
     const harness = await openPrivacy();
-    expect(harness.webView.pages).toEqual([{ url: "/privacy.html" }]);
+    await waitFor(() => expect(harness.webView.pages).toEqual([{ html: OWN_PAGE }]));
+    expect(harness.platform.textAssets.reads).toContain("privacy.html");
     expect(screen.getByTestId("progress-overlay")).toBeTruthy();
     expect(screen.queryByRole("button", { name: "Open in browser" })).toBeNull();
     act(() => harness.webView.finishLoad());
@@ -172,6 +178,13 @@ describe("privacy screen", () => {
     expect(screen.queryByTestId("progress-overlay")).toBeNull();
     expect(harness.webView.pages).toHaveLength(1);
     expect(harness.trace).toEqual([]);
+  });
+
+  it("without its own page the overlay stays and nothing is framed", async () => {
+    const harness = await openPrivacy({});
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(harness.webView.pages).toEqual([]);
+    expect(screen.getByTestId("progress-overlay")).toBeTruthy();
   });
 
   it("a load reported after leaving changes nothing", async () => {
@@ -193,6 +206,7 @@ describe("privacy screen", () => {
     try {
       const harness = await openPrivacy();
       expect(harness.webView.pages).toEqual([{ url: address }]);
+      expect(harness.platform.textAssets.reads).toEqual([]);
       await userEvent.click(screen.getByRole("button", { name: "Open in browser" }));
       expect(harness.platform.urlOpener.opened).toEqual([address]);
       expect(harness.trace).toEqual([]);
