@@ -22,7 +22,10 @@ import { RankingRow } from "./ranking_row";
 const HEADER_EXPANDED = 120;
 const HEADER_COLLAPSED = 56;
 
-/** The pinned header: it shrinks from its full height to a bar's as the list scrolls. */
+/**
+ * The pinned header over the top of the list: it shrinks from its full height to a bar's as
+ * the list scrolls, the list moving with the scroll beneath it.
+ */
 function RankingHeader({ height }: { height: number }) {
   const texts = useAppLocalizations();
   const navigator = useAppNavigator();
@@ -32,10 +35,12 @@ function RankingHeader({ height }: { height: number }) {
     <Box
       component="header"
       sx={{
-        position: "sticky",
+        position: "absolute",
         top: 0,
+        left: 0,
+        right: 0,
         zIndex: 2,
-        height,
+        height: `calc(${height}px + env(safe-area-inset-top))`,
         flexShrink: 0,
         display: "flex",
         alignItems: "center",
@@ -160,22 +165,25 @@ function RankingView({ cubit }: { cubit: RankingCubit }) {
     <ProgressIndicatorStack loading={busy}>
       {!busy && (
         <Box sx={{ height: "100dvh", display: "flex", flexDirection: "column" }}>
-          <Box
-            component="main"
-            onScroll={(event) => {
-              const scrolled = event.currentTarget.scrollTop;
-              setHeaderHeight(Math.max(HEADER_COLLAPSED, HEADER_EXPANDED - scrolled));
-            }}
-            sx={{
-              flexGrow: 1,
-              minHeight: 0,
-              overflowY: "auto",
-              display: "flex",
-              flexDirection: "column",
-            }}
-          >
+          <Box sx={{ position: "relative", flexGrow: 1, minHeight: 0 }}>
             <RankingHeader height={headerHeight} />
-            <RankingList response={rankingResponse} />
+            <Box
+              component="main"
+              onScroll={(event) => {
+                const scrolled = event.currentTarget.scrollTop;
+                setHeaderHeight(Math.max(HEADER_COLLAPSED, HEADER_EXPANDED - scrolled));
+              }}
+              sx={{ height: "100%", overflowY: "auto", display: "flex", flexDirection: "column" }}
+            >
+              <Box
+                aria-hidden
+                sx={{
+                  flexShrink: 0,
+                  height: `calc(${HEADER_EXPANDED}px + env(safe-area-inset-top))`,
+                }}
+              />
+              <RankingList response={rankingResponse} />
+            </Box>
           </Box>
           <RankingFooter />
         </Box>

@@ -23,6 +23,12 @@ test.describe("ranking", () => {
     await expect(rows.first()).toContainText("author25");
     await expect(rows.first()).toContainText("25");
     await expect(rows.last()).toContainText("author6");
+    // The header shrinks to a bar's height as the list scrolls, and stays.
+    const header = page.getByRole("banner").filter({ hasText: "Ranking TOP 20" });
+    expect((await header.boundingBox())?.height).toBe(120);
+    await page.getByRole("main").evaluate((main) => main.scrollTo(0, 400));
+    await expect.poll(async () => (await header.boundingBox())?.height).toBe(56);
+    await expect(header).toBeInViewport();
     const logged = (await community.requests()).filter((r) => r.path.startsWith(RANKING_PATH));
     expect(logged.map((r) => r.path)).toEqual([`${RANKING_PATH}?languageType=PSEINT_SPANISH`]);
   });
