@@ -26,10 +26,10 @@ test.describe("running a program", () => {
   test("reads are answered in the dialog, and Stop ends the run", async ({ page }) => {
     await openEditor(page, READS_TWICE);
     await runButton(page).click();
-    await expect(page.getByRole("tab", { name: "Result(I/O)" })).toHaveAttribute(
-      "aria-selected",
-      "true",
-    );
+    // The dialog hides the page from assistive technology while it is open.
+    await expect(
+      page.getByRole("tab", { name: "Result(I/O)", includeHidden: true }),
+    ).toHaveAttribute("aria-selected", "true");
     const dialog = page.getByRole("dialog");
     await expect(dialog.getByTestId("input-label")).toHaveText("N");
     await expect(dialog.getByTestId("input-console")).toContainText("hola");
@@ -130,7 +130,7 @@ test.describe("editing", () => {
     await expect(content).toBeFocused();
     await page.locator(".cm-line").nth(1).click();
     await page.keyboard.press("End");
-    await page.getByRole("button", { name: "<-", exact: true }).click();
+    await page.getByRole("button", { name: "<-", exact: true }).tap();
     await expect(content).toBeFocused();
     await page.keyboard.press("Tab");
     await expect(content).toBeFocused();

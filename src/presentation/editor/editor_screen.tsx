@@ -126,7 +126,10 @@ function EditorScreenBody({ practiceExercise }: { practiceExercise?: PracticeExe
   const [scaffoldKey] = useState(() => new ScaffoldKey());
   const viewportHeight = useVisualViewportHeight();
   const update = useUpdateCheck(navigator, isShown);
-  const running = useCubitState(holders.editorCubit).parsingPseudocode;
+  const runState = useCubitState(holders.editorCubit);
+  // While the input dialog stands above the screen it blocks it alone; the overlay's card would
+  // show around the dialog's edges.
+  const running = runState.parsingPseudocode && !runState.waitingForInput;
   const uploading = useCubitState(holders.fileAwareCubit).pseudocodeUpdateStatus.isLoading;
   const [practiceCompleted, setPracticeCompleted] = useState(false);
   const [snackBar, setSnackBar] = useState<{ text: string; id: number }>();
