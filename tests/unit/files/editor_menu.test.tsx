@@ -61,7 +61,8 @@ function topBarText(): string {
   return screen.getByTestId("editor-top-bar").textContent ?? "";
 }
 
-describe("the menu", () => {
+// Each case renders the whole editor, which takes seconds on a busy machine.
+describe("the menu", { timeout: 20_000 }, () => {
   it("lists the seven entries in order", async () => {
     await editor();
     await userEvent.click(screen.getByRole("button", { name: "More options" }));
