@@ -14,6 +14,7 @@ import {
   createEditorHolders,
   startEditorHolders,
 } from "../editor/editor_holders";
+import { CodeToolChips } from "../editor/code_tools/code_tool_chips";
 import { EditorScope, type EditorHolders } from "../editor/editor_scope";
 import { useInputRequests, useShownFlag } from "../editor/editor_screen";
 import { EditorTabViewPager } from "../editor/editor_tab_view_pager";
@@ -195,7 +196,7 @@ function DetailEditorView({ holders }: { holders: DetailHolders }) {
             >
               {program.description ?? ""}
             </Typography>
-            <EditorTabViewPager />
+            <EditorTabViewPager resultEntries={<CodeToolChips />} />
           </Box>
         </Box>
       </ProgressIndicatorStack>
