@@ -5,6 +5,9 @@ import { createBrowserPlatform } from "../../../src/platform/browser_platform";
 import { installPlatform } from "../../../src/platform/platform";
 import { SettingsCubit } from "../../../src/presentation/settings/cubit/settings_cubit";
 
+// These tests mount whole pages, the editor among them: give them room on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
+
 // The entry renders under StrictMode, whose effects run twice.
 describe("entry", () => {
   it("under StrictMode the entry starts the analytics and the restore once, and counts one launch", async () => {

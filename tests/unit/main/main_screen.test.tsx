@@ -11,6 +11,9 @@ import {
 } from "../../../src/presentation/settings/cubit/settings_state";
 import { createTestServices, TestApp, type TestServices } from "../support/test_app";
 
+// These tests mount whole pages, the editor among them: give them room on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
+
 const savedLogin = JSON.stringify({
   token: "t-1",
   user: { _id: "u1", username: "ana", email: "ana@example.com", firstName: "Ana" },

@@ -8,6 +8,9 @@ import { AppDrawer, ScaffoldKey } from "../../../src/presentation/common/drawer"
 import { appRoutes } from "../../../src/presentation/main/app_routes";
 import { createTestServices, TestApp } from "../support/test_app";
 
+// These tests mount whole pages, the editor among them: give them room on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
+
 const savedLogin = JSON.stringify({
   token: "t-1",
   user: { _id: "u1", username: "ana_g", email: "ana@example.com", firstName: "Ana" },

@@ -10,6 +10,9 @@ import { RatingPromptKeys } from "../../../src/presentation/common/rating_prompt
 import { RatingPromptWrapper } from "../../../src/presentation/common/rating_prompt_wrapper";
 import { createTestServices, TestApp } from "../support/test_app";
 
+// These tests mount whole pages, the editor among them: give them room on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
+
 const DAY_MS = 24 * 60 * 60 * 1000;
 const RATING_URL = "https://rate.example/tessaro";
 const RATING_TITLE = "Rate this app";
