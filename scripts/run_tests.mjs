@@ -29,6 +29,7 @@ const steps = [
       `--outputFile.json=${unitReport}`,
     ],
   ],
+  ["fuzz of the four dialects", "npx", ["tsx", "scripts/fuzz_dialects.ts"]],
   ["build", "node", ["scripts/build_for_tests.mjs"]],
   ["browser tests", "npx", ["playwright", "test"]],
 ];
