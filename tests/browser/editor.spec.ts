@@ -106,6 +106,22 @@ test.describe("running a program", () => {
   });
 });
 
+test("a run side by side, then back to tabs: the bar follows the tab that shows", async ({
+  page,
+}) => {
+  const phone = page.viewportSize();
+  await page.setViewportSize({ width: 1024, height: 768 });
+  await openEditor(page, ["Algoritmo nada", "  x <- 1", "FinAlgoritmo"].join("\n"));
+  await runButton(page).click();
+  await expect(page.getByTestId("console-text")).toHaveText("Ejecución completada sin salida.");
+  const bar = page.getByTestId("editor-top-bar");
+  await expect(bar.getByRole("button", { name: "Clear console" })).toBeVisible();
+  if (phone !== null) await page.setViewportSize(phone);
+  await expect(page.getByRole("tab", { name: "Editor" })).toHaveAttribute("aria-selected", "true");
+  await expect(bar.getByRole("button", { name: "Clear console" })).toHaveCount(0);
+  await expect(bar.getByRole("button", { name: "Run" })).toBeVisible();
+});
+
 for (const [locale, text] of [
   ["en-US", "*Unnamed file"],
   ["es-ES", "*Archivo Sin nombre"],

@@ -40,10 +40,17 @@ export function EditorTabViewPager({ practice, resultEntries }: EditorTabViewPag
     if (tab === 0) surface.current?.view.focus();
     else surface.current?.view.contentDOM.blur();
   }, [tab]);
+  // A run in the split layout records the result tab without moving the tabs; back in tabs, the
+  // bar follows the tab that shows.
+  const tabRef = useRef(tab);
+  useEffect(() => {
+    if (!split) editorCubit.syncCurrentTab(tabRef.current);
+  }, [split, editorCubit]);
   const selectTabRef = useRef(selectTab);
   const splitRef = useRef(split);
   useEffect(() => {
     selectTabRef.current = selectTab;
+    tabRef.current = tab;
     splitRef.current = split;
   });
   useEffect(
