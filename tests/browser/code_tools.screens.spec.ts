@@ -23,6 +23,15 @@ const WITH_FINDINGS = [
   "FinAlgoritmo",
 ].join("\n");
 
+const TOO_DEEP_FOR_PYTHON = [
+  "Algoritmo hondo",
+  "  x <- 1",
+  ...Array.from({ length: 120 }, () => "  Si x > 0 Entonces"),
+  "  Escribir x",
+  ...Array.from({ length: 120 }, () => "  FinSi"),
+  "FinAlgoritmo",
+].join("\n");
+
 /**
  * Colours fixed on purpose that are lighter than text contrast asks: the editor's strings and
  * comments, the Python badge's yellow on blue and the flowchart's grey gesture hint.
@@ -128,6 +137,14 @@ test("the Python page", async ({ context }, testInfo) => {
       await settled(page);
       await checkScreen(page, testInfo, `python-copied-${theme}`, { exclude: FIXED_COLOURS });
       await page.close();
+
+      const nested = await context.newPage();
+      await openEditor(nested, theme, TOO_DEEP_FOR_PYTHON);
+      await showResult(nested);
+      await nested.getByRole("button", { name: "Python" }).click();
+      await expect(nested.getByRole("alert")).toBeVisible();
+      await checkScreen(nested, testInfo, `python-too-deep-${theme}`, { exclude: FIXED_COLOURS });
+      await nested.close();
     });
   }
 });

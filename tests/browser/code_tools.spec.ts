@@ -257,6 +257,29 @@ test.describe("Python", () => {
     expect(lines.map((line) => line.slice(width + 2)).join("\n")).toBe(copied);
   });
 
+  test("a program nested too deeply for Python gets the page's notice", async ({ page }) => {
+    const depth = 120;
+    await openEditor(
+      page,
+      [
+        "Algoritmo hondo",
+        "  x <- 1",
+        ...Array.from({ length: depth }, () => "  Si x > 0 Entonces"),
+        "  Escribir x",
+        ...Array.from({ length: depth }, () => "  FinSi"),
+        "FinAlgoritmo",
+      ].join("\n"),
+    );
+    await page.getByRole("tab", { name: "Result(I/O)" }).click();
+    await page.getByRole("button", { name: "Python" }).click();
+    await expect(page.getByRole("alert")).toHaveText(
+      "This program is nested too deeply to be written as Python.",
+    );
+    await expect(page.getByRole("button", { name: "Copy" })).toHaveCount(0);
+    await page.getByRole("button", { name: "Back" }).click();
+    await expect(page.getByTestId("python-export-screen")).toHaveCount(0);
+  });
+
   test.describe("notices instead of the page", () => {
     for (const [name, program, notice] of [
       [

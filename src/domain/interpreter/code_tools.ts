@@ -1,7 +1,10 @@
 import type { ParseTree } from "antlr4ng";
 import { analyze } from "../../interpreter/src/analyzer/tutor_analyzer";
 import type { TutorHint } from "../../interpreter/src/analyzer/tutor_hint";
-import { transpileToPython } from "../../interpreter/src/transpiler/python_transpiler";
+import {
+  PythonNestingError,
+  transpileToPython,
+} from "../../interpreter/src/transpiler/python_transpiler";
 import type { PythonDialect } from "../../interpreter/src/transpiler/python_dialect";
 import type { PythonExport } from "./python_export";
 
@@ -12,6 +15,13 @@ export interface CodeTools {
 }
 
 export const codeTools: CodeTools = {
-  transpile: (tree, dialect) => ({ kind: "python", code: transpileToPython(tree, dialect) }),
+  transpile(tree, dialect) {
+    try {
+      return { kind: "python", code: transpileToPython(tree, dialect) };
+    } catch (error) {
+      if (error instanceof PythonNestingError) return { kind: "none", reason: "too_deeply_nested" };
+      throw error;
+    }
+  },
   analyze,
 };

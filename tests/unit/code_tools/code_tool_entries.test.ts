@@ -132,6 +132,22 @@ describe("code tool entries of the run service", () => {
     ).toEqual({ kind: "python", code: expect.stringContaining("print(1)") });
   });
 
+  it("says none, not a failure, for a program nested past Python's indentation limit", async () => {
+    const depth = 120;
+    const text = [
+      "Algoritmo hondo",
+      "x <- 1",
+      ...Array.from({ length: depth }, () => "Si x > 0 Entonces"),
+      "Escribir x",
+      ...Array.from({ length: depth }, () => "FinSi"),
+      "FinAlgoritmo",
+    ].join("\n");
+    expect(await new InterpreterService().transpileToPython(text, PSEINT_FLEXIBLE)).toEqual({
+      kind: "none",
+      reason: "too_deeply_nested",
+    });
+  });
+
   it("hands on the transpiler's outcome for a program too deeply nested for Python", async () => {
     const { service } = serviceWithTools({
       transpile: () => ({ kind: "none", reason: "too_deeply_nested" }),
