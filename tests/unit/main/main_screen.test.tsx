@@ -220,7 +220,8 @@ describe("back on the home", () => {
       />,
     );
     await screen.findByTestId("editor-screen");
-    await userEvent.keyboard("a");
+    // A key that types nothing: the code surface cannot measure text in this DOM.
+    await userEvent.keyboard("{Shift}");
     await back();
     expect(question()).not.toBeNull();
     await userEvent.click(screen.getByRole("button", { name: "Cancel" }));
