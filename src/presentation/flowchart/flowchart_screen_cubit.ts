@@ -1,4 +1,5 @@
 import type { PngRenderer } from "../../platform/png_renderer";
+import type { FileShareOutcome } from "../../platform/share";
 import { Cubit } from "../common/cubit";
 import { cssFont, type MeasureText } from "./flowchart_draw_operations";
 import { drawOnCanvas } from "./flowchart_canvas";
@@ -6,9 +7,6 @@ import { FlowchartLayoutEngine } from "./flowchart_layout_engine";
 import { FlowchartPainterV2 } from "./flowchart_painter";
 import { FlowchartScreenState } from "./flowchart_screen_state";
 import { FlowchartStructureParser } from "./flowchart_structure_parser";
-
-/** How a file share ended; a dismissed sheet is no failure. */
-export type FileShareOutcome = "shared" | "dismissed" | "downloaded";
 
 export interface FlowchartScreenTexts {
   readonly couldNotGenerateFlowchart: string;
