@@ -7,7 +7,7 @@ import { useAppLocalizations } from "../../l10n/localizations_scope";
 import type { ProgramCardProps } from "../search/program_list_view";
 import { LikesCount, ProgramNumberBadge } from "../search/search_result_card";
 
-const PRIVATE_ORANGE = { light: "#B45309", dark: "#FFB74D" } as const;
+const PRIVATE_ORANGE = { light: "#9A4A07", dark: "#FFB74D" } as const;
 const LEVEL_BLUE = { light: "#1565C0", dark: "#90CAF9" } as const;
 
 /** One of the user's uploads; a tap opens it. */

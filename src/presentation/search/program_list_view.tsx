@@ -1,5 +1,6 @@
 import CloudOffRounded from "@mui/icons-material/CloudOffRounded";
 import { Box, Stack, Typography } from "@mui/material";
+import { useTheme } from "@mui/material/styles";
 import {
   memo,
   useCallback,
@@ -130,6 +131,7 @@ export function ProgramListView({
   testId,
 }: ProgramListViewProps) {
   const texts = useAppLocalizations();
+  const isDark = useTheme().palette.mode === "dark";
   const state = useCubitState(cubit);
   const scroller = useRef<HTMLDivElement>(null);
   const dates = useMemo(() => new PublishedDateFormatter(), []);
@@ -202,6 +204,10 @@ export function ProgramListView({
   }
 
   return (
-    <ProgressIndicatorStack loading={loading || state.loadingDetail}>{body}</ProgressIndicatorStack>
+    <Box sx={{ height: "100%", bgcolor: isDark ? "#0B1A2E" : "#F4F7FC" }}>
+      <ProgressIndicatorStack loading={loading || state.loadingDetail}>
+        {body}
+      </ProgressIndicatorStack>
+    </Box>
   );
 }

@@ -1,6 +1,14 @@
 import type { Browser, Page } from "@playwright/test";
 import { expect, test, type SeedResult } from "../support/community";
-import { cards, idle, listPages, openFromMenu, scrollUntil, startApp } from "./program_lists";
+import {
+  cards,
+  freshPage,
+  idle,
+  listPages,
+  openFromMenu,
+  scrollUntil,
+  startApp,
+} from "./program_lists";
 
 const users = [
   { username: "ana", password: "pw" },
@@ -9,11 +17,7 @@ const users = [
 
 /** A phone of its own for `username`, with the app started signed in. */
 async function phoneOf(browser: Browser, seeded: SeedResult, username: string): Promise<Page> {
-  const context = await browser.newContext({
-    ...test.info().project.use,
-    baseURL: test.info().project.use.baseURL,
-  });
-  const page = await context.newPage();
+  const page = await freshPage(browser, test.info().project.use);
   await startApp(page, { seeded, username });
   return page;
 }

@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Browser, Page } from "@playwright/test";
 import { codePreference } from "../support/editor_seed";
 import {
   returningUser,
@@ -89,4 +89,17 @@ export async function listPages(community: {
   return (await community.requests())
     .filter((r) => r.method === "GET" && /^\/(public|api)\/pseudocodes\?/.test(r.path))
     .map((r) => new URL(r.path, "http://x").searchParams.get("page") ?? "");
+}
+
+/** A page in a context of its own, so nothing stored by another page reaches it. */
+export async function freshPage(browser: Browser, use: object): Promise<Page> {
+  const context = await browser.newContext(use);
+  return context.newPage();
+}
+
+/** Waits until no transition runs, so a dialog or menu is checked as it finally looks. */
+export async function still(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== "running"),
+  );
 }

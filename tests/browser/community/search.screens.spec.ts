@@ -1,6 +1,9 @@
 import { checkScreen, THEMES } from "../support/screens";
 import { expect, test } from "../support/community";
-import { cards, idle, openFromMenu, startApp } from "./program_lists";
+import { cards, idle, openFromMenu, startApp, still } from "./program_lists";
+
+/** The syntax colours of the code surface are fixed on purpose. */
+const CODE_COLOURS = [".cm-line"];
 
 const PROGRAM = "Algoritmo suma\n    Leer a\n    Escribir a + 1\nFinAlgoritmo";
 
@@ -33,35 +36,76 @@ test("the search list, its filter screen and level sheet, and a program's detail
       await openFromMenu(page, "Search Pseudocodes");
       await expect(cards(page, "search-list")).toHaveCount(3);
       await idle(page);
+      await still(page);
       await checkScreen(page, testInfo, `search-list-${theme}`);
 
       await page.getByRole("button", { name: "Filter" }).click();
       await expect(page.getByText("Uploaded by me")).toBeVisible();
       await page.getByTestId("own-uploads-option").click();
+      await still(page);
       await checkScreen(page, testInfo, `search-filter-${theme}`);
       await page.getByRole("button", { name: "Level" }).click();
       await expect(page.getByRole("dialog")).toBeVisible();
+      await still(page);
       await checkScreen(page, testInfo, `search-filter-level-${theme}`);
       await page.getByRole("dialog").getByText("BASIC").click();
       await expect(page.getByRole("dialog")).toHaveCount(0);
       await page.getByRole("button", { name: "Close" }).click();
 
-      await cards(page, "search-list").first().click();
+      await cards(page, "search-list").filter({ hasText: "Bubble sort" }).click();
       await expect(page.getByRole("heading", { name: /Pseudocode Nº/ })).toBeVisible();
       await idle(page);
-      await checkScreen(page, testInfo, `search-detail-${theme}`, { exclude: [".cm-content"] });
+      await still(page);
+      await checkScreen(page, testInfo, `search-detail-${theme}`, { exclude: CODE_COLOURS });
       await page.getByRole("button", { name: "More options" }).click();
-      await expect(page.getByRole("menuitem", { name: "Report" })).toBeVisible();
-      await checkScreen(page, testInfo, `search-detail-menu-${theme}`, {
-        exclude: [".cm-content"],
-      });
+      await expect(page.getByRole("menuitem", { name: "Delete" })).toBeVisible();
+      await still(page);
+      await checkScreen(page, testInfo, `search-detail-menu-${theme}`, { exclude: CODE_COLOURS });
       await page.getByRole("menuitem", { name: "Report" }).click();
+      await expect(page.getByRole("menu")).toHaveCount(0);
       await expect(page.getByRole("dialog")).toContainText(
         "Are you sure you want to report this code?",
       );
+      await still(page);
       await checkScreen(page, testInfo, `search-detail-confirm-${theme}`, {
-        exclude: [".cm-content"],
+        exclude: CODE_COLOURS,
       });
+      await page.getByRole("dialog").getByRole("button", { name: "Ok" }).click();
+      await expect(page.getByRole("dialog")).toContainText("Report sent! Thanks");
+      await still(page);
+      await checkScreen(page, testInfo, `search-detail-reported-${theme}`, {
+        exclude: CODE_COLOURS,
+      });
+      await page.getByRole("dialog").getByRole("button", { name: "Ok" }).click();
+      await page.getByRole("button", { name: "More options" }).click();
+      await page.getByRole("menuitem", { name: "Like" }).click();
+      await expect(page.getByRole("menu")).toHaveCount(0);
+      await expect(page.getByRole("dialog")).toContainText("You can not give LIKE to your code.");
+      await still(page);
+      await checkScreen(page, testInfo, `search-detail-own-${theme}`, { exclude: CODE_COLOURS });
+      await page.close();
+    });
+  }
+});
+
+test("the search's empty and failed views", async ({ context, community }, testInfo) => {
+  for (const theme of THEMES) {
+    await test.step(theme, async () => {
+      await community.reset();
+      const page = await context.newPage();
+      await startApp(page, { theme });
+      await openFromMenu(page, "Search Pseudocodes");
+      await expect(page.getByText("There are no pseudocodes :(")).toBeVisible();
+      await still(page);
+      await checkScreen(page, testInfo, `search-empty-${theme}`);
+      await community.fault({ method: "GET", path: "/public/pseudocodes", kind: "drop", times: 2 });
+      await page.getByRole("button", { name: "Filter" }).click();
+      await page.getByRole("button", { name: "Apply Filter" }).click();
+      await expect(page.getByRole("alert")).toHaveText(
+        "Could not load the pseudocodes. Pull down to try again.",
+      );
+      await still(page);
+      await checkScreen(page, testInfo, `search-failed-${theme}`);
       await page.close();
     });
   }
