@@ -13,7 +13,8 @@ function over(colour: string, opacity: number, background: string): string {
   return recomposeColor({ type: "rgb", values: [mixed[0], mixed[1], mixed[2]] });
 }
 
-const READABLE = 4.5;
+/** Above the 4.5 that text asks for: the mixed colour is rounded to whole channel values. */
+const READABLE = 4.6;
 
 /**
  * The colour, at the given opacity over the background, darkened just enough for white text

@@ -118,8 +118,10 @@ function CreditsNote() {
       direction="row"
       spacing={1}
       sx={{
-        m: 1.5,
-        mt: 0,
+        alignSelf: "center",
+        width: "calc(100% - 24px)",
+        maxWidth: 840,
+        mb: 1.5,
         p: 1.5,
         borderRadius: 2,
         alignItems: "center",

@@ -41,6 +41,8 @@ function DetailLine({
         mt: 0.5,
         fontSize: 13,
         color: "text.secondary",
+        // The suffix and the separator keep their spaces inside the row.
+        whiteSpace: "pre",
       }}
     >
       {conditions > 0 && <span>{conditions + texts.practiceConditionsSuffix}</span>}

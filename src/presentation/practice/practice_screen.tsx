@@ -153,7 +153,7 @@ export function PracticeScreen() {
           onScroll={(event) => setScrolled(event.currentTarget.scrollTop > 0)}
           sx={{ flexGrow: 1, minHeight: 0, overflowY: "auto" }}
         >
-          <Stack spacing={1.5} sx={{ px: 2, py: 1.5, maxWidth: 840, mx: { md: "auto" } }}>
+          <Stack spacing={1.5} sx={{ px: 2, py: 1.5 }}>
             {state.codePractices.map((exercise) => (
               <PracticeCard
                 key={exercise.index}
@@ -194,7 +194,17 @@ export function PracticeScreen() {
       );
     }
     body = (
-      <>
+      <Box
+        sx={{
+          display: "flex",
+          flexDirection: "column",
+          flexGrow: 1,
+          minHeight: 0,
+          width: "100%",
+          maxWidth: 872,
+          mx: "auto",
+        }}
+      >
         <Header state={state} accent={accent} isDark={isDark} />
         {total > 0 && state.completedCount >= 1 && (
           <LinearProgress
@@ -212,7 +222,7 @@ export function PracticeScreen() {
         )}
         <Box sx={{ height: 8, flexShrink: 0 }} />
         {area}
-      </>
+      </Box>
     );
   }
 

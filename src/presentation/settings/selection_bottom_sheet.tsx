@@ -5,6 +5,7 @@ import {
   Box,
   Divider,
   List,
+  ListItem,
   ListItemButton,
   ListItemIcon,
   ListItemText,
@@ -63,28 +64,31 @@ function SelectionBottomSheet<T>({
         {items.map((item) => {
           const current = item === selectedItem;
           return (
-            <ListItemButton
-              key={itemLabel(item)}
-              selected={current}
-              aria-current={current ? "true" : undefined}
-              onClick={() => onSelect(item)}
-              sx={{ px: 3, py: 1.25 }}
-            >
-              <ListItemIcon sx={{ minWidth: 40 }}>
-                {current ? (
-                  <RadioButtonCheckedIcon color="primary" />
-                ) : (
-                  <RadioButtonUncheckedIcon sx={{ color: "grey.500" }} />
-                )}
-              </ListItemIcon>
-              <ListItemText
-                primary={itemLabel(item)}
-                slotProps={{
-                  primary: current ? { sx: { fontWeight: 700, color: "primary.main" } } : undefined,
-                }}
-              />
-              {current && <CheckIcon color="primary" aria-hidden />}
-            </ListItemButton>
+            <ListItem key={itemLabel(item)} disablePadding>
+              <ListItemButton
+                selected={current}
+                aria-current={current ? "true" : undefined}
+                onClick={() => onSelect(item)}
+                sx={{ px: 3, py: 1.25 }}
+              >
+                <ListItemIcon sx={{ minWidth: 40 }}>
+                  {current ? (
+                    <RadioButtonCheckedIcon color="primary" />
+                  ) : (
+                    <RadioButtonUncheckedIcon sx={{ color: "grey.500" }} />
+                  )}
+                </ListItemIcon>
+                <ListItemText
+                  primary={itemLabel(item)}
+                  slotProps={{
+                    primary: current
+                      ? { sx: { fontWeight: 700, color: "primary.main" } }
+                      : undefined,
+                  }}
+                />
+                {current && <CheckIcon color="primary" aria-hidden />}
+              </ListItemButton>
+            </ListItem>
           );
         })}
       </List>

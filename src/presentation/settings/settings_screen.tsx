@@ -2,7 +2,6 @@ import ArrowDropDownIcon from "@mui/icons-material/ArrowDropDown";
 import {
   Box,
   CircularProgress,
-  Divider,
   List,
   ListItem,
   ListItemButton,
@@ -32,10 +31,12 @@ function SwitchRow({
   label,
   checked,
   onChange,
+  divider,
 }: {
   label: string;
   checked: boolean;
   onChange: (value: boolean) => void;
+  divider: boolean;
 }) {
   const labelId = useId();
   return (
@@ -48,6 +49,7 @@ function SwitchRow({
           slotProps={{ input: { "aria-labelledby": labelId } }}
         />
       }
+      divider={divider}
       sx={{ minHeight: 64 }}
     >
       <ListItemText id={labelId} primary={label} />
@@ -59,13 +61,15 @@ function ChoiceRow({
   label,
   value,
   onClick,
+  divider,
 }: {
   label: string;
   value: string;
   onClick: () => void;
+  divider: boolean;
 }) {
   return (
-    <ListItem disablePadding>
+    <ListItem disablePadding divider={divider}>
       <ListItemButton onClick={onClick} aria-haspopup="dialog" sx={{ minHeight: 64 }}>
         <ListItemText
           primary={label}
@@ -125,6 +129,7 @@ function SettingsRows({
       key="theme"
       label={texts.settingsDarkTheme}
       checked={darkTheme}
+      divider
       onChange={(value) => {
         analytics.logEvent(AnalyticsEvent.settingsThemeChange, {
           [AnalyticsParameter.theme]: value ? "dark" : "light",
@@ -136,29 +141,28 @@ function SettingsRows({
       key="language"
       label={texts.settingsInterpreterMode}
       value={languageType.displayName}
+      divider
       onClick={() => void chooseLanguage()}
     />,
     <SwitchRow
       key="shortcuts"
       label={texts.settingsShowShortcuts}
       checked={preference.shortCutBarVisible}
+      divider
       onChange={(value) => void cubit.updateShowShortcuts(value)}
     />,
     <ChoiceRow
       key="size"
       label={texts.settingsEditorTextSize}
       value={textSize.label}
+      divider={false}
       onClick={() => void chooseTextSize()}
     />,
   ];
 
   return (
     <Paper variant="outlined" sx={{ m: 2, borderRadius: 3, overflow: "hidden" }}>
-      <List disablePadding>
-        {rows.flatMap((row, i) =>
-          i === 0 ? [row] : [<Divider key={`d${i}`} component="li" />, row],
-        )}
-      </List>
+      <List disablePadding>{rows}</List>
     </Paper>
   );
 }

@@ -29,7 +29,7 @@ export function buildTutorialPage(fragment: string, isDark: boolean, language: s
 <style>
 body { font-size: 18px; line-height: 1.6; padding: 12px; background-color: ${c.background}; color: ${c.text}; font-family: Roboto, system-ui, sans-serif; }
 pre, code { font-size: 16px; padding: 4px 8px; border-radius: 4px; background-color: ${c.code}; }
-pre { overflow-x: auto; }
+pre { white-space: pre-wrap; overflow-wrap: anywhere; }
 a { color: ${c.link}; }
 img { max-width: 100%; height: auto; }
 </style>
