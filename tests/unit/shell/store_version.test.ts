@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { FixedPackageInfo } from "../../../src/platform/package_info";
 import { acceptedStoreLink } from "../../../src/platform/store_version";
 import {
+  reloadWhenStalePartsFail,
   SKIP_WAITING_MESSAGE,
   ServiceWorkerStoreVersionChecker,
 } from "../../../src/platform/store_version_browser";
@@ -167,5 +168,36 @@ describe("opening the web's store", () => {
     const win = fakeWindow(() => json({}));
     await checkerOver(win).launchAppStore("https://store.example/tessaro");
     expect(win.location.assign).toHaveBeenCalledWith("https://store.example/tessaro");
+  });
+});
+
+describe("a lazy part removed by an update", () => {
+  function tabWindow() {
+    const listeners: ((event: Event) => void)[] = [];
+    const stored = new Map<string, string>();
+    const win = {
+      addEventListener: (_type: string, listener: (event: Event) => void) =>
+        listeners.push(listener),
+      sessionStorage: {
+        getItem: (key: string) => stored.get(key) ?? null,
+        setItem: (key: string, value: string) => stored.set(key, value),
+      },
+      location: { reload: vi.fn() },
+    };
+    const fail = () => {
+      const event = new Event("vite:preloadError", { cancelable: true });
+      for (const listener of listeners) listener(event);
+      return event.defaultPrevented;
+    };
+    return { win, fail };
+  }
+
+  it("reloads the tab once instead of breaking the screen, and not again right after", () => {
+    const { win, fail } = tabWindow();
+    reloadWhenStalePartsFail(win as unknown as Window);
+    expect(fail()).toBe(true);
+    expect(win.location.reload).toHaveBeenCalledOnce();
+    expect(fail()).toBe(false);
+    expect(win.location.reload).toHaveBeenCalledOnce();
   });
 });
