@@ -25,8 +25,20 @@ export const REPEAT_LOOP_MARGIN = 170;
 /** Least room between a loop's side line and the shapes it passes. */
 const LINE_CLEARANCE = 20;
 
+/** Widths already estimated: each level of nested ifs asks again about the ones inside it. */
+const branchWidths = new WeakMap<readonly FlowStatement[], number>();
+
 /** Nominal width of a branch: nested ifs widen it, loops and texts do not. */
 export function estimateBranchWidth(statements: readonly FlowStatement[]): number {
+  let width = branchWidths.get(statements);
+  if (width === undefined) {
+    width = branchWidthOf(statements);
+    branchWidths.set(statements, width);
+  }
+  return width;
+}
+
+function branchWidthOf(statements: readonly FlowStatement[]): number {
   if (statements.length === 0) return EMPTY_BRANCH_WIDTH;
   let width = BRANCH_WIDTH;
   for (const statement of statements) {

@@ -114,10 +114,11 @@ const DEFAULT_FOR_INFO: ForInfo = { variable: "i", start: "1", end: "n" };
 
 /**
  * Bounds run up to the next keyword, so they may hold spaces and operators
- * (`Para i <- a + 1 Hasta n - 1 Hacer`). The step is recognised and not kept.
+ * (`Para i <- a + 1 Hasta n - 1 Hacer`). The step is recognised and not kept. Anchored, and
+ * on single blanks, so that each lazy part is tried from one start only.
  */
 const FOR_HEADER = new RegExp(
-  "para\\s+(\\w+)(?:\\s*\\[.*?\\])?\\s*(?:<-|\\bde\\b)\\s*(.+?)\\s+(?:hasta|ate)\\s+(.+?)" +
+  "^para\\s+(\\w+)(?:\\s*\\[[^\\]]*\\])?\\s*(?:<-|\\bde\\b)\\s*(.+?)\\s+(?:hasta|ate)\\s+(.+?)" +
     "(?:\\s+(?:con\\s+paso|com\\s+passo|passo)\\s+(.+?))?" +
     "(?:\\s+(?:hacer|faca|faça))?\\s*;?\\s*$",
   "i",
@@ -142,7 +143,7 @@ export function apCspIfCondition(line: string): string {
 }
 
 export function apCspRepeatCount(line: string): string {
-  return /repeat\s+(.+?)\s+times/i.exec(withSingleBlanks(line))?.[1].trim() ?? "n";
+  return /^repeat\s+(.+?)\s+times/i.exec(withSingleBlanks(line))?.[1].trim() ?? "n";
 }
 
 export function apCspRepeatUntilCondition(line: string): string {
@@ -155,6 +156,6 @@ export interface ForEachInfo {
 }
 
 export function apCspForEach(line: string): ForEachInfo {
-  const match = /for\s+each\s+(\w+)\s+in\s+(\w+)/i.exec(line);
+  const match = /^for\s+each\s+(\w+)\s+in\s+(\w+)/i.exec(line);
   return { item: match?.[1] ?? "item", list: match?.[2] ?? "list" };
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import {
   FlowchartStructure,
   FlowchartTooDeepError,
+  ForStatement,
   IfStatement,
   MAX_FLOWCHART_DEPTH,
   OutputStatement,
@@ -69,6 +70,31 @@ describe("flowcharts of hostile programs", () => {
     expect(structure).not.toBeNull();
     const first = structure.statements[0] as { text?: string; condition?: string } | undefined;
     if (text !== undefined) expect(first?.text ?? first?.condition).toBe(text);
+  });
+
+  // A pattern tried from every place a keyword repeats took minutes on these.
+  const repeats = 100_000;
+  it.each([
+    ["a loop header", `Proceso P\nPara ${"i <- para ".repeat(repeats)}\nFinPara\nFinProceso`],
+    [
+      "a bracketed loop header",
+      `Proceso P\nPara i[${"] <- x ".repeat(repeats)}\nFinPara\nFinProceso`,
+    ],
+    ["an AP CSP count", `REPEAT ${"repeat ".repeat(repeats)}x-times\n{\nDISPLAY(1)\n}`],
+  ])("%s that repeats its keyword is read in linear time", (_, code) => {
+    const [loop] = parse(code)!.statements;
+    expect(loop).toBeInstanceOf(ForStatement);
+  });
+
+  it("a chart of deep nesting around a long body lays out in linear time", () => {
+    const body = Array.from({ length: 100_000 }, () => new OutputStatement("x"));
+    let statements: FlowStatement[] = body;
+    for (let level = 0; level < MAX_FLOWCHART_DEPTH; level++) {
+      statements = [new IfStatement("c", statements, [])];
+    }
+    const engine = new FlowchartLayoutEngine();
+    engine.layout(new FlowchartStructure("Proceso P", statements));
+    expect(engine.elements).toHaveLength(body.length + MAX_FLOWCHART_DEPTH + 2);
   });
 
   it("AP CSP conditions and counts keep their text around long runs of blanks", () => {
