@@ -96,6 +96,24 @@ test("the notice of a chip that cannot act", async ({ context }, testInfo) => {
       await settled(page);
       await checkScreen(page, testInfo, `code-tools-notice-${theme}`, { exclude: FIXED_COLOURS });
       await page.close();
+
+      const emptied = await context.newPage();
+      await openEditor(emptied, theme, PROGRAM);
+      await emptied.getByTestId("editor-top-bar").getByRole("button", { name: "Run" }).click();
+      await expect(emptied.getByRole("button", { name: "View Flowchart" })).toBeVisible();
+      const editorTab = emptied.getByRole("tab", { name: "Editor" });
+      if (await editorTab.isVisible()) await editorTab.click();
+      await emptied.locator(".cm-content").click();
+      await emptied.keyboard.press("ControlOrMeta+A");
+      await emptied.keyboard.press("Backspace");
+      await showResult(emptied);
+      await emptied.getByRole("button", { name: "View Flowchart" }).click();
+      await expect(emptied.getByText("Could not generate flowchart")).toBeVisible();
+      await settled(emptied);
+      await checkScreen(emptied, testInfo, `code-tools-orange-notice-${theme}`, {
+        exclude: FIXED_COLOURS,
+      });
+      await emptied.close();
     });
   }
 });
