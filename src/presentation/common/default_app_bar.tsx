@@ -1,5 +1,5 @@
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
-import { AppBar, IconButton, Toolbar, Typography } from "@mui/material";
+import { AppBar, Box, IconButton, Toolbar, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 import { useAppLocalizations } from "../../l10n/localizations_scope";
 import { useAppNavigator, useIsHomePage } from "./app_navigator";
@@ -10,6 +10,8 @@ export interface DefaultAppBarOptions {
   readonly backButton?: ReactNode;
   /** Buttons at the end of the bar. */
   readonly actions?: ReactNode;
+  /** Centres the title in the bar, between the back button and an equal space. */
+  readonly centerTitle?: boolean;
 }
 
 function DefaultBackButton() {
@@ -29,15 +31,19 @@ function DefaultBackButton() {
   );
 }
 
-function DefaultAppBar({ title, backButton, actions }: DefaultAppBarOptions) {
+function DefaultAppBar({ title, backButton, actions, centerTitle }: DefaultAppBarOptions) {
   return (
     <AppBar position="sticky" elevation={2}>
       <Toolbar sx={{ gap: 1 }}>
         {backButton ?? <DefaultBackButton />}
-        <Typography component="h1" noWrap sx={{ flexGrow: 1, fontWeight: 500 }}>
+        <Typography
+          component="h1"
+          noWrap
+          sx={{ flexGrow: 1, fontWeight: 500, textAlign: centerTitle ? "center" : undefined }}
+        >
           {title}
         </Typography>
-        {actions}
+        {actions ?? (centerTitle && <Box aria-hidden sx={{ width: 40, flexShrink: 0 }} />)}
       </Toolbar>
     </AppBar>
   );

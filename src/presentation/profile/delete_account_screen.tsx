@@ -66,7 +66,7 @@ function DeleteAccountView({ cubit }: { cubit: ProfileCubit }) {
 
   return (
     <Box sx={{ display: "flex", flexDirection: "column", height: "100dvh" }}>
-      {getDefaultAppBar({ title: texts.profileDeleteAccount })}
+      {getDefaultAppBar({ title: texts.profileDeleteAccount, centerTitle: true })}
       <Box sx={{ flexGrow: 1, minHeight: 0 }}>
         <ProgressIndicatorStack loading={status === ProfileStatus.loading}>
           <Box component="main" sx={{ height: "100%", overflowY: "auto" }}>

@@ -266,7 +266,7 @@ function ProfilePage() {
   }, []);
   return (
     <Box sx={{ display: "flex", flexDirection: "column", height: "100dvh" }}>
-      {getDefaultAppBar({ title: texts.profileTitle })}
+      {getDefaultAppBar({ title: texts.profileTitle, centerTitle: true })}
       <Box sx={{ flexGrow: 1, minHeight: 0 }}>
         <ProgressIndicatorStack loading={status === ProfileStatus.loading}>
           <Box component="main" sx={{ height: "100%", overflowY: "auto" }}>
