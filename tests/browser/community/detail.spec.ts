@@ -183,4 +183,29 @@ test.describe("running a published program", () => {
     await expect(page.locator(".cm-content").last()).toHaveAttribute("contenteditable", "true");
     await expect(page.locator(".cm-content").last()).toContainText("Leer b");
   });
+
+  test("leaving during a run stops it and leaves no recovery copy for the next editor", async ({
+    page,
+    community,
+  }) => {
+    await community.seed({
+      users,
+      programs: [
+        {
+          author: "bruno",
+          description: "Slow",
+          pseudocode: 'Algoritmo lento\n    Esperar 3 Segundos\n    Escribir "tarde"\nFinAlgoritmo',
+        },
+      ],
+    });
+    await startApp(page);
+    await openDetail(page, "Slow");
+    await page.getByRole("button", { name: "Run" }).click();
+    await expect(page.getByText("Running...")).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId("detail-screen")).toHaveCount(0);
+    expect(
+      await page.evaluate(() => localStorage.getItem("tessaro.cache_auto_save_code")),
+    ).toBeNull();
+  });
 });
