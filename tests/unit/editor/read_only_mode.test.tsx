@@ -26,6 +26,9 @@ function contents(): HTMLElement[] {
   return [...document.querySelectorAll<HTMLElement>(".cm-content")];
 }
 
+/** Two editor screens with their code surfaces can take a while on a busy machine. */
+const SLOW = { timeout: 5000 };
+
 afterEach(cleanup);
 
 describe("read-only editing", () => {
@@ -36,33 +39,39 @@ describe("read-only editing", () => {
         {EditorScreen.init({ pseudocodeTemplate: published })}
       </TestApp>,
     );
-    expect(await screen.findByRole("button", { name: "Edit" })).toBeTruthy();
-    await waitFor(() => expect(contents()[0].textContent).toContain("Algoritmo publicado"));
+    expect(await screen.findByRole("button", { name: "Edit" }, SLOW)).toBeTruthy();
+    await waitFor(() => expect(contents()[0].textContent).toContain("Algoritmo publicado"), SLOW);
     expect(contents()[0].getAttribute("contenteditable")).toBe("false");
     expect(screen.queryByRole("toolbar")).toBeNull();
     expect(screen.getAllByRole("button", { name: "Run" }).length).toBe(2);
 
     await userEvent.click(screen.getByRole("button", { name: "Edit" }));
-    await waitFor(() => expect(contents().length).toBe(2));
+    await waitFor(() => expect(contents().length).toBe(2), SLOW);
     const copy = contents()[1];
-    await waitFor(() => expect(copy.textContent).toContain("Algoritmo publicado"));
+    await waitFor(() => expect(copy.textContent).toContain("Algoritmo publicado"), SLOW);
     expect(copy.getAttribute("contenteditable")).toBe("true");
     const pages = screen.getAllByTestId("editor-screen");
     expect(within(pages[pages.length - 1]).getByRole("toolbar")).toBeTruthy();
-  });
+  }, 15_000);
 
   it.each([
     ["a program without an identifier", new Pseudocode({ pseudocode: PROGRAM })],
     ["no program handed over (the template)", undefined],
-  ])("%s is editable, with the shortcut bar", async (_name, program) => {
-    render(
-      <TestApp services={services()}>{EditorScreen.init({ pseudocodeTemplate: program })}</TestApp>,
-    );
-    expect(await screen.findByRole("toolbar")).toBeTruthy();
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
-    expect(contents()[0].getAttribute("contenteditable")).toBe("true");
-    expect(screen.queryByRole("button", { name: "Edit" })).toBeNull();
-  });
+  ])(
+    "%s is editable, with the shortcut bar",
+    async (_name, program) => {
+      render(
+        <TestApp services={services()}>
+          {EditorScreen.init({ pseudocodeTemplate: program })}
+        </TestApp>,
+      );
+      expect(await screen.findByRole("toolbar", {}, SLOW)).toBeTruthy();
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      });
+      expect(contents()[0].getAttribute("contenteditable")).toBe("true");
+      expect(screen.queryByRole("button", { name: "Edit" })).toBeNull();
+    },
+    15_000,
+  );
 });
