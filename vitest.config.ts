@@ -19,6 +19,9 @@ export default defineConfig({
           name: "dom",
           include: ["src/**/*.test.tsx", "tests/unit/**/*.test.tsx"],
           environment: "jsdom",
+          // Rendering whole screens on jsdom beside the rest of the suite takes seconds under
+          // full load; a hang still fails.
+          testTimeout: 30_000,
         },
       },
     ],
