@@ -29,3 +29,24 @@ test("a sample opens the editor with its text, and back returns to the same list
       .evaluateAll((cards) => cards.map((c) => c.getAttribute("aria-label"))),
   ).toEqual(names);
 });
+
+test("a long description is cut after its second line with an ellipsis", async ({ page }) => {
+  await openApp(page, "light", { dialect: DIALECT.strict });
+  await openFromDrawer(page, "Samples");
+  const description = page
+    .getByTestId("samples-list")
+    .getByRole("button", { name: "Suma" })
+    .getByText(/^Ejemplo básico de suma/);
+  const box = await description.evaluate((el) => {
+    const style = getComputedStyle(el);
+    return {
+      height: el.clientHeight,
+      full: el.scrollHeight,
+      line: parseFloat(style.lineHeight),
+      overflow: style.textOverflow,
+    };
+  });
+  expect(box.full).toBeGreaterThan(box.height);
+  expect(box.height).toBeCloseTo(2 * box.line, 0);
+  expect(box.overflow).toBe("ellipsis");
+});
