@@ -156,6 +156,9 @@ function ProfileFormView({ cubit }: { cubit: ProfileCubit }) {
       appSnackBar.show(error.message, "error");
       return;
     }
+    // A refusal of an earlier try no longer holds once the form passes.
+    const stale = appSnackBar.state;
+    if (stale !== undefined) appSnackBar.dismiss(stale.id);
     // The accepted outcome is reset at once by its listener: keep the update's own outcome.
     let outcome: ProfileState | undefined;
     const stop = cubit.subscribe((state) => {
