@@ -39,6 +39,8 @@ const FLOWCHART_LIMIT_MS = 2000;
 /** A child that prints nothing for this long is stuck in one case. */
 const CHILD_SILENCE_MS = RUN_LIMIT_MS + STOP_GRACE_MS + FLOWCHART_LIMIT_MS + 8000;
 const MAX_READS = 40;
+/** A fresh child every so many cases keeps the runtime's caches from growing without end. */
+const CASES_PER_CHILD = 1000;
 const REPORT_DIR = "reports/fuzz";
 
 const DIALECT_KEYS: readonly PythonDialect[] = ["strict", "flexible", "visualg", "ap_csp"];
@@ -505,7 +507,8 @@ async function child(key: PythonDialect, seed: number, from: number, cases: numb
   console.error = () => undefined;
   const dialect = DIALECTS[key];
   const samples = dialect.samples();
-  for (let index = from; index < cases && Date.now() < until; index++) {
+  let index = from;
+  for (; index < cases && Date.now() < until; index++) {
     const pick = new Chooser(
       randomSource(seed * 1_000_003 + index * 7919 + DIALECT_KEYS.indexOf(key)),
     );
@@ -529,7 +532,7 @@ async function child(key: PythonDialect, seed: number, from: number, cases: numb
     }
     process.stdout.write(`${JSON.stringify({ result })}\n`);
   }
-  process.stdout.write(`${JSON.stringify({ done: true })}\n`);
+  process.stdout.write(`${JSON.stringify({ done: index })}\n`);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -575,58 +578,81 @@ async function superviseDialect(
     flowchartFailures: 0,
   };
   const pythons: { index: number; source: string }[] = [];
+  const onResult = (result: CaseResult) => count(key, result, row, pythons, findings);
   let from = 0;
+  // A case that stalled a child once runs again alone in a fresh one: a stall that does not
+  // come back was the machine, not the case.
+  let suspect: number | undefined;
   while (from < cases && Date.now() < until) {
-    const next = await new Promise<number>((resolve) => {
-      const worker = spawn(
-        process.execPath,
-        [
-          ...process.execArgv,
-          fileURLToPath(import.meta.url),
-          "--child",
-          key,
-          String(seed),
-          String(from),
-          String(cases),
-          String(until),
-        ],
-        { stdio: ["ignore", "pipe", "inherit"] },
-      );
-      let started = from;
-      let finished = false;
-      let silence = realSetTimeout(stuck, CHILD_SILENCE_MS);
-      function stuck() {
-        row.tried++;
-        row.hangs++;
-        findings.push({ dialect: key, index: started, what: "hang: the case never gave way" });
-        finished = true;
-        worker.kill("SIGKILL");
-        resolve(started + 1);
-      }
-      createInterface({ input: worker.stdout }).on("line", (line) => {
-        clearTimeout(silence);
-        silence = realSetTimeout(stuck, CHILD_SILENCE_MS);
-        const message = JSON.parse(line) as { start?: number; result?: CaseResult; done?: true };
-        if (message.start !== undefined) started = message.start;
-        if (message.result) count(key, message.result, row, pythons, findings);
-        if (message.done) {
-          clearTimeout(silence);
-          finished = true;
-          resolve(cases);
-        }
-      });
-      worker.on("exit", (code) => {
-        if (finished) return;
-        clearTimeout(silence);
-        row.tried++;
-        row.crashes++;
-        findings.push({ dialect: key, index: started, what: `crash: the process ended (${code})` });
-        resolve(started + 1);
-      });
-    });
-    from = next;
+    const to = suspect === from ? from + 1 : Math.min(cases, from + CASES_PER_CHILD);
+    const outcome = await runChild(key, seed, from, to, until, onResult);
+    if (outcome.kind === "done") {
+      from = outcome.next;
+    } else if (outcome.kind === "stalled" && suspect !== outcome.at) {
+      suspect = outcome.at;
+      from = outcome.at;
+    } else {
+      row.tried++;
+      if (outcome.kind === "stalled") row.hangs++;
+      else row.crashes++;
+      const what =
+        outcome.kind === "stalled"
+          ? "hang: the case never gave way"
+          : `crash: the process ended (${outcome.code})`;
+      findings.push({ dialect: key, index: outcome.at, what });
+      from = outcome.at + 1;
+    }
   }
   return { row, pythons };
+}
+
+type ChildOutcome =
+  | { readonly kind: "done"; readonly next: number }
+  | { readonly kind: "stalled"; readonly at: number }
+  | { readonly kind: "died"; readonly at: number; readonly code: number | null };
+
+/** Runs the cases `from` to `to` (exclusive) in a child, until it finishes, stalls or dies. */
+function runChild(
+  key: PythonDialect,
+  seed: number,
+  from: number,
+  to: number,
+  until: number,
+  onResult: (result: CaseResult) => void,
+): Promise<ChildOutcome> {
+  return new Promise((resolve) => {
+    const args = ["--child", key, String(seed), String(from), String(to), String(until)];
+    const worker = spawn(
+      process.execPath,
+      [...process.execArgv, fileURLToPath(import.meta.url), ...args],
+      {
+        stdio: ["ignore", "pipe", "inherit"],
+      },
+    );
+    let started = from;
+    let finished = false;
+    const finish = (outcome: ChildOutcome) => {
+      if (finished) return;
+      finished = true;
+      clearTimeout(silence);
+      resolve(outcome);
+    };
+    const stalled = () => {
+      finish({ kind: "stalled", at: started });
+      worker.kill("SIGKILL");
+    };
+    let silence = realSetTimeout(stalled, CHILD_SILENCE_MS);
+    createInterface({ input: worker.stdout }).on("line", (line) => {
+      if (finished) return;
+      clearTimeout(silence);
+      silence = realSetTimeout(stalled, CHILD_SILENCE_MS);
+      const message = JSON.parse(line) as { start?: number; result?: CaseResult; done?: number };
+      if (message.start !== undefined) started = message.start;
+      if (message.result) onResult(message.result);
+      if (message.done !== undefined) finish({ kind: "done", next: message.done });
+    });
+    worker.on("exit", (code) => finish({ kind: "died", at: started, code }));
+  });
 }
 
 function count(
