@@ -87,3 +87,20 @@ test("a drag down closes the sheet and changes nothing", async ({ page }) => {
   await expect(sheet).toBeHidden();
   await expect(page.getByRole("button", { name: /Editor text size/ })).toContainText("Size 1");
 });
+
+test("back closes the first start's dialect dialog and keeps the dialect", async ({ page }) => {
+  await openApp(page, "light", {
+    dialect: DIALECT.strict,
+    extra: { cache_language_dialog_shown: false },
+  });
+  const dialog = page.getByRole("dialog", { name: "Did you know?" });
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByRole("radio", { name: "PSeInt Estricto" })).toBeChecked();
+  await dialog.getByRole("radio", { name: "AP CSP (English)" }).check();
+  await page.goBack();
+  await expect(dialog).toBeHidden();
+  await openFromDrawer(page, "Configuration");
+  await expect(page.getByRole("button", { name: /Interpreter mode/ })).toContainText(
+    "PSeInt Estricto",
+  );
+});
