@@ -70,6 +70,7 @@ test("the menu and its dialogs", async ({ context }, testInfo) => {
       await name.getByLabel("File name").fill("a/b");
       await name.getByRole("button", { name: "Ok" }).click();
       await expect(name.getByText("Use a name without")).toBeVisible();
+      await settled(page);
       await checkScreen(page, testInfo, `files-name-error-${theme}`, SYNTAX_COLOURS);
       await name.getByLabel("File name").fill("tarea");
       await name.getByRole("button", { name: "Ok" }).click();
@@ -117,13 +118,28 @@ test("the file picker, empty and filled", async ({ context }, testInfo) => {
       await checkScreen(page, testInfo, `files-picker-empty-${theme}`);
       await page.getByRole("button", { name: "Close" }).click();
 
-      for (const file of ["tarea", "ordenar_lista", "suma"]) {
-        await menuEntry(page, "Save as...");
-        const name = page.getByRole("dialog", { name: "Enter a name for the file" });
-        await name.getByLabel("File name").fill(file);
-        await name.getByRole("button", { name: "Ok" }).click();
-        await expect(name).toBeHidden();
-      }
+      await page.evaluate(
+        (names) =>
+          new Promise((resolve, reject) => {
+            const open = indexedDB.open("tessaro-documents");
+            open.onerror = () => reject(open.error);
+            open.onsuccess = () => {
+              const transaction = open.result.transaction("documents", "readwrite");
+              const store = transaction.objectStore("documents");
+              for (const name of names) {
+                store.put(
+                  { text: "Escribir 1", modified: Date.UTC(2026, 11, 24, 9, 30) },
+                  `pseudocodigo_files/${name}`,
+                );
+              }
+              transaction.oncomplete = () => {
+                open.result.close();
+                resolve(undefined);
+              };
+            };
+          }),
+        ["tarea.psc", "ordenar_lista.psc", "suma.psc", "notas.txt"],
+      );
       await menuEntry(page, "Open");
       await expect(page.getByRole("button", { name: "pseudocodigo_files" })).toBeVisible();
       await checkScreen(page, testInfo, `files-picker-root-${theme}`);

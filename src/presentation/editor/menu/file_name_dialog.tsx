@@ -71,6 +71,8 @@ function FileNameDialog({ location, close }: { location: string; close: (name?: 
               "aria-describedby": unusable ? errorId : undefined,
             },
             formHelperText: { id: errorId },
+            // The theme's red is too light for a label on the filled field's grey.
+            inputLabel: { sx: isDark ? undefined : { "&.Mui-error": { color: "#B71C1C" } } },
             input: {
               startAdornment: (
                 <InputAdornment position="start">
