@@ -1,9 +1,13 @@
-import { PreferencesHelper } from "../../data/datasource/preferences_helper";
 import type { PackageInfo } from "../../platform/package_info";
-import { platform } from "../../platform/platform";
 import type { StoreVersionChecker } from "../../platform/store_version";
 
 export type UpdateListener = () => void;
+
+/** Where the store version the user put off is kept. */
+export interface DismissedUpdateStore {
+  getDismissedUpdateVersion(): Promise<string | undefined>;
+  setDismissedUpdateVersion(version: string): Promise<void>;
+}
 
 /** How the update dialog was closed by one of its buttons. */
 export enum UpdateDialogResult {
@@ -24,9 +28,9 @@ export class AppUpdateManager {
   private readonly listeners = new Set<UpdateListener>();
 
   constructor(
-    private readonly checker: StoreVersionChecker = platform().storeVersionChecker,
-    private readonly preferences: PreferencesHelper = PreferencesHelper.getInstance(),
-    private readonly packageInfo: PackageInfo = platform().packageInfo,
+    private readonly checker: StoreVersionChecker,
+    private readonly preferences: DismissedUpdateStore,
+    private readonly packageInfo: PackageInfo,
   ) {}
 
   addListener(listener: UpdateListener): () => void {

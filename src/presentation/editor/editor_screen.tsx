@@ -6,6 +6,7 @@ import { AnalyticsEvent } from "../../domain/analytics/analytics_events";
 import { AppUpdateManager } from "../../domain/interactor/app_update_manager";
 import type { Pseudocode } from "../../domain/model/response/pseudocode_response";
 import { useAppLocalizations } from "../../l10n/localizations_scope";
+import { platform } from "../../platform/platform";
 import { useAppNavigator, type AppNavigator } from "../common/app_navigator";
 import { AppDrawer, ScaffoldKey } from "../common/drawer";
 import { ProgressIndicatorStack } from "../common/progress_indicator_stack";
@@ -97,7 +98,10 @@ export function useInputRequests(
  * shown, and the check runs once.
  */
 function useUpdateCheck(navigator: AppNavigator, isShown: () => boolean) {
-  const [manager] = useState(() => new AppUpdateManager());
+  const [manager] = useState(() => {
+    const { storeVersionChecker, packageInfo } = platform();
+    return new AppUpdateManager(storeVersionChecker, PreferencesHelper.getInstance(), packageInfo);
+  });
   const [showUpdateBanner, setShowUpdateBanner] = useState(false);
   useEffect(
     () => manager.addListener(() => isShown() && setShowUpdateBanner(manager.updateAvailable)),
@@ -120,7 +124,7 @@ function useUpdateCheck(navigator: AppNavigator, isShown: () => boolean) {
 function EditorScreenBody({ practiceExercise }: { practiceExercise?: PracticeExercise }) {
   const texts = useAppLocalizations();
   const navigator = useAppNavigator();
-  const { settingsCubit, settingsRepository } = useAppServices();
+  const { settingsCubit } = useAppServices();
   const holders = useEditorHolders();
   const isShown = useShownFlag();
   const [scaffoldKey] = useState(() => new ScaffoldKey());
@@ -156,11 +160,11 @@ function EditorScreenBody({ practiceExercise }: { practiceExercise?: PracticeExe
   });
 
   const showSnackBar = (text: string) => setSnackBar({ text, id: Date.now() });
-  const parkProgram = async () =>
+  const parkProgram = () =>
     parkModifiedProgram(
       preferences,
       holders.fileAwareCubit.state.pseudocode?.pseudocode,
-      await settingsRepository.getCodeTemplate(),
+      holders.fileAwareCubit.isModified(),
     );
   const practice = practiceExercise && {
     completed: practiceCompleted,
