@@ -73,15 +73,14 @@ describe("the editor's update check", () => {
 });
 
 describe("parking the program before the home editor is replaced", () => {
-  const TEMPLATE = "Algoritmo sin_titulo\nFinAlgoritmo";
-  it.each<[string, string | undefined, string | undefined]>([
-    ["a changed program is kept", "Algoritmo a\nFinAlgoritmo", "Algoritmo a\nFinAlgoritmo"],
-    ["the untouched template is not", TEMPLATE, undefined],
-    ["a blank program is not", "  \n", undefined],
-    ["no program yet: nothing", undefined, undefined],
-  ])("%s", async (_name, text, kept) => {
+  it.each<[string, string | undefined, boolean, string | undefined]>([
+    ["a changed program is kept", "Algoritmo a\nFinAlgoritmo", true, "Algoritmo a\nFinAlgoritmo"],
+    ["an unchanged one is not", "Algoritmo a\nFinAlgoritmo", false, undefined],
+    ["a blank program is not", "  \n", true, undefined],
+    ["no program yet: nothing", undefined, true, undefined],
+  ])("%s", async (_name, text, modified, kept) => {
     let saved: string | undefined;
-    await parkModifiedProgram({ saveAutoSaveCode: async (t) => void (saved = t) }, text, TEMPLATE);
+    await parkModifiedProgram({ saveAutoSaveCode: async (t) => void (saved = t) }, text, modified);
     expect(saved).toBe(kept);
   });
 });
