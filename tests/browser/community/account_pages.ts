@@ -64,3 +64,26 @@ export async function settled(page: Page): Promise<void> {
       .every((a) => a.effect?.getTiming().iterations === Infinity || a.playState === "finished"),
   );
 }
+
+/** Watches the console for a text that must never appear there. */
+export function consoleTexts(page: Page): string[] {
+  const texts: string[] = [];
+  page.on("console", (message) => texts.push(message.text()));
+  return texts;
+}
+
+/** Every text the app keeps in localStorage. */
+export function storedTexts(page: Page): Promise<string> {
+  return page.evaluate(() => JSON.stringify({ ...localStorage }));
+}
+
+/** The first start after the welcome, signed out, in a theme. */
+export function signedOut(theme: Theme = "light") {
+  return {
+    cache_first_time: false,
+    cache_skip: false,
+    cache_dark_theme: theme === "dark",
+    cache_language_dialog_shown: true,
+    cache_python_announcement_seen: true,
+  };
+}

@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from "@playwright/test";
-import { checkScreen, seedPreferences, THEMES, type Theme } from "./support/screens";
-import { expect, settled, signedOut, test } from "./account_backend";
+import { checkScreen, seedPreferences, THEMES, type Theme } from "../support/screens";
+import { expect, test } from "../support/community";
+import { settled, signedOut } from "./account_pages";
 
 async function openLogin(context: BrowserContext, theme: Theme): Promise<Page> {
   const page = await context.newPage();

@@ -1,10 +1,11 @@
-import { seedPreferences } from "./support/screens";
-import { consoleTexts, expect, signedOut, storedTexts, test } from "./account_backend";
+import { seedPreferences } from "../support/screens";
+import { expect, test } from "../support/community";
+import { consoleTexts, signedOut, storedTexts } from "./account_pages";
 
 const PASSWORD = "ana-secret-9";
 
 test.beforeEach(async ({ page, community }) => {
-  await community.hooks.seed({ users: [{ username: "ana", password: PASSWORD }] });
+  await community.seed({ users: [{ username: "ana", password: PASSWORD }] });
   await seedPreferences(page, signedOut());
 });
 
@@ -38,7 +39,7 @@ test("a login shows the editor, sending one request for a double click and keepi
   await fillLogin(page, "ana@example.com", PASSWORD);
   await page.getByRole("button", { name: "Accept" }).dblclick();
   await expect(page.getByTestId("editor-screen")).toBeVisible();
-  const logins = (await community.hooks.requests()).filter((r) => r.path === "/authenticate");
+  const logins = (await community.requests()).filter((r) => r.path === "/authenticate");
   expect(logins).toHaveLength(1);
   expect(JSON.parse(logins[0].body ?? "{}")).toMatchObject({ email: "ana@example.com" });
   expect(await storedTexts(page)).not.toContain(PASSWORD);
@@ -50,11 +51,11 @@ test("Skip shows the editor without an overlay", async ({ page, community }) => 
   await page.getByRole("button", { name: "Skip" }).click();
   await expect(page.getByTestId("progress-overlay")).toHaveCount(0);
   await expect(page.getByTestId("editor-screen")).toBeVisible();
-  expect(await community.hooks.requests()).toEqual([]);
+  expect(await community.requests()).toEqual([]);
 });
 
 test("a held login keeps the overlay up until it is released", async ({ page, community }) => {
-  await community.hooks.fault({ method: "POST", path: "/authenticate", kind: "hold" });
+  await community.fault({ method: "POST", path: "/authenticate", kind: "hold" });
   await page.goto("/");
   await fillLogin(page, "ana", PASSWORD);
   await page.getByRole("button", { name: "Accept" }).click();
@@ -62,13 +63,13 @@ test("a held login keeps the overlay up until it is released", async ({ page, co
   await expect(overlay).toBeVisible();
   await page.waitForTimeout(300);
   await expect(overlay).toBeVisible();
-  await expect.poll(() => community.hooks.release("/authenticate")).toBe(1);
+  await expect.poll(() => community.release("/authenticate")).toBe(1);
   await expect(page.getByTestId("editor-screen")).toBeVisible();
 });
 
 test("a login held past the time limit fails with its text", async ({ page, community }) => {
   await page.clock.install();
-  await community.hooks.fault({ method: "POST", path: "/authenticate", kind: "hold" });
+  await community.fault({ method: "POST", path: "/authenticate", kind: "hold" });
   await page.goto("/");
   await fillLogin(page, "ana", PASSWORD);
   await page.getByRole("button", { name: "Accept" }).click();
@@ -76,7 +77,7 @@ test("a login held past the time limit fails with its text", async ({ page, comm
   await page.clock.fastForward("00:31");
   await expect(page.getByRole("dialog")).toContainText("Authentication failed. Please try again.");
   await expect(page.getByTestId("progress-overlay")).toHaveCount(0);
-  await community.hooks.release();
+  await community.release();
 });
 
 test("the links open the sign-up and the reset pages", async ({ page }) => {

@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from "@playwright/test";
-import { checkScreen, seedPreferences, THEMES, type Theme } from "./support/screens";
-import { expect, settled, signedOut, test, topPage } from "./account_backend";
+import { checkScreen, seedPreferences, THEMES, type Theme } from "../support/screens";
+import { expect, test } from "../support/community";
+import { settled, signedOut, topPage } from "./account_pages";
 
 async function openLogin(context: BrowserContext, theme: Theme): Promise<Page> {
   const page = await context.newPage();
@@ -11,7 +12,7 @@ async function openLogin(context: BrowserContext, theme: Theme): Promise<Page> {
 }
 
 test("the reset screens and their dialogs", async ({ context, community }, testInfo) => {
-  await community.hooks.seed({ users: [{ username: "ana", password: "old-secret-1" }] });
+  await community.seed({ users: [{ username: "ana", password: "old-secret-1" }] });
   for (const theme of THEMES) {
     await test.step(theme, async () => {
       const page = await openLogin(context, theme);
@@ -31,7 +32,7 @@ test("the reset screens and their dialogs", async ({ context, community }, testI
       await settled(page);
       await checkScreen(page, testInfo, `reset-error-${theme}`);
       await page.getByRole("dialog").getByRole("button", { name: "Ok" }).click();
-      await top.getByLabel("Reset Code").fill(await community.hooks.resetCode("ana"));
+      await top.getByLabel("Reset Code").fill(await community.resetCode("ana"));
       await top.getByRole("button", { name: "Reset Password" }).click();
       await expect(page.getByRole("dialog", { name: "Password Reset!" })).toBeVisible();
       await settled(page);

@@ -1,9 +1,10 @@
 import type { Page } from "@playwright/test";
-import { seedPreferences } from "./support/screens";
-import { expect, signedOut, test, topPage } from "./account_backend";
+import { seedPreferences } from "../support/screens";
+import { expect, test } from "../support/community";
+import { signedOut, topPage } from "./account_pages";
 
 test.beforeEach(async ({ page, community }) => {
-  await community.hooks.seed({ users: [{ username: "ana", password: "old-secret-1" }] });
+  await community.seed({ users: [{ username: "ana", password: "old-secret-1" }] });
   await seedPreferences(page, signedOut());
   await page.goto("/");
   await page.getByRole("button", { name: "Forgot password?" }).click();
@@ -27,7 +28,7 @@ test("a reset with the mailed code, then a login with the new password", async (
   community,
 }) => {
   await requestCode(page, " ana ");
-  const code = await community.hooks.resetCode("ana");
+  const code = await community.resetCode("ana");
   await confirm(page, code, "new-secret-2");
   const dialog = page.getByRole("dialog", { name: "Password Reset!" });
   await expect(dialog).toBeVisible();
@@ -37,7 +38,7 @@ test("a reset with the mailed code, then a login with the new password", async (
   await topPage(page).getByLabel("Password", { exact: true }).fill("new-secret-2");
   await topPage(page).getByRole("button", { name: "Accept" }).click();
   await expect(page.getByTestId("editor-screen")).toBeVisible();
-  const requests = (await community.hooks.requests()).map((r) => [r.path, r.body]);
+  const requests = (await community.requests()).map((r) => [r.path, r.body]);
   expect(requests[0]).toEqual(["/password-reset/request", JSON.stringify({ identifier: "ana" })]);
 });
 
@@ -70,7 +71,7 @@ test("the success dialog ignores a tap outside; back closes it alone", async ({
   community,
 }) => {
   await requestCode(page, "ana");
-  await confirm(page, await community.hooks.resetCode("ana"), "new-secret-2");
+  await confirm(page, await community.resetCode("ana"), "new-secret-2");
   const dialog = page.getByRole("dialog", { name: "Password Reset!" });
   await expect(dialog).toBeVisible();
   await page.mouse.click(5, 5);
@@ -94,6 +95,6 @@ test("the checks come before any call", async ({ page, community }) => {
   await topPage(page).getByLabel("Confirm Password", { exact: true }).fill("pw");
   await topPage(page).getByRole("button", { name: "Reset Password" }).click();
   await expect(page.getByRole("dialog")).toContainText("Password do not match");
-  const paths = (await community.hooks.requests()).map((r) => r.path);
+  const paths = (await community.requests()).map((r) => r.path);
   expect(paths).toEqual(["/password-reset/request"]);
 });

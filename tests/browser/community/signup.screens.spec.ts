@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from "@playwright/test";
-import { checkScreen, seedPreferences, THEMES, type Theme } from "./support/screens";
-import { expect, settled, signedOut, test, topPage } from "./account_backend";
+import { checkScreen, seedPreferences, THEMES, type Theme } from "../support/screens";
+import { expect, test } from "../support/community";
+import { settled, signedOut, topPage } from "./account_pages";
 
 async function openSignUp(context: BrowserContext, theme: Theme): Promise<Page> {
   const page = await context.newPage();
@@ -12,7 +13,7 @@ async function openSignUp(context: BrowserContext, theme: Theme): Promise<Page> 
 }
 
 test("the sign-up screen and its dialogs", async ({ context, community }, testInfo) => {
-  await community.hooks.seed({ users: [{ username: "taken", password: "x-secret-1" }] });
+  await community.seed({ users: [{ username: "taken", password: "x-secret-1" }] });
   for (const theme of THEMES) {
     await test.step(theme, async () => {
       const page = await openSignUp(context, theme);
