@@ -241,7 +241,7 @@ export function FilePickerPage() {
         ),
       })}
       <PathBar folder={state.folder} onOpen={(folder) => void cubit.open(folder)} />
-      <Box component="main" sx={{ flexGrow: 1 }}>
+      <Box component="main" sx={{ flexGrow: 1, width: "100%", maxWidth: 760, mx: "auto" }}>
         {body}
       </Box>
       <Fab
