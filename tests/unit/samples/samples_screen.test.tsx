@@ -111,6 +111,9 @@ describe("samples screen", () => {
     await waitFor(() => expect(cards().length).toBeGreaterThan(3));
     await userEvent.click(screen.getByRole("button", { name: "Factorial" }));
     await screen.findByTestId("editor");
+    expect(harness.trace.filter((entry) => "screenView" in entry)).toEqual([
+      { screenView: "samples" },
+    ]);
     const opened = harness.trace.filter((entry) => !("screenView" in entry));
     expect(opened).toEqual([
       { event: "sample_code_load", parameters: { sample_name: "Factorial" } },
