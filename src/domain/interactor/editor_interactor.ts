@@ -8,11 +8,21 @@ import type { CodePreference } from "../model/settings/code_preference";
 import type { InputOption } from "../model/settings/input_option";
 import type { SettingsRepository } from "../repository/settings_repository";
 
-/** The editor's domain facade: the stored settings and input options, and the run service. */
+/** Where the program of a run in progress is kept, to be recovered after a crash. */
+export interface RecoveryCopyStore {
+  saveAutoSaveCode(text: string): Promise<void>;
+  clearAutoSaveCode(): Promise<void>;
+}
+
+/**
+ * The editor's domain facade: the stored settings and input options, the recovery copy of a
+ * run in progress, and the run service.
+ */
 export class EditorInteractor {
   constructor(
     private readonly settingsRepository: SettingsRepository,
     private readonly interpreterService: InterpreterService,
+    private readonly recoveryCopy: RecoveryCopyStore,
   ) {}
 
   /** Runs the text in the stored dialect; without a stored preference no run starts. */
@@ -47,6 +57,14 @@ export class EditorInteractor {
 
   saveInputOptions(option: InputOption): Promise<void> {
     return this.settingsRepository.saveInputOptions(option);
+  }
+
+  saveRecoveryCopy(text: string): Promise<void> {
+    return this.recoveryCopy.saveAutoSaveCode(text);
+  }
+
+  clearRecoveryCopy(): Promise<void> {
+    return this.recoveryCopy.clearAutoSaveCode();
   }
 
   provideInput(line: string): void {

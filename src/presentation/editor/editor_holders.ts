@@ -1,3 +1,4 @@
+import { PreferencesHelper } from "../../data/datasource/preferences_helper";
 import { EditorFileInteractor } from "../../domain/interactor/editor_file_interactor";
 import { EditorInteractor } from "../../domain/interactor/editor_interactor";
 import type { SettingsInteractor } from "../../domain/interactor/settings_interactor";
@@ -31,7 +32,11 @@ export interface EditorHolderStart {
  */
 export function createEditorHolders(sources: EditorHolderSources): EditorHolders {
   const service = sources.interpreterService ?? new InterpreterService();
-  const interactor = new EditorInteractor(sources.settingsRepository, service);
+  const interactor = new EditorInteractor(
+    sources.settingsRepository,
+    service,
+    PreferencesHelper.getInstance(),
+  );
   const fileAwareCubit = new FileAwareCubit(
     new EditorFileInteractor(sources.settingsRepository, sources.pseudocodeRepository),
     sources.settingsInteractor,

@@ -36,7 +36,7 @@ afterEach(() => {
 /** An editor's run state over the real settings and run service, recording what it publishes. */
 function editor(repository: SettingsRepository = new SettingsRepositoryImpl()) {
   const service = new InterpreterService();
-  const interactor = new EditorInteractor(repository, service);
+  const interactor = new EditorInteractor(repository, service, PreferencesHelper.getInstance());
   const cubit = new EditorCubit(interactor);
   const states: EditorState[] = [];
   const messages: PseudocodeMessage[] = [];

@@ -1,4 +1,3 @@
-import { PreferencesHelper } from "../../../data/datasource/preferences_helper";
 import type { EditorInteractor } from "../../../domain/interactor/editor_interactor";
 import type { Subscription } from "../../../shared/broadcast_stream";
 import type { Pseudocode } from "../../../domain/model/response/pseudocode_response";
@@ -54,7 +53,7 @@ export class EditorCubit extends Cubit<EditorState> {
       return;
     }
     const text = pseudocode.pseudocode;
-    if (text.trim() !== "") ignoreFailure(PreferencesHelper.getInstance().saveAutoSaveCode(text));
+    if (text.trim() !== "") ignoreFailure(this.interactor.saveRecoveryCopy(text));
     this.interactor
       .parsePseudocode(text, inputOption.inputData, inputOption.inputRequired)
       .catch(() => undefined)
@@ -115,7 +114,7 @@ export class EditorCubit extends Cubit<EditorState> {
    */
   private finishRun(run: number): void {
     if (run !== this.currentRun) return;
-    ignoreFailure(PreferencesHelper.getInstance().clearAutoSaveCode());
+    ignoreFailure(this.interactor.clearRecoveryCopy());
     this.emit(this.state.copyWith({ parsingPseudocode: false, waitingForInput: false }));
   }
 }
