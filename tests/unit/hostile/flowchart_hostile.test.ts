@@ -86,6 +86,24 @@ describe("flowcharts of hostile programs", () => {
     expect(loop).toBeInstanceOf(ForStatement);
   });
 
+  it("deep nesting around a long body parses in linear time", () => {
+    const depth = MAX_FLOWCHART_DEPTH;
+    const body = 200_000;
+    const code = [
+      "Proceso P",
+      ...Array<string>(depth).fill("Mientras a Hacer"),
+      ...Array<string>(body).fill("x <- 1"),
+      ...Array<string>(depth).fill("FinMientras"),
+      "FinProceso",
+    ].join("\n");
+    let statements = parse(code)!.statements;
+    for (let level = 0; level < depth; level++) {
+      expect(statements).toHaveLength(1);
+      statements = (statements[0] as { body: FlowStatement[] }).body;
+    }
+    expect(statements).toHaveLength(body);
+  });
+
   it("a chart of deep nesting around a long body lays out in linear time", () => {
     const body = Array.from({ length: 100_000 }, () => new OutputStatement("x"));
     let statements: FlowStatement[] = body;
