@@ -169,3 +169,15 @@ console.log(
     ? `\n${codeToolRows.stdout.trim()}`
     : `\nThe code tools bench failed (exit ${codeToolRows.status}).`,
 );
+
+// The search list in a browser: 1,000 programs in pages of 20, appending and scrolling.
+const listRows = spawnSync(
+  process.execPath,
+  ["--import", "tsx", join(benchDir, "program_list_bench.ts")],
+  { encoding: "utf8", cwd: join(benchDir, ".."), stdio: ["ignore", "pipe", "inherit"] },
+);
+console.log(
+  listRows.status === 0
+    ? `\n${listRows.stdout.trim()}`
+    : `\nThe program list bench failed (exit ${listRows.status}).`,
+);

@@ -112,7 +112,8 @@ const ProgramItem = memo(function ProgramItem({
       component="li"
       data-list-index={index}
       data-page-end={endsPage(index) ? "" : undefined}
-      sx={{ listStyle: "none" }}
+      // Cards out of view skip style, layout and paint, so a long list stays cheap to grow.
+      sx={{ listStyle: "none", contentVisibility: "auto", containIntrinsicSize: "auto 150px" }}
     >
       <Card {...cardProps} />
     </Box>
