@@ -48,6 +48,8 @@ function LanguageSelectionDialog({ initial, onClose }: LanguageSelectionDialogPr
   return (
     <Dialog
       open
+      fullWidth
+      maxWidth="xs"
       onClose={onDialogClose}
       aria-labelledby={titleId}
       aria-describedby={explanationId}
@@ -93,9 +95,19 @@ function LanguageSelectionDialog({ initial, onClose }: LanguageSelectionDialogPr
           <Typography variant="body2">{texts.languageDialogHint}</Typography>
         </Stack>
       </DialogContent>
-      <DialogActions sx={{ px: 3, pb: 2 }}>
-        <Button onClick={() => onClose(selected)}>{texts.languageDialogChange}</Button>
-        <Button variant="contained" disableElevation onClick={() => onClose()}>
+      {/* Each button keeps its label on one line; on a narrow screen the second one wraps. */}
+      <DialogActions
+        sx={{ px: 3, pb: 2, flexWrap: "wrap", gap: 1, "& > :not(style) ~ :not(style)": { ml: 0 } }}
+      >
+        <Button sx={{ whiteSpace: "nowrap" }} onClick={() => onClose(selected)}>
+          {texts.languageDialogChange}
+        </Button>
+        <Button
+          variant="contained"
+          disableElevation
+          sx={{ whiteSpace: "nowrap" }}
+          onClick={() => onClose()}
+        >
           {texts.languageDialogLater}
         </Button>
       </DialogActions>
