@@ -513,6 +513,8 @@ async function child(key: PythonDialect, seed: number, from: number, cases: numb
       randomSource(seed * 1_000_003 + index * 7919 + DIALECT_KEYS.indexOf(key)),
     );
     const { text } = programOf(dialect, pick, samples, index);
+    // The programs' random numbers follow the seed too, so that every outcome repeats.
+    Math.random = randomSource(seed + index);
     process.stdout.write(`${JSON.stringify({ start: index })}\n`);
     let result: CaseResult;
     try {
