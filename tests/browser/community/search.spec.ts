@@ -125,4 +125,41 @@ test.describe("the search list", () => {
     await expect(page.getByRole("button", { name: "Level" })).toContainText("ALL");
     expect(await listPages(community)).toEqual(["0"]);
   });
+
+  test("a failed lookup opens nothing, after an earlier success too; back during a lookup opens nothing later", async ({
+    page,
+    community,
+  }) => {
+    const seeded = await community.seed({ users, programs: many(2) });
+    await startApp(page);
+    await openFromMenu(page, "Search Pseudocodes");
+    const first = cards(page, "search-list").filter({ hasText: "Program 1" });
+    await first.click();
+    await expect(page.getByTestId("detail-screen")).toBeVisible();
+    await page.getByRole("button", { name: "Back" }).click();
+
+    await community.fault({
+      method: "GET",
+      path: `/public/pseudocodes/${seeded.programs[0]}`,
+      kind: "answer",
+      status: 404,
+      body: '{"success":false,"message":"Not found"}',
+    });
+    await first.click();
+    await idle(page);
+    await expect(page.getByTestId("detail-screen")).toHaveCount(0);
+
+    await community.fault({
+      method: "GET",
+      path: `/public/pseudocodes/${seeded.programs[1]}`,
+      kind: "hold",
+    });
+    await cards(page, "search-list").filter({ hasText: "Program 2" }).click();
+    await expect(page.getByTestId("progress-overlay")).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId("search-list")).toHaveCount(0);
+    expect(await community.release()).toBe(1);
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId("detail-screen")).toHaveCount(0);
+  });
 });
