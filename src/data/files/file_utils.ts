@@ -66,9 +66,4 @@ export class FileUtils {
     if (document === undefined) throw new FileReadError(NO_SUCH_FILE);
     return document.text;
   }
-
-  /** Whether `path` names a file of the program folder. */
-  static isStoredPath(path: string): boolean {
-    return path.startsWith(`${PROGRAM_FOLDER}/`);
-  }
 }

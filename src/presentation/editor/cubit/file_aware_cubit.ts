@@ -1,5 +1,5 @@
 import { PreferencesHelper } from "../../../data/datasource/preferences_helper";
-import { checkSharedText, FileReadError, FileUtils } from "../../../data/files/file_utils";
+import { checkSharedText, FileReadError } from "../../../data/files/file_utils";
 import type { EditorFileInteractor } from "../../../domain/interactor/editor_file_interactor";
 import type { SettingsInteractor } from "../../../domain/interactor/settings_interactor";
 import { CodeFile, PROGRAM_FOLDER } from "../../../domain/model/files/code_file";
@@ -280,8 +280,8 @@ export class FileAwareCubit extends Cubit<FileAwareState> implements LiveEditor 
       if (!content.isFile) return { text: checkSharedText(content.data) };
       const text = await this.fileInteractor.readEditorFile(content.data);
       const name = lastSegment(content.data);
-      const stored =
-        FileUtils.isStoredPath(content.data) && content.data === `${PROGRAM_FOLDER}/${name}`;
+      // Only a file directly in the program folder is one that Delete may remove.
+      const stored = content.data === `${PROGRAM_FOLDER}/${name}`;
       return { text, file: new CodeFile(name, PROGRAM_FOLDER, text, stored) };
     } catch (error) {
       this.reportFailure(READ_ERROR_PREFIX + describe(error));
