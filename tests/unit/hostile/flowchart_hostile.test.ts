@@ -14,13 +14,20 @@ import { FlowchartStructureParser } from "../../../src/presentation/flowchart/fl
 
 const parse = (code: string) => new FlowchartStructureParser().parse(code);
 
-/** `depth` nested conditionals around one output, in PSeInt or AP CSP. */
-function nestedIfs(depth: number, apCsp: boolean): string {
-  const open = apCsp ? "IF (true)\n{" : "Si Verdadero Entonces";
-  const close = apCsp ? "}" : "FinSi";
-  const body = apCsp ? 'DISPLAY("x")' : 'Escribir "x"';
+type Dialect = "PSeInt" | "VisualG" | "AP CSP";
+
+/** `depth` nested conditionals around one output. */
+function nestedIfs(depth: number, dialect: Dialect): string {
+  const [open, close, body] = {
+    PSeInt: ["Si Verdadero Entonces", "FinSi", 'Escribir "x"'],
+    VisualG: ["Se verdadeiro entao", "FimSe", 'Escreval("x")'],
+    "AP CSP": ["IF (true)\n{", "}", 'DISPLAY("x")'],
+  }[dialect];
   const lines = [...Array<string>(depth).fill(open), body, ...Array<string>(depth).fill(close)];
-  return apCsp ? lines.join("\n") : ["Proceso P", ...lines, "FinProceso"].join("\n");
+  if (dialect === "AP CSP") return lines.join("\n");
+  const [header, end] =
+    dialect === "VisualG" ? ['Algoritmo "P"', "FimAlgoritmo"] : ["Proceso P", "FinProceso"];
+  return [header, ...lines, end].join("\n");
 }
 
 function nestedStructure(depth: number): FlowchartStructure {
@@ -32,21 +39,20 @@ function nestedStructure(depth: number): FlowchartStructure {
 }
 
 describe("flowcharts of hostile programs", () => {
-  it.each([
-    ["PSeInt", false],
-    ["AP CSP", true],
-  ])(
+  it.each<Dialect>(["PSeInt", "VisualG", "AP CSP"])(
     "%s: the deepest drawable nesting parses and lays out; one more is a clear error",
-    (_, apCsp) => {
-      const deepest = parse(nestedIfs(MAX_FLOWCHART_DEPTH, apCsp))!;
+    (dialect) => {
+      const deepest = parse(nestedIfs(MAX_FLOWCHART_DEPTH, dialect))!;
       const engine = new FlowchartLayoutEngine();
       expect(engine.layout(deepest).height).toBeGreaterThan(0);
       expect(engine.elements.filter((e) => e.type === FlowElementType.decision)).toHaveLength(
         MAX_FLOWCHART_DEPTH,
       );
-      expect(() => parse(nestedIfs(MAX_FLOWCHART_DEPTH + 1, apCsp))).toThrow(FlowchartTooDeepError);
+      expect(() => parse(nestedIfs(MAX_FLOWCHART_DEPTH + 1, dialect))).toThrow(
+        FlowchartTooDeepError,
+      );
       // Deep enough to overflow the stack when walked recursively.
-      expect(() => parse(nestedIfs(3000, apCsp))).toThrow(FlowchartTooDeepError);
+      expect(() => parse(nestedIfs(3000, dialect))).toThrow(FlowchartTooDeepError);
     },
   );
 

@@ -1,4 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { InterpreterService } from "../../../src/domain/interpreter/interpreter_service";
+import { LanguageType } from "../../../src/domain/model/settings/language_type";
 import { PythonNestingError } from "../../../src/interpreter/src/transpiler/python_transpiler";
 import { runProgram } from "../support/run_recorder";
 import { runPythonBatch, toPython } from "../transpiler/transpiler_support";
@@ -253,4 +255,27 @@ describe("Python strings of hostile texts", () => {
     const python = toPython("ap_csp", 'DISPLAY("a\u0000\u2028é\u0009b")');
     expect(python).toContain('print("a\\x00\\u2028é\\tb")');
   });
+});
+
+describe("the export of a program too deeply nested for Python", () => {
+  const languages: Readonly<Record<HostileDialect["key"], LanguageType>> = {
+    strict: LanguageType.PSEINT_STRICT,
+    flexible: LanguageType.PSEINT_FLEXIBLE,
+    visualg: LanguageType.PSEINT_VISUALG,
+    ap_csp: LanguageType.AP_CSP_ENGLISH,
+  };
+
+  it.each(DIALECTS.map((dialect) => [dialect.key, dialect] as const))(
+    "%s: is none, and the same service still exports the next program",
+    async (_, dialect) => {
+      const service = new InterpreterService();
+      const language = languages[dialect.key];
+      await expect(service.transpileToPython(nestedIfs(dialect, 100), language)).resolves.toEqual({
+        kind: "none",
+        reason: "too_deeply_nested",
+      });
+      const next = await service.transpileToPython(nestedIfs(dialect, 2), language);
+      expect(next).toMatchObject({ kind: "python", code: expect.stringContaining("print(1)") });
+    },
+  );
 });
