@@ -177,6 +177,7 @@ test.describe("running a published program", () => {
     await expect(page.getByRole("dialog")).toHaveCount(0);
     await idle(page);
 
+    await expect(page.getByRole("button", { name: "View Flowchart" })).toBeVisible();
     await page.getByRole("tab", { name: "Editor" }).click();
     await page.getByRole("button", { name: "Edit" }).click();
     await expect(page.getByTestId("editor-screen").last()).toBeVisible();
