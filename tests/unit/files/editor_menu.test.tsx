@@ -180,6 +180,15 @@ describe("the menu", { timeout: 20_000 }, () => {
     expect(await made.platform.preferences.getString("cache_pending_code")).toBe(PROGRAM);
   });
 
+  it("Upload Code with a signed-in user opens the upload page on this editor's program", async () => {
+    await editor();
+    vi.spyOn(made.services.settingsCubit, "hasLoggedUser").mockReturnValue(true);
+    await choose("Upload Code");
+    expect((await screen.findAllByRole("button", { name: "Upload" })).length).toBeGreaterThan(0);
+    expect(screen.queryByRole("alertdialog")).toBeNull();
+    expect(events).toEqual(["editor_upload_code"]);
+  });
+
   it("a failed open shows its reason every time, and the program stays", async () => {
     await editor();
     for (let attempt = 0; attempt < 2; attempt += 1) {
