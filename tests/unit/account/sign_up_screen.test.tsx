@@ -93,6 +93,25 @@ describe("SignUpScreen", () => {
     expect(field("username").value).toBe("abcd_1");
   });
 
+  it("filters a composed username once the composition ends", async () => {
+    renderSignUp(async () => new AppBaseResponse(true, "Hi"));
+    await fillForm({ username: "ab" });
+    fireEvent.compositionStart(field("username"));
+    fireEvent.change(field("username"), { target: { value: "abe\u0301" } });
+    expect(field("username").value).toBe("abe\u0301");
+    fireEvent.compositionEnd(field("username"));
+    expect(field("username").value).toBe("abe");
+  });
+
+  it("sends nothing on Enter in a field: only Accept submits", async () => {
+    const requests = renderSignUp(async () => new AppBaseResponse(true, "Hi"));
+    await fillForm();
+    await chooseCountry("Brazil");
+    for (const name of FIELDS) fireEvent.keyDown(field(name), { key: "Enter" });
+    expect(requests).toEqual([]);
+    expect(events).toEqual([]);
+  });
+
   it("sends the texts as typed and shows a success that a tap outside closes in place", async () => {
     const requests = renderSignUp(async () => new AppBaseResponse(true, "Hi"));
     await fillForm({ email: " a@b.co ", password: "pw ", confirmation: "pw" });
