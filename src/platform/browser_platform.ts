@@ -9,10 +9,10 @@ import {
   LocalStoragePreferenceStore,
   PREFERENCE_NAMESPACE,
 } from "./local_storage_preference_store";
-import { WindowUrlOpener } from "./open_external_url";
+import { WindowUrlOpener } from "./url_opener";
 import { BuildPackageInfo } from "./package_info";
-import type { PlatformServices } from "./platform";
-import { WebShareSheet } from "./share";
+import type { PlatformServices } from "./platform_services";
+import { WebShareSheet } from "./share_sheet";
 import { BrowserShareChannel } from "./share_channel";
 import { showCopiedConfirmation } from "./share_copied_confirmation";
 import { IndexedDbSharedInbox } from "./shared_inbox";
@@ -31,10 +31,11 @@ export function createBrowserPlatform(): PlatformServices {
   const packageInfo = new BuildPackageInfo();
   reloadWhenStalePartsFail();
   const sharedInbox = new IndexedDbSharedInbox();
+  const deviceLocale = new BrowserDeviceLocale();
   return {
     preferences: new LocalStoragePreferenceStore(),
     ratingStore: new PreferenceBackedAsyncStore(new LocalStoragePreferenceStore(RATING_NAMESPACE)),
-    deviceLocale: new BrowserDeviceLocale(),
+    deviceLocale,
     packageInfo,
     uuid: randomUuidV4,
     analyticsClient: new HttpAnalyticsClient(
@@ -44,7 +45,7 @@ export function createBrowserPlatform(): PlatformServices {
     ),
     textAssets: new BrowserTextAssets(),
     http: new FetchHttpClient(),
-    share: new WebShareSheet(showCopiedConfirmation),
+    share: new WebShareSheet(() => showCopiedConfirmation(deviceLocale)),
     urlOpener: new WindowUrlOpener(),
     storeVersionChecker: new ServiceWorkerStoreVersionChecker(
       packageInfo,

@@ -1,26 +1,5 @@
 import { platform } from "./platform";
 
-/** Opens a web address with the platform's default handler. */
-export interface UrlOpener {
-  open(url: string): void;
-}
-
-/** A new browsing context that cannot reach back into the app. */
-export class WindowUrlOpener implements UrlOpener {
-  open(url: string): void {
-    window.open(url, "_blank", "noopener,noreferrer");
-  }
-}
-
-/** Records the addresses it was asked to open, for tests. */
-export class RecordingUrlOpener implements UrlOpener {
-  readonly opened: string[] = [];
-
-  open(url: string): void {
-    this.opened.push(url);
-  }
-}
-
 /**
  * The address to open, or none: an https address, or a page of the app's own origin (a relative
  * address resolves against `base`). Every other scheme, such as "javascript:", is refused.

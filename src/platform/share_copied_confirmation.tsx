@@ -4,7 +4,7 @@ import { createRoot } from "react-dom/client";
 import { resolveAppLocalizations } from "../l10n/app_localizations";
 import { Cubit } from "../presentation/common/cubit";
 import { useCubitState } from "../presentation/common/use_cubit_state";
-import { platform } from "./platform";
+import type { DeviceLocale } from "./device_locale";
 
 const SHOWN_FOR_MS = 2000;
 
@@ -59,7 +59,7 @@ function CopiedConfirmation({ cubit }: { cubit: ConfirmationCubit }) {
 let cubit: ConfirmationCubit | undefined;
 
 /** Shows "Copied to clipboard!" in the device's language for two seconds, above every page. */
-export function showCopiedConfirmation(): void {
+export function showCopiedConfirmation(deviceLocale: DeviceLocale): void {
   if (cubit === undefined) {
     cubit = new ConfirmationCubit();
     const host = document.createElement("div");
@@ -67,6 +67,6 @@ export function showCopiedConfirmation(): void {
     document.body.append(host);
     createRoot(host).render(<CopiedConfirmation cubit={cubit} />);
   }
-  const texts = resolveAppLocalizations(platform().deviceLocale.preferredLocaleNames);
+  const texts = resolveAppLocalizations(deviceLocale.preferredLocaleNames);
   cubit.show(texts.copiedToClipboard);
 }

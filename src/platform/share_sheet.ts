@@ -1,5 +1,3 @@
-import { platform } from "./platform";
-
 /** How a share ended: sent through the sheet, the sheet dismissed, copied instead, or failed. */
 export type ShareOutcome = "shared" | "dismissed" | "copied" | "failed";
 
@@ -142,19 +140,4 @@ export class MemoryShareSheet implements ShareSheet {
     this.sharedFiles.push({ file, text });
     return this.fileOutcome;
   }
-}
-
-/** Shares a text; call it straight from the tap, with no await before it. */
-export function shareText(text: string): Promise<ShareOutcome> {
-  return platform().share.shareText(text);
-}
-
-/** Copies a text to the clipboard with the copied confirmation. */
-export function copyText(text: string): Promise<boolean> {
-  return platform().share.copyText(text);
-}
-
-/** Shares one file with a text, or downloads it where the sheet cannot take files. */
-export function shareFile(file: File, text: string): Promise<FileShareOutcome> {
-  return platform().share.shareFile(file, text);
 }

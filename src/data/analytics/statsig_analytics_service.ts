@@ -4,7 +4,8 @@ import type {
 } from "../../domain/analytics/analytics_service";
 import { AnalyticsEvent, AnalyticsParameter } from "../../domain/analytics/analytics_events";
 import type { AnalyticsUser } from "../../platform/analytics_client";
-import { platform, type PlatformServices } from "../../platform/platform";
+import { platform } from "../../platform/platform";
+import type { PlatformServices } from "../../platform/platform_services";
 import { analyticsClientKey } from "../../platform/analytics_client_key";
 
 export const DEVICE_ID_KEY = "analytics_device_id";

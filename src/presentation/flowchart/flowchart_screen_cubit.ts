@@ -1,5 +1,5 @@
 import type { PngRenderer } from "../../platform/png_renderer";
-import type { FileShareOutcome } from "../../platform/share";
+import type { FileShareOutcome } from "../../platform/share_sheet";
 import { Cubit } from "../common/cubit";
 import { cssFont, type MeasureText } from "./flowchart_draw_operations";
 import { drawOnCanvas } from "./flowchart_canvas";

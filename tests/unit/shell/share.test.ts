@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { createMemoryPlatform, type MemoryPlatform } from "../../../src/platform/memory_platform";
 import { openExternalUrl, safeExternalUrl } from "../../../src/platform/open_external_url";
 import { installPlatform } from "../../../src/platform/platform";
-import { WebShareSheet } from "../../../src/platform/share";
+import { WebShareSheet } from "../../../src/platform/share_sheet";
 
 const TEXT = "Learn algorithms";
 
