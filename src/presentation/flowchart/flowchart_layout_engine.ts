@@ -39,6 +39,28 @@ interface LayoutResult {
   readonly bottomY: number;
 }
 
+/** A sequence of statements to lay out into `drawing`, asked for by the layout of a block. */
+interface SequenceRequest {
+  readonly drawing: FlowDrawing;
+  readonly statements: readonly FlowStatement[];
+  readonly x: number;
+  readonly y: number;
+  readonly joinFrom: Point | null;
+}
+
+/** A layout step: it yields the sequences it needs and is resumed with their results. */
+type Layout<T> = Generator<SequenceRequest, T, LayoutResult | null>;
+
+function sequence(
+  drawing: FlowDrawing,
+  statements: readonly FlowStatement[],
+  x: number,
+  y: number,
+  joinFrom: Point | null,
+): SequenceRequest {
+  return { drawing, statements, x, y, joinFrom };
+}
+
 const START_Y = 20;
 /** Space kept around the drawing; the start terminal's top stays where it is. */
 const MARGIN = 50;
@@ -108,12 +130,8 @@ export class FlowchartLayoutEngine {
       createShape(this.newId(), FlowElementType.terminal, structure.name, MAIN_COLUMN_X, START_Y),
     );
     const firstY = start.rect.bottom + ROW_GAP;
-    const body = this.layoutSequence(
-      drawing,
-      structure.statements,
-      MAIN_COLUMN_X,
-      firstY,
-      start.bottom,
+    const body = this.run(
+      this.layoutSequence(drawing, structure.statements, MAIN_COLUMN_X, firstY, start.bottom),
     );
     const endY = body ? body.bottomY + ROW_GAP : firstY;
     const end = drawing.add(
@@ -131,16 +149,41 @@ export class FlowchartLayoutEngine {
     return `e${this.idCounter++}`;
   }
 
-  private layoutStatement(
+  /**
+   * Runs a layout whose nested sequences are asked for rather than called: each request waits
+   * on a stack of its own, so nesting costs no call depth.
+   */
+  private run(root: Layout<LayoutResult | null>): LayoutResult | null {
+    const pending: Layout<LayoutResult | null>[] = [root];
+    let answer: LayoutResult | null = null;
+    for (;;) {
+      const step = pending[pending.length - 1].next(answer);
+      if (step.done) {
+        pending.pop();
+        if (pending.length === 0) return step.value;
+        answer = step.value;
+      } else {
+        const { drawing, statements, x, y, joinFrom } = step.value;
+        pending.push(this.layoutSequence(drawing, statements, x, y, joinFrom));
+        answer = null;
+      }
+    }
+  }
+
+  private *layoutStatement(
     drawing: FlowDrawing,
     statement: FlowStatement,
     x: number,
     y: number,
-  ): LayoutResult {
-    if (statement instanceof IfStatement) return this.layoutIf(drawing, statement, x, y);
-    if (statement instanceof WhileStatement) return this.layoutWhile(drawing, statement, x, y);
-    if (statement instanceof ForStatement) return this.layoutFor(drawing, statement, x, y);
-    if (statement instanceof RepeatStatement) return this.layoutRepeat(drawing, statement, x, y);
+  ): Layout<LayoutResult> {
+    if (statement instanceof IfStatement) return yield* this.layoutIf(drawing, statement, x, y);
+    if (statement instanceof WhileStatement) {
+      return yield* this.layoutWhile(drawing, statement, x, y);
+    }
+    if (statement instanceof ForStatement) return yield* this.layoutFor(drawing, statement, x, y);
+    if (statement instanceof RepeatStatement) {
+      return yield* this.layoutRepeat(drawing, statement, x, y);
+    }
     const { type, text } = simpleShape(statement);
     const element = drawing.add(createShape(this.newId(), type, text, x, y));
     return { entry: element.top, exit: element.bottom, bottomY: element.rect.bottom };
@@ -150,19 +193,19 @@ export class FlowchartLayoutEngine {
    * Lays `statements` out in column `x` from `y` down, each 30 below the previous one, joining
    * each to the one before it; the first is joined from `joinFrom` when given. Null when empty.
    */
-  private layoutSequence(
+  private *layoutSequence(
     drawing: FlowDrawing,
     statements: readonly FlowStatement[],
     x: number,
     y: number,
     joinFrom: Point | null,
-  ): LayoutResult | null {
+  ): Layout<LayoutResult | null> {
     let entry: Point | null = null;
     let previous = joinFrom;
     let top = y;
     let bottomY = y;
     for (const statement of statements) {
-      const result = this.layoutStatement(drawing, statement, x, top);
+      const result = yield* this.layoutStatement(drawing, statement, x, top);
       if (previous) drawing.connect(previous, result.entry);
       entry ??= result.entry;
       previous = result.exit;
@@ -172,12 +215,12 @@ export class FlowchartLayoutEngine {
     return entry && previous ? { entry, exit: previous, bottomY } : null;
   }
 
-  private layoutIf(
+  private *layoutIf(
     drawing: FlowDrawing,
     statement: IfStatement,
     x: number,
     y: number,
-  ): LayoutResult {
+  ): Layout<LayoutResult> {
     const decision = drawing.add(
       createShape(this.newId(), FlowElementType.decision, statement.condition, x, y),
     );
@@ -185,9 +228,9 @@ export class FlowchartLayoutEngine {
     const branchY = decision.rect.bottom + ROW_GAP;
     // Branches are laid out at column 0 first so that their real reach can place them.
     const thenPart = new FlowDrawing();
-    const thenBranch = this.layoutSequence(thenPart, statement.thenStatements, 0, branchY, null);
+    const thenBranch = yield sequence(thenPart, statement.thenStatements, 0, branchY, null);
     const elsePart = new FlowDrawing();
-    const elseBranch = this.layoutSequence(elsePart, statement.elseStatements, 0, branchY, null);
+    const elseBranch = yield sequence(elsePart, statement.elseStatements, 0, branchY, null);
     const thenX = x + branchOffset(statement.thenStatements, thenPart.reach(0).left, halfWidth);
     const elseX = x - branchOffset(statement.elseStatements, elsePart.reach(0).right, halfWidth);
 
@@ -229,28 +272,28 @@ export class FlowchartLayoutEngine {
     }
   }
 
-  private layoutWhile(
+  private *layoutWhile(
     drawing: FlowDrawing,
     statement: WhileStatement,
     x: number,
     y: number,
-  ): LayoutResult {
+  ): Layout<LayoutResult> {
     const decision = drawing.add(
       createShape(this.newId(), FlowElementType.whileLoop, statement.condition, x, y),
     );
-    return this.layoutLoopBody(drawing, decision, statement.body, WHILE_LOOP_LINES, "Sí");
+    return yield* this.layoutLoopBody(drawing, decision, statement.body, WHILE_LOOP_LINES, "Sí");
   }
 
-  private layoutFor(
+  private *layoutFor(
     drawing: FlowDrawing,
     statement: ForStatement,
     x: number,
     y: number,
-  ): LayoutResult {
+  ): Layout<LayoutResult> {
     const head = drawing.add(
       createForLoop(this.newId(), statement.variable, statement.start, statement.end, x, y),
     );
-    return this.layoutLoopBody(drawing, head, statement.body, COUNTING_LOOP_LINES, null);
+    return yield* this.layoutLoopBody(drawing, head, statement.body, COUNTING_LOOP_LINES, null);
   }
 
   /**
@@ -259,18 +302,18 @@ export class FlowchartLayoutEngine {
    * empty body leaves the head alone, passed from top to bottom. A labelled way into the body
    * is drawn before the body; an unlabelled one joins the first statement like any sequence.
    */
-  private layoutLoopBody(
+  private *layoutLoopBody(
     drawing: FlowDrawing,
     head: FlowElement,
     statements: readonly FlowStatement[],
     lines: LoopLines,
     entryLabel: FlowLabel | null,
-  ): LayoutResult {
+  ): Layout<LayoutResult> {
     const x = head.rect.centerX;
     const bodyTop = head.rect.bottom + ROW_GAP;
     const bodyPart = new FlowDrawing();
     const joinFrom = entryLabel === null ? head.bottom : null;
-    const body = this.layoutSequence(bodyPart, statements, x, bodyTop, joinFrom);
+    const body = yield sequence(bodyPart, statements, x, bodyTop, joinFrom);
     if (!body) return { entry: head.top, exit: head.bottom, bottomY: head.rect.bottom };
 
     const left = x - sideMargin(bodyPart, x, "left", head, lines.margin);
@@ -289,14 +332,14 @@ export class FlowchartLayoutEngine {
     return { entry: head.top, exit, bottomY: exit.y };
   }
 
-  private layoutRepeat(
+  private *layoutRepeat(
     drawing: FlowDrawing,
     statement: RepeatStatement,
     x: number,
     y: number,
-  ): LayoutResult {
+  ): Layout<LayoutResult> {
     const bodyPart = new FlowDrawing();
-    const body = this.layoutSequence(bodyPart, statement.body, x, y, null);
+    const body = yield sequence(bodyPart, statement.body, x, y, null);
     if (!body) {
       const decision = drawing.add(
         createShape(this.newId(), FlowElementType.whileLoop, statement.condition, x, y),
