@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Analytics } from "../../../src/domain/analytics/analytics";
 import type { LoginParams } from "../../../src/domain/model/request/login_params";
@@ -125,5 +125,29 @@ describe("LoginScreen", () => {
     fireEvent.click(screen.getByRole("button", { name: "Show password" }));
     expect(password.getAttribute("type")).toBe("text");
     expect(screen.getByRole("button", { name: "Hide password" })).toBeTruthy();
+  });
+});
+
+describe("LoginScreen on the home", () => {
+  it("keeps its fields while shown, and starts afresh when the home shows it again", async () => {
+    const made = createTestServices({
+      preferences: {
+        cache_first_time: false,
+        cache_language_dialog_shown: true,
+        cache_python_announcement_seen: true,
+        "rating.rateTessaro_doNotOpenAgain": true,
+      },
+    });
+    render(<TestApp services={made} />);
+    const identifier = await screen.findByLabelText("Email or Username");
+    fireEvent.change(identifier, { target: { value: "ana" } });
+    await act(() => made.services.settingsCubit.saveDarkTheme(true));
+    expect((screen.getByLabelText("Email or Username") as HTMLInputElement).value).toBe("ana");
+    fireEvent.click(screen.getByRole("button", { name: "Skip" }));
+    expect(await screen.findByTestId("editor-screen")).toBeTruthy();
+    await act(() => made.services.settingsCubit.goToLogin());
+    const again = (await screen.findByLabelText("Email or Username")) as HTMLInputElement;
+    expect(again.value).toBe("");
+    expect(events.filter((event) => event === "screen:login")).toHaveLength(2);
   });
 });
