@@ -2,6 +2,8 @@ import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { StatsigAnalyticsService } from "./data/analytics/statsig_analytics_service";
 import { Analytics } from "./domain/analytics/analytics";
+import { createBrowserPlatform } from "./platform/browser_platform";
+import { installPlatform } from "./platform/platform";
 import { App } from "./presentation/main/app";
 import { createAppServices } from "./presentation/main/app_services";
 import { registerServiceWorker } from "./platform/service_worker_registration";
@@ -9,11 +11,13 @@ import { registerServiceWorker } from "./platform/service_worker_registration";
 async function main(): Promise<void> {
   const container = document.getElementById("root");
   if (!container) throw new Error("Missing #root element");
-  Analytics.install(() => new StatsigAnalyticsService());
+  const platform = createBrowserPlatform();
+  installPlatform(platform);
+  Analytics.install(() => new StatsigAnalyticsService(() => platform));
   // Bounded: the analytics service never holds the start up for long.
   await Analytics.instance.initialize();
   // Made once per start, outside React, so StrictMode's double mount cannot repeat them.
-  const services = createAppServices();
+  const services = createAppServices(platform);
   createRoot(container).render(
     <StrictMode>
       <App services={services} />

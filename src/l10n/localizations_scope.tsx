@@ -1,6 +1,5 @@
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from "react";
 import type { DeviceLocale } from "../platform/device_locale";
-import { platform } from "../platform/platform";
 import { resolveAppLocalizations, type AppLocalizations } from "./app_localizations";
 
 const LocalizationsContext = createContext<AppLocalizations | undefined>(undefined);
@@ -35,10 +34,10 @@ function catalogueOf(deviceLocale: DeviceLocale): () => AppLocalizations {
 /** Provides the catalogue of the device's language and switches it when that changes. */
 export function LocalizationsScope({
   children,
-  deviceLocale = platform().deviceLocale,
+  deviceLocale,
 }: {
   children: ReactNode;
-  deviceLocale?: DeviceLocale;
+  deviceLocale: DeviceLocale;
 }) {
   const read = catalogueOf(deviceLocale);
   const localizations = useSyncExternalStore((notify) => deviceLocale.onChange(notify), read, read);

@@ -4,7 +4,6 @@ import type {
 } from "../../domain/analytics/analytics_service";
 import { AnalyticsEvent, AnalyticsParameter } from "../../domain/analytics/analytics_events";
 import type { AnalyticsUser } from "../../platform/analytics_client";
-import { platform } from "../../platform/platform";
 import type { PlatformServices } from "../../platform/platform_services";
 import { analyticsClientKey } from "../../platform/analytics_client_key";
 
@@ -52,7 +51,7 @@ export class StatsigAnalyticsService implements AnalyticsService {
   private deviceId = "";
 
   constructor(
-    private readonly services: () => PlatformServices = platform,
+    private readonly services: () => PlatformServices,
     private readonly clientKey: () => string | undefined = analyticsClientKey,
   ) {}
 

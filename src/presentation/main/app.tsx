@@ -2,8 +2,6 @@ import { CssBaseline, GlobalStyles } from "@mui/material";
 import { ThemeProvider, type Theme } from "@mui/material/styles";
 import { useEffect, type ReactNode } from "react";
 import { LocalizationsScope, useAppLocalizations } from "../../l10n/localizations_scope";
-import type { DeviceLocale } from "../../platform/device_locale";
-import { platform } from "../../platform/platform";
 import { AppNavigatorHost, type AppRouteTable } from "../common/app_navigator";
 import { AppSnackBarHost } from "../common/app_snack_bar";
 import { AppThemeData } from "../common/app_theme";
@@ -41,21 +39,20 @@ export interface AppShellProps {
   readonly services: AppServices;
   readonly home: ReactNode;
   readonly routes?: AppRouteTable;
-  readonly deviceLocale?: DeviceLocale;
 }
 
 /**
  * Theme, texts and application-wide values around the navigator. A new settings state
  * re-themes in place: the navigator and its pages stay mounted.
  */
-export function AppShell({ services, home, routes = appRoutes, deviceLocale }: AppShellProps) {
+export function AppShell({ services, home, routes = appRoutes }: AppShellProps) {
   const { darkTheme } = useCubitState(services.settingsCubit);
   const theme = AppThemeData.getAppTheme(darkTheme);
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <GlobalStyles styles={themeTransition} />
-      <LocalizationsScope deviceLocale={deviceLocale ?? platform().deviceLocale}>
+      <LocalizationsScope deviceLocale={services.platform.deviceLocale}>
         <DocumentMeta theme={theme} />
         <AppProviders services={services}>
           <AppNavigatorHost home={home} routes={routes} />

@@ -1,4 +1,5 @@
 import { createContext, useContext, type ReactNode } from "react";
+import type { PlatformServices } from "../../platform/platform_services";
 import type { SettingsInteractor } from "../../domain/interactor/settings_interactor";
 import type { SettingsRepository } from "../../domain/repository/settings_repository";
 import type { UserRepository } from "../../domain/repository/user_repository";
@@ -26,6 +27,11 @@ export function useAppServices(): AppServices {
   const services = useContext(AppServicesContext);
   if (services === undefined) throw new Error("Application-wide values need AppProviders above");
   return services;
+}
+
+/** The platform the application was started on. */
+export function usePlatform(): PlatformServices {
+  return useAppServices().platform;
 }
 
 export function useSettingsCubit(): SettingsCubit {

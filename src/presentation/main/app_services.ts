@@ -9,12 +9,12 @@ import type { PasswordResetRepository } from "../../domain/repository/password_r
 import type { PseudocodeRepository } from "../../domain/repository/pseudocode_repository";
 import type { SettingsRepository } from "../../domain/repository/settings_repository";
 import type { UserRepository } from "../../domain/repository/user_repository";
-import { platform } from "../../platform/platform";
 import type { PlatformServices } from "../../platform/platform_services";
 import { SettingsCubit } from "../settings/cubit/settings_cubit";
 
 /** The application-wide values, made once per start and shared by every page. */
 export interface AppServices {
+  readonly platform: PlatformServices;
   readonly settingsRepository: SettingsRepository;
   readonly pseudocodeRepository: PseudocodeRepository;
   readonly userRepository: UserRepository;
@@ -32,7 +32,7 @@ export type AppServiceOverrides = Partial<
 
 /** Makes the application-wide values and starts restoring the settings (not awaited). */
 export function createAppServices(
-  services: PlatformServices = platform(),
+  services: PlatformServices,
   overrides: AppServiceOverrides = {},
 ): AppServices {
   const settingsRepository = overrides.settingsRepository ?? new SettingsRepositoryImpl();
@@ -44,6 +44,7 @@ export function createAppServices(
   });
   void settingsCubit.init();
   return {
+    platform: services,
     settingsRepository,
     pseudocodeRepository: overrides.pseudocodeRepository ?? new PseudocodeRepositoryImpl(),
     userRepository,

@@ -55,14 +55,7 @@ export function TestApp({
   routes?: AppRouteTable;
 }) {
   const [made] = useState(() => services ?? createTestServices());
-  return (
-    <AppShell
-      services={made.services}
-      home={children ?? routes["/"]()}
-      routes={routes}
-      deviceLocale={made.platform.deviceLocale}
-    />
-  );
+  return <AppShell services={made.services} home={children ?? routes["/"]()} routes={routes} />;
 }
 
 /** Hands the navigator of the page it is rendered in to `capture`, for tests to drive. */
