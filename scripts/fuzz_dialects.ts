@@ -387,6 +387,14 @@ function hostile(dialect: FuzzDialect, pick: Chooser): string {
       return d.program([d.write(`"${text.replaceAll('"', "")}"`)]);
     }
     default:
+      if (d.key === "ap_csp") {
+        // Lists that share their halves: their text and equality must not visit every leaf.
+        return d.program([
+          "L <- [1]",
+          ...d.loop(pick.between(5, 26), ["L <- [L, L]"]),
+          pick.chance(0.5) ? "DISPLAY(L = L)" : "DISPLAY(L)",
+        ]);
+      }
       return d.program([
         d.assign("a", '"x"'),
         ...d.loop(pick.between(5, 40), [d.assign("a", "a + a")]),
