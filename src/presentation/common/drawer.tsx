@@ -21,8 +21,7 @@ import { Analytics } from "../../domain/analytics/analytics";
 import { AnalyticsEvent, AnalyticsParameter } from "../../domain/analytics/analytics_events";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import { useAppLocalizations } from "../../l10n/localizations_scope";
-import { platform } from "../../platform/platform";
-import { useSettingsCubit } from "../main/app_providers";
+import { usePlatform, useSettingsCubit } from "../main/app_providers";
 import type { SettingsCubit } from "../settings/cubit/settings_cubit";
 import { accentColor, useIsDarkTheme } from "./accent_color";
 import { useAppNavigator, useModalLayer, type AppNavigator } from "./app_navigator";
@@ -90,23 +89,22 @@ async function logOut(context: MenuTapContext): Promise<void> {
 
 /** "v" and the installed version once it is read; empty until then or when it cannot be. */
 function useVersionText(): string {
+  const { packageInfo } = usePlatform();
   const [version, setVersion] = useState("");
   useEffect(() => {
     let live = true;
-    platform()
-      .packageInfo.version()
-      .then(
-        (value) => {
-          if (live) setVersion(`v${value}`);
-        },
-        () => {
-          // The footer then shows the name alone.
-        },
-      );
+    packageInfo.version().then(
+      (value) => {
+        if (live) setVersion(`v${value}`);
+      },
+      () => {
+        // The footer then shows the name alone.
+      },
+    );
     return () => {
       live = false;
     };
-  }, []);
+  }, [packageInfo]);
   return version;
 }
 

@@ -18,7 +18,7 @@ import { useId, useState } from "react";
 import { LanguageType } from "../../domain/model/settings/language_type";
 import { useAppLocalizations } from "../../l10n/localizations_scope";
 import { languageCodeOf } from "../../platform/device_locale";
-import { platform } from "../../platform/platform";
+import { usePlatform } from "../main/app_providers";
 import { useAppDialogOnClose, type AppNavigator } from "./app_navigator";
 
 /** The dialect a device language suggests: Portuguese VisualG, English AP CSP, else flexible. */
@@ -34,13 +34,17 @@ export function defaultLanguageTypeForLocale(localeName: string): LanguageType {
 }
 
 interface LanguageSelectionDialogProps {
-  readonly initial: LanguageType;
+  /** The dialect marked at first; without one the device's language marks one. */
+  readonly initial: LanguageType | undefined;
   readonly onClose: (result?: LanguageType) => void;
 }
 
 function LanguageSelectionDialog({ initial, onClose }: LanguageSelectionDialogProps) {
   const texts = useAppLocalizations();
-  const [selected, setSelected] = useState(initial);
+  const { deviceLocale } = usePlatform();
+  const [selected, setSelected] = useState(
+    () => initial ?? defaultLanguageTypeForLocale(deviceLocale.localeName),
+  );
   const onDialogClose = useAppDialogOnClose();
   const titleId = useId();
   const explanationId = useId();
@@ -123,8 +127,7 @@ export function showLanguageSelectionDialog(
   navigator: AppNavigator,
   languageType?: LanguageType,
 ): Promise<LanguageType | undefined> {
-  const initial = languageType ?? defaultLanguageTypeForLocale(platform().deviceLocale.localeName);
   return navigator.showAppDialog<LanguageType>({
-    render: (close) => <LanguageSelectionDialog initial={initial} onClose={close} />,
+    render: (close) => <LanguageSelectionDialog initial={languageType} onClose={close} />,
   });
 }

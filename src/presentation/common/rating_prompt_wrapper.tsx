@@ -3,7 +3,8 @@ import { PreferencesHelper } from "../../data/datasource/preferences_helper";
 import { Analytics } from "../../domain/analytics/analytics";
 import { AnalyticsEvent } from "../../domain/analytics/analytics_events";
 import { buildSettings } from "../../platform/build_settings";
-import { platform } from "../../platform/platform";
+import type { PlatformServices } from "../../platform/platform_services";
+import { usePlatform } from "../main/app_providers";
 import { useAppNavigator, type AppNavigator } from "./app_navigator";
 import { IosAvailableDialog } from "./availability_dialog";
 import { RatingPromptConditions, type Clock } from "./rating_prompt_conditions";
@@ -23,20 +24,26 @@ interface StartUpContext {
   readonly isMounted: () => boolean;
   readonly now: Clock;
   readonly ratingUrl: string | undefined;
+  readonly platform: Pick<PlatformServices, "ratingStore" | "inAppReview">;
 }
 
 /**
  * The wrapper's start-up step, once per start: count the launch in both counters, then either
  * ask for a rating or, failing that, tell about the iOS app.
  */
-async function startUp({ navigator, isMounted, now, ratingUrl }: StartUpContext): Promise<void> {
+async function startUp({
+  navigator,
+  isMounted,
+  now,
+  ratingUrl,
+  platform,
+}: StartUpContext): Promise<void> {
   try {
     await PreferencesHelper.getInstance().incrementAppLaunchCount();
   } catch {
     // A launch that cannot be stored only delays the prompts.
   }
-  const services = platform();
-  const conditions = await RatingPromptConditions.read(services.ratingStore, now);
+  const conditions = await RatingPromptConditions.read(platform.ratingStore, now);
   await conditions.countLaunch().catch(() => {
     // Counted in memory all the same for this start.
   });
@@ -45,7 +52,7 @@ async function startUp({ navigator, isMounted, now, ratingUrl }: StartUpContext)
   if (conditions.hold && ratingUrl !== undefined) {
     Analytics.instance.logEvent(AnalyticsEvent.rateAppShown);
     await openRatingPrompt(navigator, conditions, {
-      inAppReview: services.inAppReview,
+      inAppReview: platform.inAppReview,
       ratingUrl,
     });
     return;
@@ -68,10 +75,11 @@ export function RatingPromptWrapper({
   ratingUrl?: string;
 }) {
   const navigator = useAppNavigator();
+  const platform = usePlatform();
   useEffect(() => {
     let mounted = true;
     const cancel = afterNextFrame(() => {
-      startUp({ navigator, isMounted: () => mounted, now, ratingUrl }).catch(() => {
+      startUp({ navigator, isMounted: () => mounted, now, ratingUrl, platform }).catch(() => {
         // The prompts are a courtesy: the editor runs on without them.
       });
     });
@@ -79,6 +87,6 @@ export function RatingPromptWrapper({
       mounted = false;
       cancel();
     };
-  }, [navigator, now, ratingUrl]);
+  }, [navigator, now, ratingUrl, platform]);
   return children;
 }

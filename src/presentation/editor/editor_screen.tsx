@@ -6,14 +6,13 @@ import { AnalyticsEvent } from "../../domain/analytics/analytics_events";
 import { AppUpdateManager } from "../../domain/interactor/app_update_manager";
 import type { Pseudocode } from "../../domain/model/response/pseudocode_response";
 import { useAppLocalizations } from "../../l10n/localizations_scope";
-import { platform } from "../../platform/platform";
 import { useAppNavigator, type AppNavigator } from "../common/app_navigator";
 import { AppDrawer, ScaffoldKey } from "../common/drawer";
 import { ProgressIndicatorStack } from "../common/progress_indicator_stack";
 import { UpdateBannerWrapper } from "../common/update_banner_wrapper";
 import { showUpdateDialog } from "../common/update_dialog";
 import { useCubitState } from "../common/use_cubit_state";
-import { useAppServices } from "../main/app_providers";
+import { useAppServices, usePlatform } from "../main/app_providers";
 import { showLanguageSelectionDialog } from "../common/language_selection_dialog";
 import { CodeToolChips } from "./code_tools/code_tool_chips";
 import { EditorTabViewPager } from "./editor_tab_view_pager";
@@ -98,10 +97,10 @@ export function useInputRequests(
  * shown, and the check runs once.
  */
 function useUpdateCheck(navigator: AppNavigator, isShown: () => boolean) {
-  const [manager] = useState(() => {
-    const { storeVersionChecker, packageInfo } = platform();
-    return new AppUpdateManager(storeVersionChecker, PreferencesHelper.getInstance(), packageInfo);
-  });
+  const { storeVersionChecker, packageInfo } = usePlatform();
+  const [manager] = useState(
+    () => new AppUpdateManager(storeVersionChecker, PreferencesHelper.getInstance(), packageInfo),
+  );
   const [showUpdateBanner, setShowUpdateBanner] = useState(false);
   useEffect(
     () => manager.addListener(() => isShown() && setShowUpdateBanner(manager.updateAvailable)),

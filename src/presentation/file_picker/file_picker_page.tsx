@@ -25,12 +25,12 @@ import { useEffect, useRef, useState, type ReactNode } from "react";
 import { useAppLocalizations } from "../../l10n/localizations_scope";
 import type { FolderEntry } from "../../platform/documents_store";
 import { formatDate } from "../../platform/date_format";
-import { platform } from "../../platform/platform";
 import { shareFile } from "../../platform/share";
 import { useAppNavigator, type AppNavigator, type AppPage } from "../common/app_navigator";
 import { appSnackBar } from "../common/app_snack_bar";
 import { getDefaultAppBar } from "../common/default_app_bar";
 import { useCubitState } from "../common/use_cubit_state";
+import { usePlatform } from "../main/app_providers";
 import { FilePickerCubit } from "./file_picker_cubit";
 
 const FOLDER_TEAL = "#00897B";
@@ -189,7 +189,8 @@ function FileRows({
 export function FilePickerPage() {
   const texts = useAppLocalizations();
   const navigator = useAppNavigator();
-  const [cubit] = useState(() => new FilePickerCubit(platform().documents));
+  const { documents } = usePlatform();
+  const [cubit] = useState(() => new FilePickerCubit(documents));
   const state = useCubitState(cubit);
   const chooser = useRef<HTMLInputElement>(null);
   useEffect(() => {

@@ -4,9 +4,9 @@ import { useEffect, useState, type ReactNode } from "react";
 import { useAppLocalizations } from "../../l10n/localizations_scope";
 import { buildSettings } from "../../platform/build_settings";
 import { openExternalUrl } from "../../platform/open_external_url";
-import { platform } from "../../platform/platform";
 import { WebViewFrame, type WebViewPage } from "../../platform/web_view";
 import { getDefaultAppBar } from "../common/default_app_bar";
+import { usePlatform } from "../main/app_providers";
 import { ProgressIndicatorStack } from "../common/progress_indicator_stack";
 
 /** The app's own policy page, which works offline and may be framed. */
@@ -20,23 +20,22 @@ function usePrivacyPage(outsideAddress: string | undefined): WebViewPage | undef
   const [page, setPage] = useState<WebViewPage | undefined>(
     outsideAddress === undefined ? undefined : { url: outsideAddress },
   );
+  const { textAssets } = usePlatform();
   useEffect(() => {
     if (outsideAddress !== undefined) return undefined;
     let shown = true;
-    platform()
-      .textAssets.readPage(OWN_PRIVACY_PAGE)
-      .then(
-        (html) => {
-          if (shown) setPage({ html });
-        },
-        () => {
-          // The overlay stays, as for a page that never finishes loading.
-        },
-      );
+    textAssets.readPage(OWN_PRIVACY_PAGE).then(
+      (html) => {
+        if (shown) setPage({ html });
+      },
+      () => {
+        // The overlay stays, as for a page that never finishes loading.
+      },
+    );
     return () => {
       shown = false;
     };
-  }, [outsideAddress]);
+  }, [outsideAddress, textAssets]);
   return page;
 }
 
