@@ -72,7 +72,7 @@ test("the menu and its dialogs", async ({ context }, testInfo) => {
       await expect(name.getByText("Use a name without")).toBeVisible();
       await settled(page);
       await checkScreen(page, testInfo, `files-name-error-${theme}`, SYNTAX_COLOURS);
-      await name.getByLabel("File name").fill("tarea");
+      await name.getByLabel("File name").fill(`tarea-${theme}`);
       await name.getByRole("button", { name: "Ok" }).click();
       await expect(page.getByText("File saved successfully")).toBeVisible();
 
@@ -95,6 +95,21 @@ test("the menu and its dialogs", async ({ context }, testInfo) => {
       await settled(page);
       await checkScreen(page, testInfo, `files-discard-question-${theme}`, SYNTAX_COLOURS);
       await page.getByRole("alertdialog").getByRole("button", { name: "Cancel" }).click();
+
+      // A new program saved under the stored file's name asks before writing over it.
+      await menuEntry(page, "New");
+      await page.getByRole("alertdialog").getByRole("button", { name: "Discard" }).click();
+      await menuEntry(page, "Save as...");
+      await name.getByLabel("File name").fill(`tarea-${theme}`);
+      await name.getByRole("button", { name: "Ok" }).click();
+      const replace = page.getByRole("alertdialog", {
+        name: "A file with this name already exists. Replace it?",
+      });
+      await expect(replace).toBeVisible();
+      await settled(page);
+      await checkScreen(page, testInfo, `files-replace-question-${theme}`, SYNTAX_COLOURS);
+      await replace.getByRole("button", { name: "Cancel" }).click();
+      await expect(replace).toBeHidden();
       await page.close();
     });
   }

@@ -46,6 +46,15 @@ export class FileUtils {
     return this.documents.write(`${PROGRAM_FOLDER}/${file.name}`, file.content);
   }
 
+  /** Whether the program folder holds a file of this name; an unreadable store may hold one. */
+  async hasStoredFile(name: string): Promise<boolean> {
+    try {
+      return (await this.documents.read(`${PROGRAM_FOLDER}/${name}`)) !== undefined;
+    } catch {
+      return true;
+    }
+  }
+
   deleteFile(file: CodeFile): Promise<DeleteOutcome> {
     return this.documents.delete(file.fullPath);
   }

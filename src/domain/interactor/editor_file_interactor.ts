@@ -28,6 +28,11 @@ export class EditorFileInteractor {
     }
   }
 
+  /** Whether a file of this name is stored in the program folder. */
+  hasStoredFile(name: string): Promise<boolean> {
+    return this.fileUtils.hasStoredFile(name);
+  }
+
   deleteEditorFile(file: CodeFile): Promise<DeleteOutcome> {
     return this.fileUtils.deleteFile(file).catch(() => "failed" as const);
   }

@@ -28,6 +28,8 @@ export interface FilesTexts {
   readonly fileNotDeleted: string;
   readonly discardQuestion: string;
   readonly discardButton: string;
+  readonly replaceQuestion: string;
+  readonly replaceButton: string;
   readonly noProgramFiles: string;
   readonly importFile: string;
   readonly exportFile: string;
@@ -81,6 +83,8 @@ export const filesTexts: CatalogueTexts<FilesTexts> = {
     fileNotDeleted: "The file could not be deleted",
     discardQuestion: "Discard unsaved changes?",
     discardButton: "Discard",
+    replaceQuestion: "A file with this name already exists. Replace it?",
+    replaceButton: "Replace",
     noProgramFiles: "No program files yet",
     importFile: "Import file",
     exportFile: "Export",
@@ -116,6 +120,8 @@ export const filesTexts: CatalogueTexts<FilesTexts> = {
     fileNotDeleted: "No se pudo borrar el archivo",
     discardQuestion: "¿Descartar los cambios sin guardar?",
     discardButton: "Descartar",
+    replaceQuestion: "Ya existe un archivo con este nombre. ¿Quieres reemplazarlo?",
+    replaceButton: "Reemplazar",
     noProgramFiles: "Todavía no hay archivos de programa",
     importFile: "Importar archivo",
     exportFile: "Exportar",
@@ -151,6 +157,8 @@ export const filesTexts: CatalogueTexts<FilesTexts> = {
     fileNotDeleted: "Não foi possível excluir o arquivo",
     discardQuestion: "Descartar as alterações não salvas?",
     discardButton: "Descartar",
+    replaceQuestion: "Já existe um arquivo com este nome. Deseja substituí-lo?",
+    replaceButton: "Substituir",
     noProgramFiles: "Ainda não há arquivos de programa",
     importFile: "Importar arquivo",
     exportFile: "Exportar",

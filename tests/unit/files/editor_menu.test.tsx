@@ -127,6 +127,35 @@ describe("the menu", { timeout: 20_000 }, () => {
     ]);
   });
 
+  it("Save as over another stored file asks first: Cancel keeps it, Replace writes", async () => {
+    await made.platform.documents.write("pseudocodigo_files/tarea.psc", "Escribir 2");
+    await editor();
+    const saveAs = async () => {
+      await choose("Save as...");
+      const dialog = await screen.findByRole("dialog", { name: "Enter a name for the file" });
+      await userEvent.type(within(dialog).getByLabelText("File name"), "tarea{Enter}");
+      return screen.findByRole("alertdialog", {
+        name: "A file with this name already exists. Replace it?",
+      });
+    };
+
+    await userEvent.click(within(await saveAs()).getByRole("button", { name: "Cancel" }));
+    await waitFor(() => expect(screen.queryByRole("alertdialog")).toBeNull());
+    expect(made.platform.documents.documents.get("pseudocodigo_files/tarea.psc")?.text).toBe(
+      "Escribir 2",
+    );
+    expect(topBarText()).toContain("*Unnamed file");
+
+    await userEvent.click(within(await saveAs()).getByRole("button", { name: "Replace" }));
+    expect(await screen.findByText("File saved successfully")).toBeTruthy();
+    expect(made.platform.documents.documents.get("pseudocodigo_files/tarea.psc")?.text).toBe(
+      PROGRAM,
+    );
+
+    await userEvent.click(screen.getByRole("button", { name: "Save" }));
+    expect(screen.queryByRole("alertdialog")).toBeNull();
+  });
+
   it("a refused save says so and keeps the unnamed program", async () => {
     await editor();
     made.platform.documents.refuseWrites = true;

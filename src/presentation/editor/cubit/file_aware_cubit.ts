@@ -152,6 +152,20 @@ export class FileAwareCubit extends Cubit<FileAwareState> implements LiveEditor 
   }
 
   /**
+   * Whether Save as with `name` (as typed), or Save without one, would write over another
+   * stored file: one of the same name that is not the file open here.
+   */
+  async wouldReplaceStoredFile(name: string | undefined): Promise<boolean> {
+    const current = this.state.currentCodeFile.codeFile;
+    const target = name === undefined ? current?.name : typedFileName(name);
+    if (target === undefined || (name !== undefined && !isUsableFileName(name))) return false;
+    if (current?.stored && current.folder === PROGRAM_FOLDER && current.name === target) {
+      return false;
+    }
+    return this.fileInteractor.hasStoredFile(target);
+  }
+
+  /**
    * Save as (a name, given as typed) or Save (none). Returns once the write has started;
    * `onSaved` follows a completed write, `onFailed` a refused one or an unusable name.
    */

@@ -32,6 +32,7 @@ import {
   showDeleteConfirmation,
   showDiscardQuestion,
   showLoginConfirmation,
+  showReplaceQuestion,
 } from "./question_dialogs";
 
 /** How the documents directory reads in "Save location:". */
@@ -66,10 +67,17 @@ interface MenuContext {
   readonly texts: FeatureTexts;
 }
 
-/** Writes the program; the snack bars follow the write's outcome. */
-function saveFile(context: MenuContext, name: string | undefined): void {
+/**
+ * Writes the program; the snack bars follow the write's outcome. Another stored file of the
+ * same name is written over only once the user agrees.
+ */
+async function saveFile(context: MenuContext, name: string | undefined): Promise<void> {
   const { texts } = context;
-  void context.holders.fileAwareCubit.saveFile(
+  const { fileAwareCubit } = context.holders;
+  if (await fileAwareCubit.wouldReplaceStoredFile(name)) {
+    if (!(await showReplaceQuestion(context.navigator))) return;
+  }
+  void fileAwareCubit.saveFile(
     name,
     () => appSnackBar.show(texts.fileSaved, "success"),
     () => appSnackBar.show(texts.fileNotSaved, "error"),
@@ -78,14 +86,13 @@ function saveFile(context: MenuContext, name: string | undefined): void {
 
 async function saveNewFile(context: MenuContext): Promise<void> {
   const name = await showFileNameDialog(context.navigator, SAVE_LOCATION);
-  if (name !== undefined && name !== "") saveFile(context, name);
+  if (name !== undefined && name !== "") await saveFile(context, name);
 }
 
 /** The top bar's Save: overwrite the current file, or ask for a name without one. */
 export function saveOrSaveAsFile(context: MenuContext): Promise<void> {
   if (!context.holders.fileAwareCubit.hasCurrentFile()) return saveNewFile(context);
-  saveFile(context, undefined);
-  return Promise.resolve();
+  return saveFile(context, undefined);
 }
 
 async function deleteCurrentFile(context: MenuContext): Promise<void> {

@@ -55,9 +55,11 @@ function QuestionDialog({ icon, question, no, yes, yesIcon, onYes, onNo }: Quest
   );
 }
 
+type QuestionKind = "delete" | "login" | "discard" | "replace";
+
 function Question(
   props: Omit<QuestionProps, "no" | "yes" | "icon" | "question"> & {
-    kind: "delete" | "login" | "discard";
+    kind: QuestionKind;
   },
 ) {
   const texts = useAppLocalizations();
@@ -93,10 +95,20 @@ function Question(
           yes={texts.discardButton}
         />
       );
+    case "replace":
+      return (
+        <QuestionDialog
+          {...props}
+          icon={<WarningAmberRounded />}
+          question={texts.replaceQuestion}
+          no={texts.filesCancel}
+          yes={texts.replaceButton}
+        />
+      );
   }
 }
 
-function ask(navigator: AppNavigator, kind: "delete" | "login" | "discard"): Promise<boolean> {
+function ask(navigator: AppNavigator, kind: QuestionKind): Promise<boolean> {
   return navigator
     .showAppDialog<boolean>({
       render: (close) => (
@@ -109,6 +121,11 @@ function ask(navigator: AppNavigator, kind: "delete" | "login" | "discard"): Pro
 /** "Are you sure you want to delete the file?": true for yes. */
 export function showDeleteConfirmation(navigator: AppNavigator): Promise<boolean> {
   return ask(navigator, "delete");
+}
+
+/** Whether another stored file of the same name may be written over. */
+export function showReplaceQuestion(navigator: AppNavigator): Promise<boolean> {
+  return ask(navigator, "replace");
 }
 
 /** Whether unsaved changes may be discarded. */
