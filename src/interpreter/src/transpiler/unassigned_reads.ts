@@ -42,8 +42,10 @@ export class UnassignedReads {
       readonly commandsOf: (block: BlockNode | null) => CommandNode[];
     },
   ): ReadonlySet<string> {
+    if (scope.candidates.size === 0) return new Set();
     const analysis = new UnassignedReads(scope.candidates, scope.commandsOf);
-    const assigned = analysis.block(body, new Set(scope.parameters.map(upper)));
+    const assigned = analysis.block(body, new Set());
+    for (const name of scope.parameters) analysis.assign(assigned, name);
     if (scope.returned !== undefined) analysis.readName(scope.returned, assigned);
     return analysis.found;
   }
@@ -79,14 +81,14 @@ export class UnassignedReads {
     this.reads(node.exprLista(), assigned);
     this.reads(node.expr(), assigned);
     const target = node.ID();
-    if (target && !node.exprLista()) assigned.add(upper(target.getText()));
+    if (target && !node.exprLista()) this.assign(assigned, target.getText());
   }
 
   private read(node: ReadNode, assigned: Assigned): void {
     for (const element of node.arregloLista()?.varArreglo() ?? []) {
       this.reads(element.exprLista(), assigned);
     }
-    for (const name of node.idLista()?.ID() ?? []) assigned.add(upper(name.getText()));
+    for (const name of node.idLista()?.ID() ?? []) this.assign(assigned, name.getText());
   }
 
   private conditional(node: IfNode, assigned: Assigned): void {
@@ -100,7 +102,7 @@ export class UnassignedReads {
     for (const bound of node.expr()) this.reads(bound, assigned);
     const inside = new Set(assigned);
     const variable = node.ID();
-    if (variable) inside.add(upper(variable.getText()));
+    if (variable) this.assign(inside, variable.getText());
     this.block(node.comandos(), inside);
   }
 
@@ -129,6 +131,15 @@ export class UnassignedReads {
   private reads(node: ParseTree | null | undefined, assigned: Assigned): void {
     if (!node) return;
     for (const leaf of tokenLeaves(node)) this.readName(leaf.getText(), assigned);
+  }
+
+  /**
+   * Only candidates are tracked: the sets are copied at every block, and a program with many
+   * names and many blocks would otherwise copy all of them each time.
+   */
+  private assign(assigned: Assigned, text: string): void {
+    const name = upper(text);
+    if (this.candidates.has(name)) assigned.add(name);
   }
 
   private readName(text: string, assigned: Assigned): void {
