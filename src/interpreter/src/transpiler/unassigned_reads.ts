@@ -44,8 +44,9 @@ export class UnassignedReads {
   ): ReadonlySet<string> {
     if (scope.candidates.size === 0) return new Set();
     const analysis = new UnassignedReads(scope.candidates, scope.commandsOf);
-    const assigned = analysis.block(body, new Set());
-    for (const name of scope.parameters) analysis.assign(assigned, name);
+    const parameters = new Set<string>();
+    for (const name of scope.parameters) analysis.assign(parameters, name);
+    const assigned = analysis.block(body, parameters);
     if (scope.returned !== undefined) analysis.readName(scope.returned, assigned);
     return analysis.found;
   }
