@@ -20,7 +20,7 @@ import { FlatAppBar } from "../common/flat_app_bar";
 import { useOnFirstShow, useScreenCubit } from "../common/screen_lifecycle";
 import { useCubitState } from "../common/use_cubit_state";
 import { EditorScreen } from "../editor/editor_screen";
-import { useSettingsInteractor } from "../main/app_providers";
+import { usePlatform, useSettingsInteractor } from "../main/app_providers";
 import { PracticeCubit } from "./cubit/practice_cubit";
 import type { PracticeState } from "./cubit/practice_state";
 import { showOpenPracticeDialog } from "./open_practice_dialog";
@@ -99,8 +99,9 @@ export function PracticeScreen() {
   const texts = useAppLocalizations();
   const navigator = useAppNavigator();
   const interactor = useSettingsInteractor();
+  const { textAssets } = usePlatform();
   const cubit = useScreenCubit(
-    () => new PracticeCubit(interactor),
+    () => new PracticeCubit(interactor, textAssets),
     (holder) => void holder.loadPractices(),
   );
   const state = useCubitState(cubit);

@@ -7,7 +7,7 @@ import { WebViewFrame, type WebViewPage } from "../../platform/web_view";
 import { useIsDarkTheme } from "../common/accent_color";
 import { getDefaultAppBar } from "../common/default_app_bar";
 import { useOnFirstShow, useScreenCubit } from "../common/screen_lifecycle";
-import { useSettingsInteractor } from "../main/app_providers";
+import { usePlatform, useSettingsInteractor } from "../main/app_providers";
 import { TutorialCubit } from "./cubit/tutorial_cubit";
 import type { TutorialState } from "./cubit/tutorial_state";
 import { buildTutorialPage } from "./tutorial_page";
@@ -16,8 +16,9 @@ import { buildTutorialPage } from "./tutorial_page";
 export function TutorialScreen() {
   const texts = useAppLocalizations();
   const interactor = useSettingsInteractor();
+  const { textAssets } = usePlatform();
   const cubit = useScreenCubit(
-    () => new TutorialCubit(interactor),
+    () => new TutorialCubit(interactor, textAssets),
     (holder) => void holder.loadTutorialHtml(),
   );
   const isDark = useIsDarkTheme();

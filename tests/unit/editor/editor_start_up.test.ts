@@ -65,7 +65,10 @@ const prefs = () => fixture.device.preferences;
 beforeEach(async () => {
   fixture = await shellFixture();
   await prefs().setString("cache_configuration", FLEXIBLE);
-  settingsCubit = new SettingsCubit(fixture.interactor, { analytics: fixture.analytics });
+  settingsCubit = new SettingsCubit(fixture.interactor, {
+    analytics: fixture.analytics,
+    deviceLocaleName: () => fixture.device.deviceLocale.localeName,
+  });
   await settingsCubit.init();
   holders = createEditorHolders({
     settingsRepository: new SettingsRepositoryImpl(),

@@ -138,7 +138,9 @@ function steeredApp(localeName = "en_US") {
     preferences: seenEditorDialogs,
     overrides: { settingsRepository: repositoryThat("hangs") },
   });
-  const cubit = new SteeredSettingsCubit(made.services.settingsInteractor);
+  const cubit = new SteeredSettingsCubit(made.services.settingsInteractor, {
+    deviceLocaleName: () => platform.deviceLocale.localeName,
+  });
   const services = { platform, services: { ...made.services, settingsCubit: cubit } };
   render(<TestApp services={services} />);
   const state = (status: SettingsStatus, errorMessage?: string) =>

@@ -34,7 +34,7 @@ function newCubit(): PracticeCubit {
     new SettingsRepositoryImpl(),
     Parser,
   );
-  return new PracticeCubit(interactor);
+  return new PracticeCubit(interactor, device.textAssets);
 }
 
 beforeEach(() => {

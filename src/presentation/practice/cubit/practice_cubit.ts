@@ -1,7 +1,7 @@
 import type { SettingsInteractor } from "../../../domain/interactor/settings_interactor";
 import { CodePractice } from "../../../domain/model/code_practice";
 import { PreferencesHelper } from "../../../data/datasource/preferences_helper";
-import { platform } from "../../../platform/platform";
+import type { TextAssets } from "../../../platform/text_assets";
 import { Cubit } from "../../common/cubit";
 import { PracticeState } from "./practice_state";
 
@@ -20,7 +20,10 @@ export function practiceAssetPath(languageCode: string): string {
 export class PracticeCubit extends Cubit<PracticeState> {
   private readonly preferences = PreferencesHelper.getInstance();
 
-  constructor(private readonly settingsInteractor: SettingsInteractor) {
+  constructor(
+    private readonly settingsInteractor: SettingsInteractor,
+    private readonly textAssets: TextAssets,
+  ) {
     super(new PracticeState());
   }
 
@@ -54,7 +57,7 @@ export class PracticeCubit extends Cubit<PracticeState> {
   }
 
   private async loadPracticesFromFile(languageCode: string): Promise<CodePractice[]> {
-    const text = await platform().textAssets.read(practiceAssetPath(languageCode));
+    const text = await this.textAssets.read(practiceAssetPath(languageCode));
     return CodePractice.listFromJsonText(text);
   }
 }

@@ -4,14 +4,13 @@ import type { SettingsInteractor } from "../../../domain/interactor/settings_int
 import { CodePreference } from "../../../domain/model/settings/code_preference";
 import type { LanguageType } from "../../../domain/model/settings/language_type";
 import { languageCodeOf } from "../../../platform/device_locale";
-import { platform } from "../../../platform/platform";
 import { Cubit } from "../../common/cubit";
 import { SettingsState, SettingsStatus } from "./settings_state";
 
 export interface SettingsCubitDependencies {
   analytics?: Analytics;
   /** The device's locale name, such as "pt_BR"; it picks the dialect of a first start. */
-  deviceLocaleName?: () => string;
+  deviceLocaleName: () => string;
 }
 
 function failureText(error: unknown): string {
@@ -25,12 +24,11 @@ export class SettingsCubit extends Cubit<SettingsState> {
 
   constructor(
     private readonly interactor: SettingsInteractor,
-    dependencies: SettingsCubitDependencies = {},
+    dependencies: SettingsCubitDependencies,
   ) {
     super(new SettingsState());
     this.analytics = dependencies.analytics ?? Analytics.instance;
-    this.deviceLocaleName =
-      dependencies.deviceLocaleName ?? (() => platform().deviceLocale.localeName);
+    this.deviceLocaleName = dependencies.deviceLocaleName;
   }
 
   /** Restores the settings at start; any failure gives status error without a message. */

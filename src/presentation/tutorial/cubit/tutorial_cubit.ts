@@ -1,5 +1,5 @@
 import type { SettingsInteractor } from "../../../domain/interactor/settings_interactor";
-import { platform } from "../../../platform/platform";
+import type { TextAssets } from "../../../platform/text_assets";
 import { Cubit } from "../../common/cubit";
 import { TutorialState } from "./tutorial_state";
 
@@ -10,7 +10,10 @@ export function tutorialAssetPath(languageCode: string): string {
 export class TutorialCubit extends Cubit<TutorialState> {
   private loadedLanguageCode: string | undefined;
 
-  constructor(private readonly settingsInteractor: SettingsInteractor) {
+  constructor(
+    private readonly settingsInteractor: SettingsInteractor,
+    private readonly textAssets: TextAssets,
+  ) {
     super(new TutorialState());
   }
 
@@ -25,7 +28,7 @@ export class TutorialCubit extends Cubit<TutorialState> {
       const preference = await this.settingsInteractor.getCodePreference();
       if (preference === undefined) return;
       const code = preference.getCurrentLanguageType().isoCode;
-      const html = await platform().textAssets.read(tutorialAssetPath(code));
+      const html = await this.textAssets.read(tutorialAssetPath(code));
       this.loadedLanguageCode = code;
       this.emit(new TutorialState(html));
     } catch {
