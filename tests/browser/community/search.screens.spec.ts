@@ -2,8 +2,8 @@ import { checkScreen, THEMES } from "../support/screens";
 import { expect, test } from "../support/community";
 import { cards, idle, openFromMenu, startApp, still } from "./program_lists";
 
-/** The syntax colours of the code surface are fixed on purpose. */
-const CODE_COLOURS = [".cm-line"];
+/** The syntax colours and the Python badge are fixed on purpose. */
+const CODE_COLOURS = [".cm-tessaro-string", ".cm-tessaro-comment", ".tessaro-python-badge"];
 
 const PROGRAM = "Algoritmo suma\n    Leer a\n    Escribir a + 1\nFinAlgoritmo";
 
