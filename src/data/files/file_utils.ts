@@ -1,7 +1,7 @@
+import type { ProgramFiles } from "../../domain/interactor/editor_file_interactor";
 import { CodeFile, PROGRAM_FOLDER } from "../../domain/model/files/code_file";
 import { SHARED_CONTENT_LIMIT } from "../../platform/shared_inbox";
 import type { DeleteOutcome, DocumentsStore } from "../../platform/documents_store";
-import { platform } from "../../platform/platform";
 import { ReceivedFiles, receivedFiles } from "./received_files";
 
 /** A read that failed, with a description the editor shows after "Error reading file: ". */
@@ -30,16 +30,11 @@ export function checkSharedText(text: string): string {
 }
 
 /** Files of the program folder in the documents directory, and files received from elsewhere. */
-export class FileUtils {
+export class FileUtils implements ProgramFiles {
   constructor(
-    private readonly documentsStore?: DocumentsStore,
+    private readonly documents: DocumentsStore,
     private readonly received: ReceivedFiles = receivedFiles,
   ) {}
-
-  /** The platform's store is looked up at each use, so a platform installed later applies. */
-  private get documents(): DocumentsStore {
-    return this.documentsStore ?? platform().documents;
-  }
 
   /** Writes the record under its name in the program folder; rejects when the store refused. */
   writeFile(file: CodeFile): Promise<void> {

@@ -1,16 +1,26 @@
-import { FileUtils } from "../../data/files/file_utils";
 import type { CodeFile } from "../model/files/code_file";
 import { PseudocodeUploadRequest } from "../model/request/pseudocode_upload_request";
 import type { PseudocodeRepository } from "../repository/pseudocode_repository";
 import type { SettingsRepository } from "../repository/settings_repository";
 import type { DeleteOutcome } from "../../platform/documents_store";
 
+/** The program folder of the documents directory, and the files received from elsewhere. */
+export interface ProgramFiles {
+  /** Rejects when the store refused. */
+  writeFile(file: CodeFile): Promise<void>;
+  hasStoredFile(name: string): Promise<boolean>;
+  deleteFile(file: CodeFile): Promise<DeleteOutcome>;
+  /** The whole text at `path`; rejects with an error that describes the failure. */
+  readFile(path: string): Promise<string>;
+}
+
 /** The program files, the templates and the upload of the editor. */
 export class EditorFileInteractor {
   constructor(
     private readonly settingsRepository: SettingsRepository,
-    private readonly pseudocodeRepository?: Pick<PseudocodeRepository, "uploadPseudocode">,
-    private readonly fileUtils: FileUtils = new FileUtils(),
+    private readonly pseudocodeRepository:
+      Pick<PseudocodeRepository, "uploadPseudocode"> | undefined,
+    private readonly fileUtils: ProgramFiles,
   ) {}
 
   /** The template program of the selected dialect. */

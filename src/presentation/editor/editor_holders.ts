@@ -1,4 +1,5 @@
 import { PreferencesHelper } from "../../data/datasource/preferences_helper";
+import { FileUtils } from "../../data/files/file_utils";
 import { EditorFileInteractor } from "../../domain/interactor/editor_file_interactor";
 import { EditorInteractor } from "../../domain/interactor/editor_interactor";
 import type { SettingsInteractor } from "../../domain/interactor/settings_interactor";
@@ -6,12 +7,14 @@ import { InterpreterService } from "../../domain/interpreter/interpreter_service
 import type { Pseudocode } from "../../domain/model/response/pseudocode_response";
 import type { PseudocodeRepository } from "../../domain/repository/pseudocode_repository";
 import type { SettingsRepository } from "../../domain/repository/settings_repository";
+import type { PlatformServices } from "../../platform/platform_services";
 import { EditorCubit, type LoadInitialDataOptions } from "./cubit/editor_cubit";
 import { EditorOutputCubit } from "./cubit/editor_output_cubit";
 import { FileAwareCubit } from "./cubit/file_aware_cubit";
 import type { EditorHolders } from "./editor_scope";
 
 export interface EditorHolderSources {
+  readonly platform: Pick<PlatformServices, "documents">;
   readonly settingsRepository: SettingsRepository;
   readonly settingsInteractor: SettingsInteractor;
   readonly interpreterService?: InterpreterService;
@@ -38,7 +41,11 @@ export function createEditorHolders(sources: EditorHolderSources): EditorHolders
     PreferencesHelper.getInstance(),
   );
   const fileAwareCubit = new FileAwareCubit(
-    new EditorFileInteractor(sources.settingsRepository, sources.pseudocodeRepository),
+    new EditorFileInteractor(
+      sources.settingsRepository,
+      sources.pseudocodeRepository,
+      new FileUtils(sources.platform.documents),
+    ),
     sources.settingsInteractor,
   );
   const editorOutputCubit = new EditorOutputCubit(interactor);

@@ -35,6 +35,7 @@ async function store(values: Record<string, string>): Promise<void> {
 
 function holders(...interpreters: ScriptedInterpreter[]): EditorHolders {
   return createEditorHolders({
+    platform: fixture.device,
     settingsRepository: new SettingsRepositoryImpl(),
     settingsInteractor: fixture.interactor,
     interpreterService: ScriptedInterpreter.service(...interpreters),

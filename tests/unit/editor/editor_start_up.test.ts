@@ -71,6 +71,7 @@ beforeEach(async () => {
   });
   await settingsCubit.init();
   holders = createEditorHolders({
+    platform: fixture.device,
     settingsRepository: new SettingsRepositoryImpl(),
     settingsInteractor: fixture.interactor,
   });
