@@ -23,6 +23,11 @@ type Assigned = Set<string>;
  */
 export class UnassignedReads {
   private readonly found = new Set<string>();
+  /**
+   * One set of assigned names serves the whole walk: a block that may not run adds its names
+   * for its own statements only, and gives them back after, as logged here per open block.
+   */
+  private readonly added: string[][] = [];
 
   private constructor(
     private readonly candidates: ReadonlySet<string>,
@@ -44,18 +49,26 @@ export class UnassignedReads {
   ): ReadonlySet<string> {
     if (scope.candidates.size === 0) return new Set();
     const analysis = new UnassignedReads(scope.candidates, scope.commandsOf);
-    const parameters = new Set<string>();
-    for (const name of scope.parameters) analysis.assign(parameters, name);
-    const assigned = analysis.block(body, parameters);
+    const assigned = new Set<string>();
+    for (const name of scope.parameters) analysis.assign(assigned, name);
+    analysis.block(body, assigned);
     if (scope.returned !== undefined) analysis.readName(scope.returned, assigned);
     return analysis.found;
   }
 
-  /** The names assigned after the block, given those assigned before it. */
-  private block(block: BlockNode | null, before: Assigned): Assigned {
-    const assigned = new Set(before);
+  /** Updates `assigned` past the block's commands. */
+  private block(block: BlockNode | null, assigned: Assigned): void {
     for (const command of this.commandsOf(block)) this.command(command, assigned);
-    return assigned;
+  }
+
+  /** The names the block would assign, which `assigned` holds again only as it did before. */
+  private tentatively(block: BlockNode | null, assigned: Assigned, first?: () => void): Assigned {
+    this.added.push([]);
+    first?.();
+    this.block(block, assigned);
+    const added = this.added.pop()!;
+    for (const name of added) assigned.delete(name);
+    return new Set(added);
   }
 
   /** Updates `assigned` past the command, noting the reads on the way. */
@@ -95,26 +108,26 @@ export class UnassignedReads {
   private conditional(node: IfNode, assigned: Assigned): void {
     this.reads(node.expr(), assigned);
     const [whenTrue = null, whenFalse = null] = node.comandos();
-    const branches = [this.block(whenTrue, assigned), this.block(whenFalse, assigned)];
-    replaceWith(assigned, intersection(branches));
+    const branches = [this.tentatively(whenTrue, assigned), this.tentatively(whenFalse, assigned)];
+    this.assignAll(assigned, intersection(branches));
   }
 
   private counting(node: ForNode, assigned: Assigned): void {
     for (const bound of node.expr()) this.reads(bound, assigned);
-    const inside = new Set(assigned);
     const variable = node.ID();
-    if (variable) this.assign(inside, variable.getText());
-    this.block(node.comandos(), inside);
+    this.tentatively(node.comandos(), assigned, () => {
+      if (variable) this.assign(assigned, variable.getText());
+    });
   }
 
   private pretest(node: WhileNode, assigned: Assigned): void {
     this.reads(node.expr(), assigned);
-    this.block(node.comandos(), assigned);
+    this.tentatively(node.comandos(), assigned);
   }
 
   /** The body runs before the condition is first tested. */
   private posttest(node: RepeatNode, assigned: Assigned): void {
-    replaceWith(assigned, this.block(node.comandos(), assigned));
+    this.block(node.comandos(), assigned);
     this.reads(node.expr(), assigned);
   }
 
@@ -125,7 +138,8 @@ export class UnassignedReads {
     for (const value of cases?.expr() ?? []) this.reads(value, assigned);
     const otherwise = node.OTRO?.() ?? node.OUTROCASO?.();
     const blocks = [...(cases?.comandos() ?? []), otherwise ? node.comandos() : null];
-    replaceWith(assigned, intersection(blocks.map((block) => this.block(block, assigned))));
+    const branches = blocks.map((block) => this.tentatively(block, assigned));
+    this.assignAll(assigned, intersection(branches));
   }
 
   /** Every candidate named below `node` that holds no value yet is read unassigned. */
@@ -140,7 +154,13 @@ export class UnassignedReads {
    */
   private assign(assigned: Assigned, text: string): void {
     const name = upper(text);
-    if (this.candidates.has(name)) assigned.add(name);
+    if (!this.candidates.has(name) || assigned.has(name)) return;
+    assigned.add(name);
+    this.added.at(-1)?.push(name);
+  }
+
+  private assignAll(assigned: Assigned, names: Iterable<string>): void {
+    for (const name of names) this.assign(assigned, name);
   }
 
   private readName(text: string, assigned: Assigned): void {
@@ -156,9 +176,4 @@ function upper(text: string): string {
 function intersection(sets: readonly Assigned[]): Assigned {
   const [first, ...rest] = sets;
   return new Set([...first].filter((name) => rest.every((set) => set.has(name))));
-}
-
-function replaceWith(target: Assigned, source: Assigned): void {
-  target.clear();
-  for (const name of source) target.add(name);
 }
