@@ -41,11 +41,11 @@ export class _PyGen {
     if (blockNesting(tree, (node) => BLOCK_NODES.has(className(node))) > MAX_BLOCK_NESTING) {
       throw new PythonNestingError();
     }
-    this.writer =
-      this.dialect === "ap_csp"
-        ? new ApCspPythonWriter(tree as ProgramContext)
-        : new PseintFamilyPythonWriter(this.dialect, tree as ProgramNode);
     try {
+      this.writer =
+        this.dialect === "ap_csp"
+          ? new ApCspPythonWriter(tree as ProgramContext)
+          : new PseintFamilyPythonWriter(this.dialect, tree as ProgramNode);
       this.text = this.writer.write();
     } catch (error) {
       // A shape no guard foresaw still ends as the nesting outcome, never as a crash.
