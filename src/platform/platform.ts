@@ -1,15 +1,14 @@
-import { createBrowserPlatform } from "./browser_platform";
 import type { PlatformServices } from "./platform_services";
 
 let installed: PlatformServices | undefined;
 
-/** The services in use; the browser's unless others were installed. */
+/** The services the entry installed; reading them before that is a programming error. */
 export function platform(): PlatformServices {
-  installed ??= createBrowserPlatform();
+  if (installed === undefined) throw new Error("No platform was installed");
   return installed;
 }
 
-/** Replaces the services in use, for example with in-memory ones in tests. */
+/** Makes `services` the platform of the stores and helpers that are not handed one. */
 export function installPlatform(services: PlatformServices): void {
   installed = services;
 }
