@@ -12,6 +12,7 @@ mkdirSync("reports", { recursive: true });
 
 const steps = [
   ["generate grammars", "node", ["scripts/generate_grammars.mjs"]],
+  ["render art", "node", ["scripts/render_art.mjs"]],
   ["typecheck", "npx", ["tsc", "-p", "."]],
   ["typecheck service worker", "npx", ["tsc", "-p", "tsconfig.sw.json"]],
   ["typecheck server", "npx", ["tsc", "-p", "server"]],
