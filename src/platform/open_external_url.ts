@@ -1,4 +1,4 @@
-import { platform } from "./platform";
+import type { UrlOpener } from "./url_opener";
 
 /**
  * The address to open, or none: an https address, or a page of the app's own origin (a relative
@@ -20,10 +20,10 @@ function pageAddress(): string {
 }
 
 /** Opens `url` when it is safe to and answers whether it did; anything else opens nothing. */
-export function openExternalUrl(url: string | undefined): boolean {
+export function openExternalUrl(opener: UrlOpener, url: string | undefined): boolean {
   if (url === undefined) return false;
   const target = safeExternalUrl(url, pageAddress());
   if (target === undefined) return false;
-  platform().urlOpener.open(target);
+  opener.open(target);
   return true;
 }

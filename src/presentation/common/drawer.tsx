@@ -256,6 +256,7 @@ export function AppDrawer({
   const texts = useAppLocalizations();
   const navigator = useAppNavigator();
   const settingsCubit = useSettingsCubit();
+  const { share } = usePlatform();
   const { user } = useCubitState(settingsCubit);
   const open = useCubitState(scaffoldKey);
   const dark = useIsDarkTheme();
@@ -269,7 +270,7 @@ export function AppDrawer({
 
   const signedIn = user !== undefined;
   const context: MenuTapContext = { navigator, settingsCubit, scaffoldKey, parkProgram, isMounted };
-  const groups = getGroupedMenuItems(texts);
+  const groups = getGroupedMenuItems(texts, share);
 
   return (
     <Drawer

@@ -10,7 +10,7 @@ import ShareIcon from "@mui/icons-material/Share";
 import SlideshowIcon from "@mui/icons-material/Slideshow";
 import type SvgIcon from "@mui/material/SvgIcon";
 import type { AppLocalizations } from "../../l10n/app_localizations";
-import { shareText } from "../../platform/share";
+import type { ShareSheet } from "../../platform/share_sheet";
 
 /** The route of "Login", which the drawer leaves out while somebody is signed in. */
 export const LOGIN_ROUTE = "/";
@@ -30,7 +30,10 @@ export interface MenuGroup {
 }
 
 /** The menu's four groups, with titles in the language of `texts`. */
-export function getGroupedMenuItems(texts: AppLocalizations): readonly MenuGroup[] {
+export function getGroupedMenuItems(
+  texts: AppLocalizations,
+  share: Pick<ShareSheet, "shareText">,
+): readonly MenuGroup[] {
   return [
     {
       heading: texts.menuAccount,
@@ -62,7 +65,7 @@ export function getGroupedMenuItems(texts: AppLocalizations): readonly MenuGroup
           title: texts.menuShare,
           icon: ShareIcon,
           // Straight from the tap: the share sheet needs the tap's activation.
-          onTap: () => void shareText(texts.drawerShareText),
+          onTap: () => void share.shareText(texts.drawerShareText),
         },
         { title: texts.menuContact, icon: SendIcon, route: "/contact" },
         { title: texts.menuPrivacy, icon: LibraryBooksIcon, route: "/privacy" },

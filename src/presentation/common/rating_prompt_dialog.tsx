@@ -11,6 +11,7 @@ import { AnalyticsEvent } from "../../domain/analytics/analytics_events";
 import { useAppLocalizations } from "../../l10n/localizations_scope";
 import type { InAppReview } from "../../platform/in_app_review";
 import { openExternalUrl } from "../../platform/open_external_url";
+import type { UrlOpener } from "../../platform/url_opener";
 import { useAppDialogOnClose, type AppNavigator } from "./app_navigator";
 import type { RatingPromptConditions } from "./rating_prompt_conditions";
 
@@ -54,7 +55,7 @@ function quietly(write: Promise<void>): void {
 export async function openRatingPrompt(
   navigator: AppNavigator,
   conditions: RatingPromptConditions,
-  options: { inAppReview: InAppReview; ratingUrl: string | undefined },
+  options: { inAppReview: InAppReview; urlOpener: UrlOpener; ratingUrl: string | undefined },
 ): Promise<void> {
   if (await options.inAppReview.isAvailable()) {
     await conditions.remindLater();
@@ -69,7 +70,7 @@ export async function openRatingPrompt(
             Analytics.instance.logEvent(AnalyticsEvent.rateAppAccepted);
             quietly(conditions.stopForGood());
             close();
-            openExternalUrl(options.ratingUrl);
+            openExternalUrl(options.urlOpener, options.ratingUrl);
           } else if (choice === "later") {
             Analytics.instance.logEvent(AnalyticsEvent.rateAppLater);
             quietly(conditions.remindLater());

@@ -24,7 +24,7 @@ interface StartUpContext {
   readonly isMounted: () => boolean;
   readonly now: Clock;
   readonly ratingUrl: string | undefined;
-  readonly platform: Pick<PlatformServices, "ratingStore" | "inAppReview">;
+  readonly platform: Pick<PlatformServices, "ratingStore" | "inAppReview" | "urlOpener">;
 }
 
 /**
@@ -53,6 +53,7 @@ async function startUp({
     Analytics.instance.logEvent(AnalyticsEvent.rateAppShown);
     await openRatingPrompt(navigator, conditions, {
       inAppReview: platform.inAppReview,
+      urlOpener: platform.urlOpener,
       ratingUrl,
     });
     return;

@@ -9,6 +9,8 @@ import { AnalyticsEvent } from "../../domain/analytics/analytics_events";
 import { useAppLocalizations } from "../../l10n/localizations_scope";
 import { buildSettings } from "../../platform/build_settings";
 import { openExternalUrl } from "../../platform/open_external_url";
+import type { UrlOpener } from "../../platform/url_opener";
+import { usePlatform } from "../main/app_providers";
 import { accentColor, useIsDarkTheme } from "../common/accent_color";
 import { FlatAppBar } from "../common/flat_app_bar";
 import { useOnFirstShow } from "../common/screen_lifecycle";
@@ -20,9 +22,9 @@ const VIDEO_RED = "#E53935";
 const PHOTO_PINK = "#E1306C";
 
 /** Logs the tap, then asks the platform to open the address without waiting; unset opens none. */
-function openChannel(event: string, address: string | undefined): void {
+function openChannel(opener: UrlOpener, event: string, address: string | undefined): void {
   Analytics.instance.logEvent(event);
-  openExternalUrl(address);
+  openExternalUrl(opener, address);
 }
 
 function Header({ accent }: { accent: string }) {
@@ -77,6 +79,7 @@ function Header({ accent }: { accent: string }) {
 /** The maker and links to the maker's channels. */
 export function ContactScreen() {
   const texts = useAppLocalizations();
+  const { urlOpener } = usePlatform();
   const isDark = useIsDarkTheme();
   const accent = accentColor(isDark);
   useOnFirstShow(() => Analytics.instance.logEvent(AnalyticsEvent.contactDialogShown));
@@ -93,7 +96,9 @@ export function ContactScreen() {
             label={texts.contactDiscord}
             color={accent}
             isDark={isDark}
-            onTap={() => openChannel(AnalyticsEvent.contactWebsiteTap, buildSettings.chatInviteUrl)}
+            onTap={() =>
+              openChannel(urlOpener, AnalyticsEvent.contactWebsiteTap, buildSettings.chatInviteUrl)
+            }
           />
           <ContactButton
             icon={<PlayCircleFilledIcon />}
@@ -101,7 +106,11 @@ export function ContactScreen() {
             color={VIDEO_RED}
             isDark={isDark}
             onTap={() =>
-              openChannel(AnalyticsEvent.contactYoutubeTap, buildSettings.videoChannelUrl)
+              openChannel(
+                urlOpener,
+                AnalyticsEvent.contactYoutubeTap,
+                buildSettings.videoChannelUrl,
+              )
             }
           />
           <ContactButton
@@ -110,7 +119,11 @@ export function ContactScreen() {
             color={PHOTO_PINK}
             isDark={isDark}
             onTap={() =>
-              openChannel(AnalyticsEvent.contactInstagramTap, buildSettings.photoChannelUrl)
+              openChannel(
+                urlOpener,
+                AnalyticsEvent.contactInstagramTap,
+                buildSettings.photoChannelUrl,
+              )
             }
           />
         </Stack>

@@ -6,9 +6,9 @@ import { AppBar, Box, Button, IconButton, Toolbar, Tooltip, Typography } from "@
 import { useMemo } from "react";
 import type { PythonExport } from "../../domain/interpreter/python_export";
 import { useAppLocalizations } from "../../l10n/localizations_scope";
-import { copyText, shareText } from "../../platform/share";
 import { useIsDarkTheme } from "../common/accent_color";
 import { useAppNavigator } from "../common/app_navigator";
+import { usePlatform } from "../main/app_providers";
 import { PythonBadge } from "./code_tools/python_badge";
 import { pythonExportPalette, type PythonExportPalette } from "./code_tools/python_export_palette";
 import { numberedLines } from "./code_tools/python_numbered_lines";
@@ -182,12 +182,13 @@ function TooDeeplyNested({ palette }: { palette: PythonExportPalette }) {
  */
 export function PythonExportScreen({ python }: { python: PythonExport }) {
   const palette = pythonExportPalette(useIsDarkTheme());
+  const { share } = usePlatform();
   const actions: CodeActions | undefined =
     python.kind === "python"
       ? {
-          copy: () => void copyText(python.code),
+          copy: () => void share.copyText(python.code),
           // Straight from the tap: the share sheet needs the user's gesture.
-          share: () => void shareText(python.code),
+          share: () => void share.shareText(python.code),
         }
       : undefined;
   return (

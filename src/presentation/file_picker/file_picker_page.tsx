@@ -25,7 +25,7 @@ import { useEffect, useRef, useState, type ReactNode } from "react";
 import { useAppLocalizations } from "../../l10n/localizations_scope";
 import type { FolderEntry } from "../../platform/documents_store";
 import { formatDate } from "../../platform/date_format";
-import { shareFile } from "../../platform/share";
+import type { ShareSheet } from "../../platform/share_sheet";
 import { useAppNavigator, type AppNavigator, type AppPage } from "../common/app_navigator";
 import { appSnackBar } from "../common/app_snack_bar";
 import { getDefaultAppBar } from "../common/default_app_bar";
@@ -109,9 +109,13 @@ function CentredNote({ icon, text }: { icon: ReactNode; text: string }) {
   );
 }
 
-function exportDocument(entry: Extract<FolderEntry, { kind: "file" }>, failed: string): void {
+function exportDocument(
+  share: Pick<ShareSheet, "shareFile">,
+  entry: Extract<FolderEntry, { kind: "file" }>,
+  failed: string,
+): void {
   const file = new File([entry.document.text], entry.name, { type: "text/plain" });
-  shareFile(file, entry.name).catch(() => appSnackBar.show(failed, "error"));
+  share.shareFile(file, entry.name).catch(() => appSnackBar.show(failed, "error"));
 }
 
 function FileRows({
@@ -128,6 +132,7 @@ function FileRows({
   onPick: (path: string) => void;
 }) {
   const texts = useAppLocalizations();
+  const { share } = usePlatform();
   return (
     <List sx={{ pb: 12 }}>
       {folder !== "" && (
@@ -162,7 +167,7 @@ function FileRows({
               <IconButton
                 edge="end"
                 aria-label={`${texts.exportFile} ${entry.name}`}
-                onClick={() => exportDocument(entry, texts.fileNotSaved)}
+                onClick={() => exportDocument(share, entry, texts.fileNotSaved)}
               >
                 <IosShare />
               </IconButton>

@@ -43,6 +43,7 @@ function usePrivacyPage(outsideAddress: string | undefined): WebViewPage | undef
 export function PrivacyScreen() {
   const texts = useAppLocalizations();
   const outsideAddress = buildSettings.privacyPolicyUrl;
+  const { urlOpener } = usePlatform();
   const page = usePrivacyPage(outsideAddress);
   const [pageLoaded, setPageLoaded] = useState(false);
   // An outside page may refuse to be framed: it can still be read in the browser.
@@ -53,7 +54,7 @@ export function PrivacyScreen() {
         edge="end"
         aria-label={texts.privacyOpenInBrowser}
         title={texts.privacyOpenInBrowser}
-        onClick={() => openExternalUrl(outsideAddress)}
+        onClick={() => openExternalUrl(urlOpener, outsideAddress)}
       >
         <OpenInNewIcon />
       </IconButton>

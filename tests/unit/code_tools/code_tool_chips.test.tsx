@@ -9,6 +9,7 @@ import { Pseudocode } from "../../../src/domain/model/response/pseudocode_respon
 import { CodePreference } from "../../../src/domain/model/settings/code_preference";
 import { TutorHint } from "../../../src/interpreter/src/analyzer/tutor_hint";
 import { lookupAppLocalizations } from "../../../src/l10n/app_localizations";
+import { MemoryShareSheet } from "../../../src/platform/share_sheet";
 import { appSnackBar } from "../../../src/presentation/common/app_snack_bar";
 import type { AppNavigator } from "../../../src/presentation/common/app_navigator";
 import { CONSOLE_PLACEHOLDER } from "../../../src/presentation/editor/cubit/editor_output_state";
@@ -174,6 +175,7 @@ describe("tutor and Python entries", () => {
       navigator,
       texts: en,
       codePreference: () => (stored ? preference : undefined),
+      share: new MemoryShareSheet(),
       pushed,
     };
   }

@@ -246,6 +246,7 @@ describe("the menu", { timeout: 20_000 }, () => {
         navigator: { showAppDialog } as unknown as AppNavigator,
         settingsCubit: made.services.settingsCubit,
         texts: textsIn("en"),
+        share: made.platform.share,
       },
       MenuOptionItem.INPUT,
     );

@@ -71,9 +71,9 @@ describe("opening outside addresses", () => {
   });
 
   it("opens only what is safe, and nothing for an unset address", () => {
-    expect(openExternalUrl("https://example.org/")).toBe(true);
-    expect(openExternalUrl("javascript:alert(1)")).toBe(false);
-    expect(openExternalUrl(undefined)).toBe(false);
+    expect(openExternalUrl(platform.urlOpener, "https://example.org/")).toBe(true);
+    expect(openExternalUrl(platform.urlOpener, "javascript:alert(1)")).toBe(false);
+    expect(openExternalUrl(platform.urlOpener, undefined)).toBe(false);
     expect(platform.urlOpener.opened).toEqual(["https://example.org/"]);
   });
 });

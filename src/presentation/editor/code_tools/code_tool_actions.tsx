@@ -2,7 +2,7 @@ import type { CodePreference } from "../../../domain/model/settings/code_prefere
 import type { AppLocalizations } from "../../../l10n/app_localizations";
 import { getTutorMessage } from "../../../l10n/tutor_hint_l10n";
 import { canvasPngRenderer } from "../../../platform/png_renderer";
-import { shareFile } from "../../../platform/share";
+import type { ShareSheet } from "../../../platform/share_sheet";
 import { canvasTextMeasure } from "../../../platform/text_measure";
 import type { AppNavigator } from "../../common/app_navigator";
 import { appSnackBar } from "../../common/app_snack_bar";
@@ -18,17 +18,20 @@ export interface CodeToolContext {
   readonly navigator: AppNavigator;
   readonly texts: AppLocalizations;
   readonly codePreference: () => CodePreference | undefined;
+  readonly share: Pick<ShareSheet, "shareFile">;
 }
 
-const flowchartServices: FlowchartScreenServices = {
-  measureText: canvasTextMeasure,
-  pngRenderer: canvasPngRenderer,
-  shareFile,
-  showError: (message) => appSnackBar.show(message, "error"),
-};
+function flowchartServices(share: Pick<ShareSheet, "shareFile">): FlowchartScreenServices {
+  return {
+    measureText: canvasTextMeasure,
+    pngRenderer: canvasPngRenderer,
+    shareFile: (file, text) => share.shareFile(file, text),
+    showError: (message) => appSnackBar.show(message, "error"),
+  };
+}
 
 /** Opens the chart of the current program; whether it can be drawn is the chart's own call. */
-export async function openFlowchart({ holders, navigator, texts }: CodeToolContext) {
+export async function openFlowchart({ holders, navigator, texts, share }: CodeToolContext) {
   const { pseudocode, currentCodeFile } = holders.fileAwareCubit.state;
   const code = pseudocode?.pseudocode ?? "";
   if (code === "") {
@@ -36,8 +39,9 @@ export async function openFlowchart({ holders, navigator, texts }: CodeToolConte
     return;
   }
   const fileName = currentCodeFile.codeFile?.name;
+  const services = flowchartServices(share);
   await navigator.push({
-    render: () => <FlowchartScreen code={code} fileName={fileName} services={flowchartServices} />,
+    render: () => <FlowchartScreen code={code} fileName={fileName} services={services} />,
   });
 }
 

@@ -9,7 +9,7 @@ import { useAppLocalizations } from "../../../l10n/localizations_scope";
 import { accentColor, useIsDarkTheme } from "../../common/accent_color";
 import { useAppNavigator } from "../../common/app_navigator";
 import { useCubitState } from "../../common/use_cubit_state";
-import { useSettingsCubit } from "../../main/app_providers";
+import { usePlatform, useSettingsCubit } from "../../main/app_providers";
 import { useEditorHolders } from "../editor_scope";
 import {
   openFlowchart,
@@ -69,6 +69,7 @@ export function CodeToolChips() {
   const texts = useAppLocalizations();
   const navigator = useAppNavigator();
   const settingsCubit = useSettingsCubit();
+  const { share } = usePlatform();
   const isDark = useIsDarkTheme();
   const output = useCubitState(holders.editorOutputCubit);
   const oneAtATime = useOneAtATime();
@@ -77,6 +78,7 @@ export function CodeToolChips() {
     navigator,
     texts,
     codePreference: () => settingsCubit.state.codePreference,
+    share,
   };
   const tap = (event: string, name: string, action: (c: CodeToolContext) => Promise<void>) => () =>
     oneAtATime(name, () => {

@@ -11,7 +11,7 @@ import { Analytics } from "../../../domain/analytics/analytics";
 import { PROGRAM_FOLDER } from "../../../domain/model/files/code_file";
 import { useAppLocalizations } from "../../../l10n/localizations_scope";
 import type { FeatureTexts } from "../../../l10n/texts";
-import { shareText } from "../../../platform/share";
+import type { ShareSheet } from "../../../platform/share_sheet";
 import {
   useAppNavigator,
   useBackInterceptor,
@@ -19,7 +19,7 @@ import {
   type AppNavigator,
 } from "../../common/app_navigator";
 import { appSnackBar } from "../../common/app_snack_bar";
-import { useSettingsCubit } from "../../main/app_providers";
+import { usePlatform, useSettingsCubit } from "../../main/app_providers";
 import type { SettingsCubit } from "../../settings/cubit/settings_cubit";
 import { pickProgramFile } from "../../file_picker/file_picker_page";
 import { useEditorHolders, type EditorHolders } from "../editor_scope";
@@ -65,6 +65,7 @@ interface MenuContext {
   readonly navigator: AppNavigator;
   readonly settingsCubit: SettingsCubit;
   readonly texts: FeatureTexts;
+  readonly share: Pick<ShareSheet, "shareText">;
 }
 
 /**
@@ -154,7 +155,7 @@ export async function onMenuOptionSelected(
       return deleteCurrentFile(context);
     case MenuOptionItem.SEND_BY_MAIL:
       // Straight from the tap: the share sheet needs the tap's activation.
-      void shareText(sharedCodeText(editorCubit.state.pseudocode?.pseudocode));
+      void context.share.shareText(sharedCodeText(editorCubit.state.pseudocode?.pseudocode));
       return;
     case MenuOptionItem.UPLOAD_CODE:
       return uploadCode(context);
@@ -170,11 +171,12 @@ export function useEditorFileMenu(): { fileActions: TopBarFileActions; menu: Rea
   const navigator = useAppNavigator();
   const settingsCubit = useSettingsCubit();
   const holders = useEditorHolders();
+  const { share } = usePlatform();
   const isHome = useIsHomePage();
   const [anchor, setAnchor] = useState<HTMLElement>();
   const context = useMemo(
-    () => ({ holders, navigator, settingsCubit, texts }),
-    [holders, navigator, settingsCubit, texts],
+    () => ({ holders, navigator, settingsCubit, texts, share }),
+    [holders, navigator, settingsCubit, texts, share],
   );
   const contextRef = useRef(context);
   useEffect(() => {
