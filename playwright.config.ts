@@ -39,6 +39,9 @@ const tablet = {
 export default defineConfig({
   testDir: "tests/browser",
   fullyParallel: true,
+  // A screen test walks one flow through both themes with an accessibility scan at each
+  // stop; under the whole suite's load that takes longer than the default 30 s.
+  timeout: 60_000,
   forbidOnly: true,
   workers: 8,
   reporter: [["list"], ["json", { outputFile: `${reports}/browser.json` }]],
