@@ -1,8 +1,7 @@
-import ArrowBackIcon from "@mui/icons-material/ArrowBack";
-import { AppBar, Box, IconButton, Toolbar, Typography } from "@mui/material";
+import { AppBar, Box, Toolbar, Typography } from "@mui/material";
 import type { ReactNode } from "react";
-import { useAppLocalizations } from "../../l10n/localizations_scope";
-import { useAppNavigator, useIsHomePage } from "./app_navigator";
+import { AppBarBackButton } from "./app_bar_back_button";
+import { useIsHomePage } from "./app_navigator";
 
 export interface DefaultAppBarOptions {
   readonly title: string;
@@ -15,20 +14,9 @@ export interface DefaultAppBarOptions {
 }
 
 function DefaultBackButton() {
-  const navigator = useAppNavigator();
-  const texts = useAppLocalizations();
   // The home has nothing below it to go back to.
   if (useIsHomePage()) return null;
-  return (
-    <IconButton
-      edge="start"
-      color="inherit"
-      aria-label={texts.shellBack}
-      onClick={() => navigator.pop()}
-    >
-      <ArrowBackIcon />
-    </IconButton>
-  );
+  return <AppBarBackButton />;
 }
 
 function DefaultAppBar({ title, backButton, actions, centerTitle }: DefaultAppBarOptions) {

@@ -1,7 +1,5 @@
-import ArrowBackIcon from "@mui/icons-material/ArrowBack";
-import { AppBar, IconButton, Toolbar, Typography } from "@mui/material";
-import { useAppLocalizations } from "../../l10n/localizations_scope";
-import { useAppNavigator } from "./app_navigator";
+import { AppBar, Toolbar, Typography } from "@mui/material";
+import { AppBarBackButton } from "./app_bar_back_button";
 
 export interface FlatAppBarProps {
   readonly title: string;
@@ -12,19 +10,10 @@ export interface FlatAppBarProps {
 
 /** A top bar without a shadow and with a back button, for the learning screens. */
 export function FlatAppBar({ title, centred = false, elevation = 0 }: FlatAppBarProps) {
-  const texts = useAppLocalizations();
-  const navigator = useAppNavigator();
   return (
     <AppBar position="sticky" elevation={elevation}>
       <Toolbar sx={{ gap: 1 }}>
-        <IconButton
-          edge="start"
-          color="inherit"
-          aria-label={texts.shellBack}
-          onClick={() => navigator.pop()}
-        >
-          <ArrowBackIcon />
-        </IconButton>
+        <AppBarBackButton />
         <Typography
           component="h1"
           noWrap

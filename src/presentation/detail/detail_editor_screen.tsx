@@ -1,9 +1,9 @@
-import ArrowBackIcon from "@mui/icons-material/ArrowBack";
-import { Box, Button, IconButton, Typography } from "@mui/material";
+import { Box, Button, Typography } from "@mui/material";
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import { DetailInteractor } from "../../domain/interactor/detail_interactor";
 import type { Pseudocode } from "../../domain/model/response/pseudocode_response";
 import { useAppLocalizations } from "../../l10n/localizations_scope";
+import { AppBarBackButton } from "../common/app_bar_back_button";
 import { useAppNavigator } from "../common/app_navigator";
 import { appSnackBar } from "../common/app_snack_bar";
 import { getDefaultAppBar } from "../common/default_app_bar";
@@ -159,14 +159,7 @@ function DetailEditorView({ holders }: { holders: DetailHolders }) {
           {getDefaultAppBar({
             title: `${texts.detailTitle} ${program.id ?? ""}`,
             backButton: (
-              <IconButton
-                edge="start"
-                color="inherit"
-                aria-label={texts.shellBack}
-                onClick={() => navigator.pop(actions.state.requiresRefresh)}
-              >
-                <ArrowBackIcon />
-              </IconButton>
+              <AppBarBackButton onBack={() => navigator.pop(actions.state.requiresRefresh)} />
             ),
             actions: <DetailActionsMenu program={program} onSelected={onSelected} />,
           })}

@@ -1,4 +1,3 @@
-import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import ContentCopyIcon from "@mui/icons-material/ContentCopy";
 import LayersOutlinedIcon from "@mui/icons-material/LayersOutlined";
 import ShareIcon from "@mui/icons-material/Share";
@@ -7,7 +6,7 @@ import { useMemo } from "react";
 import type { PythonExport } from "../../domain/interpreter/python_export";
 import { useAppLocalizations } from "../../l10n/localizations_scope";
 import { useIsDarkTheme } from "../common/accent_color";
-import { useAppNavigator } from "../common/app_navigator";
+import { AppBarBackButton } from "../common/app_bar_back_button";
 import { usePlatform } from "../main/app_providers";
 import { PythonBadge } from "./code_tools/python_badge";
 import { pythonExportPalette, type PythonExportPalette } from "./code_tools/python_export_palette";
@@ -26,7 +25,6 @@ function PythonAppBar({
   actions?: CodeActions;
 }) {
   const texts = useAppLocalizations();
-  const navigator = useAppNavigator();
   return (
     <AppBar
       position="static"
@@ -34,14 +32,7 @@ function PythonAppBar({
       sx={{ bgcolor: palette.background, color: palette.foreground }}
     >
       <Toolbar sx={{ gap: 1 }}>
-        <IconButton
-          edge="start"
-          color="inherit"
-          aria-label={texts.shellBack}
-          onClick={() => navigator.pop()}
-        >
-          <ArrowBackIcon />
-        </IconButton>
+        <AppBarBackButton />
         <PythonBadge />
         <Typography component="h1" noWrap sx={{ flexGrow: 1, fontWeight: 600, fontSize: 18 }}>
           {texts.pythonCodeTitle}

@@ -1,4 +1,3 @@
-import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import DownloadIcon from "@mui/icons-material/Download";
 import ErrorOutlineIcon from "@mui/icons-material/ErrorOutlineRounded";
 import FitScreenIcon from "@mui/icons-material/FitScreen";
@@ -16,7 +15,7 @@ import { alpha } from "@mui/material/styles";
 import { useMemo, useRef } from "react";
 import { useAppLocalizations } from "../../l10n/localizations_scope";
 import { accentColor, useIsDarkTheme } from "../common/accent_color";
-import { useAppNavigator } from "../common/app_navigator";
+import { AppBarBackButton } from "../common/app_bar_back_button";
 import { useScreenCubit } from "../common/screen_lifecycle";
 import { useCubitState } from "../common/use_cubit_state";
 import { FlowchartScreenCubit, type FlowchartScreenServices } from "./flowchart_screen_cubit";
@@ -124,7 +123,6 @@ function ChartBody({
 /** The program's flowchart on a white card that zooms and pans, with reset and image export. */
 export function FlowchartScreen({ code, fileName, services }: FlowchartScreenProps) {
   const texts = useAppLocalizations();
-  const navigator = useAppNavigator();
   const cubit = useScreenCubit(
     () => new FlowchartScreenCubit(code, texts, services),
     () => undefined,
@@ -153,14 +151,7 @@ export function FlowchartScreen({ code, fileName, services }: FlowchartScreenPro
     >
       <AppBar position="static" elevation={0}>
         <Toolbar sx={{ gap: 0.5 }}>
-          <IconButton
-            edge="start"
-            color="inherit"
-            aria-label={texts.shellBack}
-            onClick={() => navigator.pop()}
-          >
-            <ArrowBackIcon />
-          </IconButton>
+          <AppBarBackButton />
           <Typography
             component="h1"
             noWrap

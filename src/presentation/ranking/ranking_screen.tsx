@@ -1,8 +1,7 @@
-import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import EmojiEventsRounded from "@mui/icons-material/EmojiEventsRounded";
 import ErrorOutlineRounded from "@mui/icons-material/ErrorOutlineRounded";
 import InfoOutlined from "@mui/icons-material/InfoOutlined";
-import { Box, IconButton, Typography } from "@mui/material";
+import { Box, Typography } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
 import { useEffect, useState } from "react";
 import { Analytics } from "../../domain/analytics/analytics";
@@ -10,7 +9,7 @@ import { AnalyticsScreen } from "../../domain/analytics/analytics_events";
 import { RankingInteractor } from "../../domain/interactor/ranking_interactor";
 import type { RankingResponse } from "../../domain/model/response/ranking_response";
 import { useAppLocalizations } from "../../l10n/localizations_scope";
-import { useAppNavigator } from "../common/app_navigator";
+import { AppBarBackButton } from "../common/app_bar_back_button";
 import { ProgressIndicatorStack } from "../common/progress_indicator_stack";
 import { useScreenCubit } from "../common/screen_lifecycle";
 import { useCubitState } from "../common/use_cubit_state";
@@ -28,7 +27,6 @@ const HEADER_COLLAPSED = 56;
  */
 function RankingHeader({ height }: { height: number }) {
   const texts = useAppLocalizations();
-  const navigator = useAppNavigator();
   const dark = useTheme().palette.mode === "dark";
   const expanded = (height - HEADER_COLLAPSED) / (HEADER_EXPANDED - HEADER_COLLAPSED);
   return (
@@ -53,9 +51,7 @@ function RankingHeader({ height }: { height: number }) {
         boxShadow: expanded < 1 ? "0 2px 6px rgba(0,0,0,0.25)" : "none",
       }}
     >
-      <IconButton color="inherit" aria-label={texts.shellBack} onClick={() => navigator.pop()}>
-        <ArrowBackIcon />
-      </IconButton>
+      <AppBarBackButton edge={false} />
       <Box
         sx={{
           flexGrow: 1,

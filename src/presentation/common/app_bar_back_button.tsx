@@ -1,0 +1,26 @@
+import ArrowBackIcon from "@mui/icons-material/ArrowBack";
+import { IconButton, type IconButtonProps } from "@mui/material";
+import { useAppLocalizations } from "../../l10n/localizations_scope";
+import { useAppNavigator } from "./app_navigator";
+
+export interface AppBarBackButtonProps {
+  /** Runs instead of closing the page with no result. */
+  readonly onBack?: () => void;
+  readonly edge?: IconButtonProps["edge"];
+}
+
+/** The back arrow at the start of a top bar: closes the page. */
+export function AppBarBackButton({ onBack, edge = "start" }: AppBarBackButtonProps) {
+  const texts = useAppLocalizations();
+  const navigator = useAppNavigator();
+  return (
+    <IconButton
+      edge={edge}
+      color="inherit"
+      aria-label={texts.shellBack}
+      onClick={onBack ?? (() => navigator.pop())}
+    >
+      <ArrowBackIcon />
+    </IconButton>
+  );
+}
