@@ -6,9 +6,11 @@ import type { Interpreter } from "../src/interpreter/src/core/abstract_interpret
  *
  * A row is `bench/rows/<name>.ts` with `export default defineRow({...})`, or one of the
  * per-algorithm factories in `dialect_rows.ts`. Its Python counterpart, one file per algorithm
- * shared by every dialect's row, is `bench/python/<algorithm>.py` with a function `run()` holding
- * the algorithm; it appends what it outputs to a list instead of printing, as the console
- * collects output pieces here.
+ * shared by every dialect's row, is `bench/python/<algorithm>.py`: a module whose `run()` holds
+ * the algorithm and returns what it outputs (a list of lines or the whole text), as the console
+ * collects output here. The harness compiles and executes that source on every timed call, as we
+ * parse ours. A file named `<algorithm>_source.py` instead builds the program text with
+ * `source()`, untimed, for programs too long to keep as a file.
  */
 export interface BenchRow {
   /** The label in the table, e.g. "AP CSP: 10,000 loop passes". */
@@ -23,9 +25,11 @@ export interface BenchRow {
   readonly python: string;
   /**
    * Runs the fresh interpreter in place of the plain run with collected output, e.g. through
-   * the run service; it rejects when the program did not run as expected.
+   * the run service. It resolves to the whole output text when it saw it, or to undefined when
+   * the output went nowhere (an untimed plain run then gives the text to check); it rejects when
+   * the program did not run as expected.
    */
-  readonly host?: (interpreter: Interpreter, program: string) => Promise<void>;
+  readonly host?: (interpreter: Interpreter, program: string) => Promise<string | undefined>;
 }
 
 export function defineRow(row: BenchRow): BenchRow {

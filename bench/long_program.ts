@@ -17,7 +17,7 @@ SiNo
   a <- 0;
 FinSi
 b <- b + 1;
-`)}Escribir a, " ", b;
+`)}Escribir a, b;
 FinAlgoritmo`;
 
 export const LONG_AP_CSP_PROGRAM = `a <- 0

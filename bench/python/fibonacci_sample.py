@@ -1,6 +1,6 @@
 def run():
     output = []
-    output.append("How many Fibonacci terms?")
+    output.append("Cuantos terminos de Fibonacci?")
     n = int("40")
     output.append("> 40")
     a = 0

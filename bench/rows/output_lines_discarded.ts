@@ -7,7 +7,8 @@ export default defineRow({
   interpreter: () => new PseintFlexibleInterpreter(),
   python: "output_lines.py",
   program: OUTPUT_LINES_PROGRAM,
-  // No callbacks: the pieces go nowhere, the baseline of the run-service row.
+  // No callbacks: the pieces go nowhere, the baseline of the run-service row; an untimed
+  // collecting run gives the output to check.
   host: async (interpreter, program) => {
     let failed = false;
     interpreter.onError = () => {
@@ -15,5 +16,6 @@ export default defineRow({
     };
     await interpreter.execute(program);
     if (failed) throw new Error("the output program reported an error");
+    return undefined;
   },
 });

@@ -8,7 +8,7 @@ import { OUTPUT_LINE_COUNT, OUTPUT_LINES_PROGRAM } from "../output_lines";
 export default defineRow({
   label: "PSeInt: 10,000 output lines through the run service",
   interpreter: () => new PseintFlexibleInterpreter(),
-  python: "output_lines.py",
+  python: "output_lines_service.py",
   program: OUTPUT_LINES_PROGRAM,
   // Every piece publishes the whole output so far to a listener that keeps the latest message,
   // as the console does; the time runs until the last message has been delivered.
@@ -22,8 +22,9 @@ export default defineRow({
     });
     await service.execute(program, LanguageType.PSEINT_FLEXIBLE, [], true);
     await new Promise((resolve) => setImmediate(resolve));
-    if (latest?.isError || delivered !== OUTPUT_LINE_COUNT) {
+    if (!latest || latest.isError || delivered !== OUTPUT_LINE_COUNT) {
       throw new Error(`the run service delivered ${delivered} messages, the last: ${latest?.text}`);
     }
+    return latest.text;
   },
 });

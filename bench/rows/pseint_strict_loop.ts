@@ -13,6 +13,6 @@ Para i <- 1 Hasta 10000 Hacer
   FinSi
   total <- total + i * 2;
 FinPara
-Escribir total, " ", pares;
+Escribir total, pares;
 FinAlgoritmo`,
 );
