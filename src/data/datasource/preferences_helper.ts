@@ -2,7 +2,6 @@ import { asJsonObject, parseJsonObject, type JsonObject } from "../../domain/mod
 import { PracticeProgress } from "../../domain/model/practice_progress";
 import { LoginResponse } from "../../domain/model/response/login_response";
 import { CodePreference } from "../../domain/model/settings/code_preference";
-import { platform } from "../../platform/platform";
 import type { PreferenceStore } from "../../platform/preference_store";
 
 /** The keys of every setting and small persisted state of the application. */
@@ -28,21 +27,14 @@ export const PreferenceKeys = {
 export type PracticeProgressMap = Record<string, PracticeProgress>;
 
 /**
- * The single access point to the key-value preference store. It holds no data: every
- * operation obtains the platform's store and reads, writes or removes one key.
+ * The access point to the key-value preference store. It holds no data: every operation
+ * reads, writes or removes one key of the store it was given.
  */
 export class PreferencesHelper {
-  private static instance: PreferencesHelper | undefined;
-
-  private constructor() {}
-
-  static getInstance(): PreferencesHelper {
-    PreferencesHelper.instance ??= new PreferencesHelper();
-    return PreferencesHelper.instance;
-  }
+  constructor(private readonly preferenceStore: PreferenceStore) {}
 
   private store(): PreferenceStore {
-    return platform().preferences;
+    return this.preferenceStore;
   }
 
   // Editor preferences

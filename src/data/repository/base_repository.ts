@@ -1,11 +1,10 @@
-import { PreferencesHelper } from "../datasource/preferences_helper";
+import type { PreferencesHelper } from "../datasource/preferences_helper";
 import type { LoginResponse } from "../../domain/model/response/login_response";
 import { FormatError } from "../../exception/format_error";
 import { InvalidAddressError } from "../../exception/invalid_address_error";
 import { NetworkError } from "../../exception/network_error";
 import { buildSettings } from "../../platform/build_settings";
 import type { HttpClient, HttpMethod, HttpResponse } from "../../platform/http_client";
-import { platform } from "../../platform/platform";
 
 /** A request that gets no whole answer within this time fails as a transport failure. */
 export const REQUEST_TIME_LIMIT_MS = 30_000;
@@ -15,10 +14,12 @@ export const TOKEN_HEADER = "x-access-token";
 const defaultHeaders: Readonly<Record<string, string>> = { "Content-Type": "application/json" };
 
 export interface BackendOptions {
+  /** Where the saved login, and with it the token, is kept. */
+  readonly preferences: PreferencesHelper;
+  /** The transport. */
+  readonly http: HttpClient;
   /** The backend's base address, ending with "/"; the build's by default. */
   readonly baseUrl?: string;
-  /** The transport; the platform's by default, looked up on every request. */
-  readonly http?: HttpClient;
   readonly timeLimitMs?: number;
 }
 
@@ -35,18 +36,20 @@ export interface BackendRequest {
  */
 export abstract class BaseRepository {
   protected readonly baseUrl: string;
-  private readonly http: HttpClient | undefined;
+  protected readonly preferences: PreferencesHelper;
+  private readonly http: HttpClient;
   private readonly timeLimitMs: number;
 
-  constructor(options: BackendOptions = {}) {
+  constructor(options: BackendOptions) {
     this.baseUrl = options.baseUrl ?? buildSettings.backendBaseUrl;
+    this.preferences = options.preferences;
     this.http = options.http;
     this.timeLimitMs = options.timeLimitMs ?? REQUEST_TIME_LIMIT_MS;
   }
 
   /** The saved login, or none. */
   getUser(): Promise<LoginResponse | undefined> {
-    return PreferencesHelper.getInstance().getUser();
+    return this.preferences.getUser();
   }
 
   /** The default headers, plus the token of the saved login when there is one. */
@@ -85,9 +88,8 @@ export abstract class BaseRepository {
         ? await this.defaultHeadersWithToken()
         : { ...defaultHeaders };
     const body = request.body === undefined ? undefined : JSON.stringify(request.body);
-    const http = this.http ?? platform().http;
     return withTimeLimit(this.timeLimitMs, (signal) =>
-      http.send({ method: request.method, url: address, headers, body, signal }),
+      this.http.send({ method: request.method, url: address, headers, body, signal }),
     );
   }
 

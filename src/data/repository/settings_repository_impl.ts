@@ -4,7 +4,7 @@ import { InputOption } from "../../domain/model/settings/input_option";
 import { LanguageType } from "../../domain/model/settings/language_type";
 import type { SettingsRepository } from "../../domain/repository/settings_repository";
 import { CodeSamples } from "../datasource/code_samples";
-import { PreferencesHelper } from "../datasource/preferences_helper";
+import type { PreferencesHelper } from "../datasource/preferences_helper";
 
 /** The program a new document starts from, by dialect key. */
 const PROGRAM_TEMPLATES: Readonly<Record<string, string>> = {
@@ -26,9 +26,7 @@ const SAMPLE_LISTS: Readonly<Record<string, () => CodeSample[]>> = {
 
 /** The settings over the preference store; it holds no data of its own. */
 export class SettingsRepositoryImpl implements SettingsRepository {
-  private get preferences(): PreferencesHelper {
-    return PreferencesHelper.getInstance();
-  }
+  constructor(private readonly preferences: PreferencesHelper) {}
 
   getCodePreference(): Promise<CodePreference | undefined> {
     return this.preferences.getConfiguration();

@@ -1,4 +1,3 @@
-import { PreferencesHelper } from "../datasource/preferences_helper";
 import { isJsonObject } from "../../domain/model/json_fields";
 import { DeactivateParams } from "../../domain/model/request/deactivate_params";
 import type { LoginParams } from "../../domain/model/request/login_params";
@@ -28,11 +27,11 @@ export class UserRepositoryImpl extends BaseRepository implements UserRepository
   }
 
   async saveUser(login: LoginResponse): Promise<void> {
-    await PreferencesHelper.getInstance().saveUser(JSON.stringify(login.toSimpleJson()));
+    await this.preferences.saveUser(JSON.stringify(login.toSimpleJson()));
   }
 
   removeUser(): Promise<boolean> {
-    return PreferencesHelper.getInstance().removeUser();
+    return this.preferences.removeUser();
   }
 
   signUp(request: SignUpRequest): Promise<AppBaseResponse> {

@@ -1,6 +1,7 @@
 import { Box, Button, Dialog, DialogContent, Typography } from "@mui/material";
 import { useEffect, useRef } from "react";
-import { PreferencesHelper } from "../../data/datasource/preferences_helper";
+import type { PreferencesHelper } from "../../data/datasource/preferences_helper";
+import { useAppServices } from "../main/app_providers";
 import { useAppLocalizations } from "../../l10n/localizations_scope";
 import { useIsDarkTheme } from "./accent_color";
 import { useAppDialogOnClose, type AppNavigator } from "./app_navigator";
@@ -10,13 +11,14 @@ export const AVAILABILITY_IMAGE = `${import.meta.env.BASE_URL}assets/img/app_ios
 
 const BUTTON_BLUE = "#0D47A1";
 
-function markShown(): Promise<void> {
-  return PreferencesHelper.getInstance().setIosDialogShown();
+function markShown(preferences: PreferencesHelper): Promise<void> {
+  return preferences.setIosDialogShown();
 }
 
 /** Tells the user once that the app is also on iOS; a tap outside does not close it. */
 export function IosAvailableDialog({ close }: { close: () => void }) {
   const texts = useAppLocalizations();
+  const { preferences } = useAppServices();
   const dark = useIsDarkTheme();
   const mounted = useRef(true);
   useEffect(() => {
@@ -27,7 +29,7 @@ export function IosAvailableDialog({ close }: { close: () => void }) {
   }, []);
   const confirm = async () => {
     try {
-      await markShown();
+      await markShown(preferences);
     } catch {
       // Unstored, the dialog simply comes back at a later start.
     }
@@ -82,15 +84,15 @@ export function IosAvailableDialog({ close }: { close: () => void }) {
 IosAvailableDialog.showIfNeeded = async (
   navigator: AppNavigator,
   isMounted: () => boolean,
+  preferences: PreferencesHelper,
 ): Promise<void> => {
-  const preferences = PreferencesHelper.getInstance();
   if (await preferences.isIosDialogShown()) return;
   if (!((await preferences.getAppLaunchCount()) > 4)) return;
   if (!isMounted()) return;
   await navigator.showAppDialog<void>({
     barrierDismissible: false,
     backResult: () => {
-      markShown().catch(() => {
+      markShown(preferences).catch(() => {
         // Unstored, the dialog comes back at a later start.
       });
       return undefined;

@@ -1,10 +1,10 @@
 import { useEffect, type ReactNode } from "react";
-import { PreferencesHelper } from "../../data/datasource/preferences_helper";
+import type { PreferencesHelper } from "../../data/datasource/preferences_helper";
 import { Analytics } from "../../domain/analytics/analytics";
 import { AnalyticsEvent } from "../../domain/analytics/analytics_events";
 import { buildSettings } from "../../platform/build_settings";
 import type { PlatformServices } from "../../platform/platform_services";
-import { usePlatform } from "../main/app_providers";
+import { useAppServices, usePlatform } from "../main/app_providers";
 import { useAppNavigator, type AppNavigator } from "./app_navigator";
 import { IosAvailableDialog } from "./availability_dialog";
 import { RatingPromptConditions, type Clock } from "./rating_prompt_conditions";
@@ -25,6 +25,7 @@ interface StartUpContext {
   readonly now: Clock;
   readonly ratingUrl: string | undefined;
   readonly platform: Pick<PlatformServices, "ratingStore" | "inAppReview" | "urlOpener">;
+  readonly preferences: PreferencesHelper;
 }
 
 /**
@@ -37,9 +38,10 @@ async function startUp({
   now,
   ratingUrl,
   platform,
+  preferences,
 }: StartUpContext): Promise<void> {
   try {
-    await PreferencesHelper.getInstance().incrementAppLaunchCount();
+    await preferences.incrementAppLaunchCount();
   } catch {
     // A launch that cannot be stored only delays the prompts.
   }
@@ -58,7 +60,7 @@ async function startUp({
     });
     return;
   }
-  await IosAvailableDialog.showIfNeeded(navigator, isMounted);
+  await IosAvailableDialog.showIfNeeded(navigator, isMounted, preferences);
 }
 
 /**
@@ -77,17 +79,20 @@ export function RatingPromptWrapper({
 }) {
   const navigator = useAppNavigator();
   const platform = usePlatform();
+  const { preferences } = useAppServices();
   useEffect(() => {
     let mounted = true;
     const cancel = afterNextFrame(() => {
-      startUp({ navigator, isMounted: () => mounted, now, ratingUrl, platform }).catch(() => {
-        // The prompts are a courtesy: the editor runs on without them.
-      });
+      startUp({ navigator, isMounted: () => mounted, now, ratingUrl, platform, preferences }).catch(
+        () => {
+          // The prompts are a courtesy: the editor runs on without them.
+        },
+      );
     });
     return () => {
       mounted = false;
       cancel();
     };
-  }, [navigator, now, ratingUrl, platform]);
+  }, [navigator, now, ratingUrl, platform, preferences]);
   return children;
 }

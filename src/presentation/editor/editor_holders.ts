@@ -1,4 +1,4 @@
-import { PreferencesHelper } from "../../data/datasource/preferences_helper";
+import type { PreferencesHelper } from "../../data/datasource/preferences_helper";
 import { FileUtils } from "../../data/files/file_utils";
 import { EditorFileInteractor } from "../../domain/interactor/editor_file_interactor";
 import { EditorInteractor } from "../../domain/interactor/editor_interactor";
@@ -15,6 +15,7 @@ import type { EditorHolders } from "./editor_scope";
 
 export interface EditorHolderSources {
   readonly platform: Pick<PlatformServices, "documents">;
+  readonly preferences: PreferencesHelper;
   readonly settingsRepository: SettingsRepository;
   readonly settingsInteractor: SettingsInteractor;
   readonly interpreterService?: InterpreterService;
@@ -35,11 +36,7 @@ export interface EditorHolderStart {
  */
 export function createEditorHolders(sources: EditorHolderSources): EditorHolders {
   const service = sources.interpreterService ?? new InterpreterService();
-  const interactor = new EditorInteractor(
-    sources.settingsRepository,
-    service,
-    PreferencesHelper.getInstance(),
-  );
+  const interactor = new EditorInteractor(sources.settingsRepository, service, sources.preferences);
   const fileAwareCubit = new FileAwareCubit(
     new EditorFileInteractor(
       sources.settingsRepository,
@@ -47,6 +44,7 @@ export function createEditorHolders(sources: EditorHolderSources): EditorHolders
       new FileUtils(sources.platform.documents),
     ),
     sources.settingsInteractor,
+    sources.preferences,
   );
   const editorOutputCubit = new EditorOutputCubit(interactor);
   const editorCubit = new EditorCubit(interactor);

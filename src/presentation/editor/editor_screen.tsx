@@ -1,6 +1,5 @@
 import { Box, Button, Snackbar } from "@mui/material";
 import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
-import { PreferencesHelper } from "../../data/datasource/preferences_helper";
 import { Analytics } from "../../domain/analytics/analytics";
 import { AnalyticsEvent } from "../../domain/analytics/analytics_events";
 import { AppUpdateManager } from "../../domain/interactor/app_update_manager";
@@ -98,8 +97,9 @@ export function useInputRequests(
  */
 function useUpdateCheck(navigator: AppNavigator, isShown: () => boolean) {
   const { storeVersionChecker, packageInfo } = usePlatform();
+  const { preferences } = useAppServices();
   const [manager] = useState(
-    () => new AppUpdateManager(storeVersionChecker, PreferencesHelper.getInstance(), packageInfo),
+    () => new AppUpdateManager(storeVersionChecker, preferences, packageInfo),
   );
   const [showUpdateBanner, setShowUpdateBanner] = useState(false);
   useEffect(
@@ -123,7 +123,7 @@ function useUpdateCheck(navigator: AppNavigator, isShown: () => boolean) {
 function EditorScreenBody({ practiceExercise }: { practiceExercise?: PracticeExercise }) {
   const texts = useAppLocalizations();
   const navigator = useAppNavigator();
-  const { settingsCubit } = useAppServices();
+  const { settingsCubit, preferences } = useAppServices();
   const holders = useEditorHolders();
   const isShown = useShownFlag();
   const [scaffoldKey] = useState(() => new ScaffoldKey());
@@ -136,7 +136,6 @@ function EditorScreenBody({ practiceExercise }: { practiceExercise?: PracticeExe
   const uploading = useCubitState(holders.fileAwareCubit).pseudocodeUpdateStatus.isLoading;
   const [practiceCompleted, setPracticeCompleted] = useState(false);
   const [snackBar, setSnackBar] = useState<{ text: string; id: number }>();
-  const preferences = PreferencesHelper.getInstance();
 
   const fileMenu = useEditorFileMenu();
 

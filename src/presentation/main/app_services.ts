@@ -1,3 +1,4 @@
+import { PreferencesHelper } from "../../data/datasource/preferences_helper";
 import { PasswordResetRepositoryImpl } from "../../data/repository/password_reset_repository_impl";
 import { PseudocodeRepositoryImpl } from "../../data/repository/pseudocode_repository_impl";
 import { SettingsRepositoryImpl } from "../../data/repository/settings_repository_impl";
@@ -15,6 +16,7 @@ import { SettingsCubit } from "../settings/cubit/settings_cubit";
 /** The application-wide values, made once per start and shared by every page. */
 export interface AppServices {
   readonly platform: PlatformServices;
+  readonly preferences: PreferencesHelper;
   readonly settingsRepository: SettingsRepository;
   readonly pseudocodeRepository: PseudocodeRepository;
   readonly userRepository: UserRepository;
@@ -35,8 +37,11 @@ export function createAppServices(
   services: PlatformServices,
   overrides: AppServiceOverrides = {},
 ): AppServices {
-  const settingsRepository = overrides.settingsRepository ?? new SettingsRepositoryImpl();
-  const userRepository = overrides.userRepository ?? new UserRepositoryImpl();
+  const preferences = new PreferencesHelper(services.preferences);
+  const backend = { preferences, http: services.http };
+  const settingsRepository =
+    overrides.settingsRepository ?? new SettingsRepositoryImpl(preferences);
+  const userRepository = overrides.userRepository ?? new UserRepositoryImpl(backend);
   const settingsInteractor = new SettingsInteractor(userRepository, settingsRepository, Parser);
   const settingsCubit = new SettingsCubit(settingsInteractor, {
     analytics: overrides.analytics,
@@ -45,10 +50,12 @@ export function createAppServices(
   void settingsCubit.init();
   return {
     platform: services,
+    preferences,
     settingsRepository,
-    pseudocodeRepository: overrides.pseudocodeRepository ?? new PseudocodeRepositoryImpl(),
+    pseudocodeRepository: overrides.pseudocodeRepository ?? new PseudocodeRepositoryImpl(backend),
     userRepository,
-    passwordResetRepository: overrides.passwordResetRepository ?? new PasswordResetRepositoryImpl(),
+    passwordResetRepository:
+      overrides.passwordResetRepository ?? new PasswordResetRepositoryImpl(backend),
     settingsInteractor,
     settingsCubit,
   };

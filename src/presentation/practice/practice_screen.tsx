@@ -20,7 +20,7 @@ import { FlatAppBar } from "../common/flat_app_bar";
 import { useOnFirstShow, useScreenCubit } from "../common/screen_lifecycle";
 import { useCubitState } from "../common/use_cubit_state";
 import { EditorScreen } from "../editor/editor_screen";
-import { usePlatform, useSettingsInteractor } from "../main/app_providers";
+import { useAppServices, usePlatform, useSettingsInteractor } from "../main/app_providers";
 import { PracticeCubit } from "./cubit/practice_cubit";
 import type { PracticeState } from "./cubit/practice_state";
 import { showOpenPracticeDialog } from "./open_practice_dialog";
@@ -100,8 +100,9 @@ export function PracticeScreen() {
   const navigator = useAppNavigator();
   const interactor = useSettingsInteractor();
   const { textAssets } = usePlatform();
+  const { preferences } = useAppServices();
   const cubit = useScreenCubit(
-    () => new PracticeCubit(interactor, textAssets),
+    () => new PracticeCubit(interactor, textAssets, preferences),
     (holder) => void holder.loadPractices(),
   );
   const state = useCubitState(cubit);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { CodeSamples } from "../../../src/data/datasource/code_samples";
+import { PreferencesHelper } from "../../../src/data/datasource/preferences_helper";
 import { SettingsRepositoryImpl } from "../../../src/data/repository/settings_repository_impl";
 import { LanguageType } from "../../../src/domain/model/settings/language_type";
 import { createMemoryPlatform } from "../../../src/platform/memory_platform";
@@ -30,7 +31,7 @@ async function apCspTemplate(): Promise<string> {
       editorSizeText: 14,
     }),
   );
-  return new SettingsRepositoryImpl().getCodeTemplate();
+  return new SettingsRepositoryImpl(new PreferencesHelper(device.preferences)).getCodeTemplate();
 }
 
 describe("AP CSP built-in programs", () => {

@@ -1,3 +1,4 @@
+import { PreferencesHelper } from "../../../src/data/datasource/preferences_helper";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PasswordResetRepositoryImpl } from "../../../src/data/repository/password_reset_repository_impl";
 import { PseudocodeRepositoryImpl } from "../../../src/data/repository/pseudocode_repository_impl";
@@ -27,20 +28,29 @@ beforeEach(() => {
   device = createMemoryPlatform();
   installPlatform(device);
 });
+/** The saved login and the transport of the memory device. */
+const backend = () => ({
+  preferences: new PreferencesHelper(device.preferences),
+  http: device.http,
+});
 afterEach(() => {
   vi.useRealTimers();
 });
 
 const saveLogin = (token = "T1", id = "u1") =>
-  new UserRepositoryImpl({ baseUrl: BASE }).saveUser(
+  new UserRepositoryImpl({ ...backend(), baseUrl: BASE }).saveUser(
     new LoginResponse(true, "m", token, new User({ id, username: "ana", email: "a@b.co" })),
   );
 
 describe("backend client over the memory transport", () => {
   it("gives up after the time limit as a transport failure, on a clock the test advances", async () => {
     vi.useFakeTimers();
-    const programs = new PseudocodeRepositoryImpl({ baseUrl: BASE, timeLimitMs: 30_000 });
-    const users = new UserRepositoryImpl({ baseUrl: BASE });
+    const programs = new PseudocodeRepositoryImpl({
+      ...backend(),
+      baseUrl: BASE,
+      timeLimitMs: 30_000,
+    });
+    const users = new UserRepositoryImpl({ ...backend(), baseUrl: BASE });
     const held = [device.http.hold(), device.http.hold()];
     const detail = programs.getPseudocodeDetail(3);
     const login = users.login(new LoginParams("pw", "ana"));
@@ -59,7 +69,7 @@ describe("backend client over the memory transport", () => {
   });
 
   it("answers in the order the transport releases them", async () => {
-    const programs = new PseudocodeRepositoryImpl({ baseUrl: BASE });
+    const programs = new PseudocodeRepositoryImpl({ ...backend(), baseUrl: BASE });
     const first = device.http.hold();
     const second = device.http.hold();
     const order: string[] = [];
@@ -73,9 +83,9 @@ describe("backend client over the memory transport", () => {
   });
 
   it("an address that does not parse fails before anything is sent", async () => {
-    const programs = new PseudocodeRepositoryImpl({ baseUrl: "not an address/" });
+    const programs = new PseudocodeRepositoryImpl({ ...backend(), baseUrl: "not an address/" });
     await expect(programs.getPseudocodeDetail(1)).rejects.toBeInstanceOf(InvalidAddressError);
-    const users = new UserRepositoryImpl({ baseUrl: "not an address/" });
+    const users = new UserRepositoryImpl({ ...backend(), baseUrl: "not an address/" });
     const answer = await users.signUp(new SignUpRequest("e", "u", "p", "f", "l", "AR"));
     expect([answer.success, answer.message]).toEqual([false, ""]);
     expect(device.http.requests).toEqual([]);
@@ -88,14 +98,14 @@ describe("backend client over the memory transport", () => {
     { name: "nothing", id: "" },
   ])("a profile update with $name in the user id sends nothing", async ({ id }) => {
     await saveLogin();
-    const users = new UserRepositoryImpl({ baseUrl: BASE });
+    const users = new UserRepositoryImpl({ ...backend(), baseUrl: BASE });
     const answer = await users.updateUser(new UserRequest(id, "A", "B", "AR"));
     expect([answer.success, answer.message]).toEqual([false, ""]);
     expect(device.http.requests).toEqual([]);
   });
 
   it("without a saved login, deleting the account and updating the profile send nothing", async () => {
-    const users = new UserRepositoryImpl({ baseUrl: BASE });
+    const users = new UserRepositoryImpl({ ...backend(), baseUrl: BASE });
     expect(await users.deleteAccount("pw")).toMatchObject({ success: false, message: "" });
     expect(device.http.requests).toEqual([]);
   });
@@ -103,7 +113,9 @@ describe("backend client over the memory transport", () => {
   it("deletes the account with the saved user's name", async () => {
     await saveLogin();
     device.http.respond(200, { success: true, message: "bye" });
-    const answer = await new UserRepositoryImpl({ baseUrl: BASE }).deleteAccount("pw");
+    const answer = await new UserRepositoryImpl({ ...backend(), baseUrl: BASE }).deleteAccount(
+      "pw",
+    );
     expect(answer).toMatchObject({ success: true, message: "bye" });
     const [request] = device.http.requests;
     expect([request!.url, request!.body, request!.headers["x-access-token"]]).toEqual([
@@ -115,7 +127,7 @@ describe("backend client over the memory transport", () => {
 
   it("a saved login reads back with its token and user, and success false", async () => {
     await saveLogin("T9", "u9");
-    const saved = await new UserRepositoryImpl({ baseUrl: BASE }).getUser();
+    const saved = await new UserRepositoryImpl({ ...backend(), baseUrl: BASE }).getUser();
     expect([saved?.success, saved?.token, saved?.user?.id, saved?.user?.email]).toEqual([
       false,
       "T9",
@@ -126,7 +138,10 @@ describe("backend client over the memory transport", () => {
 
   it("the token goes only to addresses under the base address", async () => {
     await saveLogin();
-    const programs = new PseudocodeRepositoryImpl({ baseUrl: "https://backend.test/v1/" });
+    const programs = new PseudocodeRepositoryImpl({
+      ...backend(),
+      baseUrl: "https://backend.test/v1/",
+    });
     device.http.respond(200, { success: true });
     await programs.applyGetWithHeaders("https://elsewhere.test/v1/x");
     device.http.respond(200, { success: true });
@@ -143,7 +158,7 @@ describe("backend client over the memory transport", () => {
   it("reset calls never carry the token", async () => {
     await saveLogin();
     device.http.respond(200, { success: true, message: "sent" });
-    const reset = new PasswordResetRepositoryImpl({ baseUrl: BASE });
+    const reset = new PasswordResetRepositoryImpl({ ...backend(), baseUrl: BASE });
     expect(await reset.requestPasswordReset(new RequestResetParams("ana"))).toMatchObject({
       success: true,
       message: "sent",
@@ -153,7 +168,7 @@ describe("backend client over the memory transport", () => {
 });
 
 describe("program answers", () => {
-  const programs = () => new PseudocodeRepositoryImpl({ baseUrl: BASE });
+  const programs = () => new PseudocodeRepositoryImpl({ ...backend(), baseUrl: BASE });
   const list = () => programs().filterPseudocodes(spanish, new PseudocodeSearchParams(), 0);
 
   it.each([

@@ -42,19 +42,20 @@ const TIME_LIMIT_MS = 1500;
 
 beforeAll(async () => {
   server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  device = createMemoryPlatform();
+  installPlatform(device);
   const options = {
     baseUrl: server.server.url,
+    preferences: new PreferencesHelper(device.preferences),
     http: new FetchHttpClient(),
     timeLimitMs: TIME_LIMIT_MS,
   };
   users = new UserRepositoryImpl(options);
   resets = new PasswordResetRepositoryImpl(options);
   programs = new PseudocodeRepositoryImpl(options);
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  device = createMemoryPlatform();
-  installPlatform(device);
   await server.hooks.reset();
 });
 
@@ -144,7 +145,11 @@ describe("addresses and bodies as the server receives them", () => {
     { identifier: "a@b", key: "username" },
     { identifier: " name ", key: "username" },
   ])("the login identifier $identifier goes as $key, untrimmed", async ({ identifier, key }) => {
-    const interactor = new SettingsInteractor(users, new SettingsRepositoryImpl(), Parser);
+    const interactor = new SettingsInteractor(
+      users,
+      new SettingsRepositoryImpl(new PreferencesHelper(device.preferences)),
+      Parser,
+    );
     await interactor.login(identifier, "pw");
     const [request] = await logged();
     expect(JSON.parse(request!.body!)).toEqual({ password: sha256("pw"), [key]: identifier });
@@ -203,7 +208,7 @@ describe("the token header", () => {
     expect(answer.success).toBe(true);
     expect((await logged())[0]!.token).toBeNull();
     expect(device.preferences.getString("cache_user")).toBeUndefined();
-    expect(await PreferencesHelper.getInstance().getUser()).toBeUndefined();
+    expect(await new PreferencesHelper(device.preferences).getUser()).toBeUndefined();
   });
 });
 
@@ -323,6 +328,7 @@ describe("failures by kind of call", () => {
   it("a transport failure keeps its own message", async () => {
     const closed = new PseudocodeRepositoryImpl({
       baseUrl: "http://127.0.0.1:9/",
+      preferences: new PreferencesHelper(device.preferences),
       http: new FetchHttpClient(),
     });
     const error = await closed.getPseudocodeDetail(1).catch((e: unknown) => e);

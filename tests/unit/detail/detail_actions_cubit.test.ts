@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { PreferencesHelper } from "../../../src/data/datasource/preferences_helper";
 import { PseudocodeRepositoryImpl } from "../../../src/data/repository/pseudocode_repository_impl";
 import { UserRepositoryImpl } from "../../../src/data/repository/user_repository_impl";
 import { DetailInteractor } from "../../../src/domain/interactor/detail_interactor";
@@ -21,14 +22,17 @@ let programs: PseudocodeRepositoryImpl;
 
 beforeAll(async () => {
   server = await startTestServer();
-  programs = new PseudocodeRepositoryImpl({
-    baseUrl: server.server.url,
-    http: new FetchHttpClient(),
-  });
 });
 afterAll(() => server.close());
 beforeEach(async () => {
-  installPlatform(createMemoryPlatform());
+  const device = createMemoryPlatform();
+  installPlatform(device);
+  const backend = {
+    baseUrl: server.server.url,
+    preferences: new PreferencesHelper(device.preferences),
+    http: new FetchHttpClient(),
+  };
+  programs = new PseudocodeRepositoryImpl(backend);
   await server.hooks.reset();
   seeded = await server.hooks.seed({
     users: [
@@ -38,7 +42,7 @@ beforeEach(async () => {
     programs: [{ author: "bo", description: "bo's program" }],
   });
   const ana = seeded.users.ana!;
-  await new UserRepositoryImpl({ baseUrl: server.server.url }).saveUser(
+  await new UserRepositoryImpl(backend).saveUser(
     new LoginResponse(true, undefined, ana.token!, new User({ id: ana._id, username: "ana" })),
   );
 });

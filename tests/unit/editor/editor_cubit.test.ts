@@ -18,10 +18,12 @@ import { algorithm, settle, useFakeClock } from "./service_host";
 const RECOVERY_KEY = "cache_auto_save_code";
 
 let device: MemoryPlatform;
+let preferences: PreferencesHelper;
 
 beforeEach(async () => {
   device = createMemoryPlatform();
   installPlatform(device);
+  preferences = new PreferencesHelper(device.preferences);
   await device.preferences.setString(
     "cache_configuration",
     JSON.stringify({ languageTypeSelected: 2, shortCutBarVisible: true, editorSizeText: 14 }),
@@ -34,9 +36,9 @@ afterEach(() => {
 });
 
 /** An editor's run state over the real settings and run service, recording what it publishes. */
-function editor(repository: SettingsRepository = new SettingsRepositoryImpl()) {
+function editor(repository: SettingsRepository = new SettingsRepositoryImpl(preferences)) {
   const service = new InterpreterService();
-  const interactor = new EditorInteractor(repository, service, PreferencesHelper.getInstance());
+  const interactor = new EditorInteractor(repository, service, preferences);
   const cubit = new EditorCubit(interactor);
   const states: EditorState[] = [];
   const messages: PseudocodeMessage[] = [];
@@ -177,7 +179,7 @@ describe("EditorCubit runs", () => {
 
   it("runs a blank program without writing a recovery copy", async () => {
     const { cubit, service } = await editorWith("  \n ");
-    const save = vi.spyOn(PreferencesHelper.getInstance(), "saveAutoSaveCode");
+    const save = vi.spyOn(preferences, "saveAutoSaveCode");
     const execute = vi.spyOn(service, "execute");
     await cubit.parsePseudocode();
     await until(cubit, idle);

@@ -36,7 +36,8 @@ async function store(values: Record<string, string>): Promise<void> {
 function holders(...interpreters: ScriptedInterpreter[]): EditorHolders {
   return createEditorHolders({
     platform: fixture.device,
-    settingsRepository: new SettingsRepositoryImpl(),
+    preferences: fixture.preferences,
+    settingsRepository: new SettingsRepositoryImpl(fixture.preferences),
     settingsInteractor: fixture.interactor,
     interpreterService: ScriptedInterpreter.service(...interpreters),
   });

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { PreferencesHelper } from "../../../src/data/datasource/preferences_helper";
 import { SettingsRepositoryImpl } from "../../../src/data/repository/settings_repository_impl";
 import { LanguageType } from "../../../src/domain/model/settings/language_type";
 import {
@@ -43,7 +42,7 @@ function startUp(
   const run: Run = { dialogs: [], offered: [], shown: true };
   const dialogs: StartUpDialogs = {
     isShown: () => run.shown,
-    preferences: PreferencesHelper.getInstance(),
+    preferences: fixture.preferences,
     settingsCubit,
     holders,
     chooseDialect: async (current) => {
@@ -72,7 +71,8 @@ beforeEach(async () => {
   await settingsCubit.init();
   holders = createEditorHolders({
     platform: fixture.device,
-    settingsRepository: new SettingsRepositoryImpl(),
+    preferences: fixture.preferences,
+    settingsRepository: new SettingsRepositoryImpl(fixture.preferences),
     settingsInteractor: fixture.interactor,
   });
   startEditorHolders(holders);
@@ -152,7 +152,7 @@ describe("start-up dialogs", () => {
 
 describe("practice progress", () => {
   const exercise = { index: "3", languageKey: "PSEINT_FLEXIBLE" };
-  const helper = () => PreferencesHelper.getInstance();
+  const helper = () => fixture.preferences;
 
   it("a blank program saves nothing", async () => {
     expect(await savePracticeCode(helper(), exercise, "  \n ")).toBe(false);

@@ -38,8 +38,9 @@ export async function filesFixture(
   }
   const received = new ReceivedFiles();
   ChannelConsumer.reset(device.shareChannel, received);
-  const repository = new SettingsRepositoryImpl();
-  const settings = new SettingsInteractor(new FakeUserRepository(), repository, Parser);
+  const helper = new PreferencesHelper(device.preferences);
+  const repository = new SettingsRepositoryImpl(helper);
+  const settings = new SettingsInteractor(new FakeUserRepository(helper), repository, Parser);
   return {
     device,
     received,
@@ -49,7 +50,7 @@ export async function filesFixture(
       new FileAwareCubit(
         new EditorFileInteractor(repository, upload, new FileUtils(device.documents, received)),
         settings,
-        PreferencesHelper.getInstance(),
+        helper,
       ),
   };
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { CodeSamples } from "../../../src/data/datasource/code_samples";
+import { PreferencesHelper } from "../../../src/data/datasource/preferences_helper";
 import { SettingsRepositoryImpl } from "../../../src/data/repository/settings_repository_impl";
 import { FlowchartLayoutEngine } from "../../../src/presentation/flowchart/flowchart_layout_engine";
 import type { FlowStatement } from "../../../src/presentation/flowchart/flowchart_structure";
@@ -54,7 +55,8 @@ describe("built-in programs draw without overlaps", () => {
         "cache_configuration",
         JSON.stringify({ languageTypeSelected: id, shortCutBarVisible: true, editorSizeText: 14 }),
       );
-      expect(faultsOfProgram(await new SettingsRepositoryImpl().getCodeTemplate())).toEqual([]);
+      const repository = new SettingsRepositoryImpl(new PreferencesHelper(platform.preferences));
+      expect(faultsOfProgram(await repository.getCodeTemplate())).toEqual([]);
     });
   });
 });

@@ -31,10 +31,14 @@ function selectDialect(type: LanguageType) {
 function newCubit(): PracticeCubit {
   const interactor = new SettingsInteractor(
     {} as UserRepository,
-    new SettingsRepositoryImpl(),
+    new SettingsRepositoryImpl(new PreferencesHelper(device.preferences)),
     Parser,
   );
-  return new PracticeCubit(interactor, device.textAssets);
+  return new PracticeCubit(
+    interactor,
+    device.textAssets,
+    new PreferencesHelper(device.preferences),
+  );
 }
 
 beforeEach(() => {
@@ -54,7 +58,7 @@ describe("loading the practices", () => {
     [LanguageType.PSEINT_FLEXIBLE, "assets/json/practice_es.json", 2],
   ])("%s reads %s and its own progress key", async (type, path, count) => {
     await selectDialect(type);
-    await PreferencesHelper.getInstance().savePracticeProgress(type.key, {
+    await new PreferencesHelper(device.preferences).savePracticeProgress(type.key, {
       "1": new PracticeProgress(true),
     });
     const cubit = newCubit();
@@ -67,7 +71,7 @@ describe("loading the practices", () => {
   });
 
   it("keeps strict and flexible progress apart", async () => {
-    await PreferencesHelper.getInstance().savePracticeProgress("PSEINT_STRICT", {
+    await new PreferencesHelper(device.preferences).savePracticeProgress("PSEINT_STRICT", {
       "1": new PracticeProgress(true),
     });
     await selectDialect(LanguageType.PSEINT_FLEXIBLE);

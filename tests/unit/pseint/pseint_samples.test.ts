@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { CodeSamples } from "../../../src/data/datasource/code_samples";
+import { PreferencesHelper } from "../../../src/data/datasource/preferences_helper";
 import { SettingsRepositoryImpl } from "../../../src/data/repository/settings_repository_impl";
 import { createMemoryPlatform } from "../../../src/platform/memory_platform";
 import { installPlatform } from "../../../src/platform/platform";
@@ -54,7 +55,7 @@ async function template(languageTypeSelected: number): Promise<string> {
     "cache_configuration",
     JSON.stringify({ languageTypeSelected, shortCutBarVisible: true, editorSizeText: 14 }),
   );
-  return new SettingsRepositoryImpl().getCodeTemplate();
+  return new SettingsRepositoryImpl(new PreferencesHelper(device.preferences)).getCodeTemplate();
 }
 
 describe("PSeInt samples and templates", () => {

@@ -1,11 +1,13 @@
 import { act, cleanup, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CodeSamples } from "../../../src/data/datasource/code_samples";
+import { PreferencesHelper } from "../../../src/data/datasource/preferences_helper";
 import { SettingsRepositoryImpl } from "../../../src/data/repository/settings_repository_impl";
 import { SamplesInteractor } from "../../../src/domain/interactor/samples_interactor";
 import type { CodeSample } from "../../../src/domain/model/code_sample";
 import { LanguageType } from "../../../src/domain/model/settings/language_type";
+import { createMemoryPlatform, type MemoryPlatform } from "../../../src/platform/memory_platform";
 import { SamplesCubit } from "../../../src/presentation/examples/cubit/samples_cubit";
 import type { SamplesState } from "../../../src/presentation/examples/cubit/samples_state";
 import { editorsOpened, renderScreen, storedPreference } from "../support/screen_harness";
@@ -15,10 +17,18 @@ vi.mock("../../../src/presentation/editor/editor_screen", async (importOriginal)
   ...(await import("../support/fake_editor")),
 }));
 
+let platform: MemoryPlatform;
+
+beforeEach(() => {
+  platform = createMemoryPlatform();
+});
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
 });
+
+/** The settings of the platform the screen is rendered on. */
+const preferences = () => new PreferencesHelper(platform.preferences);
 
 /** The settings never finish restoring: no preference is stored or held. */
 class NoPreferenceRepository extends SettingsRepositoryImpl {
@@ -55,6 +65,7 @@ async function openSamples(
 ) {
   const harness = await renderScreen({
     route: "/samples",
+    platform,
     preferences:
       options.dialect === undefined
         ? {}
@@ -67,7 +78,7 @@ async function openSamples(
 
 describe("samples screen", () => {
   it("without a preference lists the flexible samples with Spanish labels", async () => {
-    await openSamples({ repository: new NoPreferenceRepository() });
+    await openSamples({ repository: new NoPreferenceRepository(preferences()) });
     await waitFor(() =>
       expect(cards().map((card) => card.getAttribute("aria-label"))).toEqual(
         CodeSamples.getExamplesForPseintFlexible().map((sample) => sample.name),
@@ -126,7 +137,7 @@ describe("samples screen", () => {
   });
 
   it("labels follow a dialect change at once without reloading; back from the editor reloads nothing", async () => {
-    const repository = new CountingRepository();
+    const repository = new CountingRepository(preferences());
     const harness = await openSamples({ dialect: 2, repository });
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));
     const names = cards().map((card) => card.getAttribute("aria-label"));
@@ -145,7 +156,7 @@ describe("samples screen", () => {
   });
 
   it("a failed first load shows no card, no message, only the credits", async () => {
-    const repository = new CountingRepository();
+    const repository = new CountingRepository(preferences());
     repository.failing = true;
     await openSamples({ dialect: 2, repository });
     await screen.findByText(/The examples were extracted/);

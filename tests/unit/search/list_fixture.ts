@@ -1,3 +1,4 @@
+import { PreferencesHelper } from "../../../src/data/datasource/preferences_helper";
 import { PseudocodeRepositoryImpl } from "../../../src/data/repository/pseudocode_repository_impl";
 import { SearchInteractor } from "../../../src/domain/interactor/search_interactor";
 import type { SettingsInteractor } from "../../../src/domain/interactor/settings_interactor";
@@ -33,7 +34,11 @@ export function listWorld(
   const settings = { getCodePreference: async () => preference } as SettingsRepository;
   const users = { getUser: async () => options.login } as UserRepository;
   const interactor = new SearchInteractor(
-    new PseudocodeRepositoryImpl({ baseUrl: BASE, http: device.http }),
+    new PseudocodeRepositoryImpl({
+      baseUrl: BASE,
+      preferences: new PreferencesHelper(device.preferences),
+      http: device.http,
+    }),
     users,
     settings,
   );

@@ -1,6 +1,7 @@
 import { act, cleanup, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { PreferencesHelper } from "../../../src/data/datasource/preferences_helper";
 import { SettingsRepositoryImpl } from "../../../src/data/repository/settings_repository_impl";
 import { LanguageType } from "../../../src/domain/model/settings/language_type";
 import { createMemoryPlatform } from "../../../src/platform/memory_platform";
@@ -45,9 +46,12 @@ function backdrop(): Element {
 
 describe("settings screen", () => {
   it("shows only a spinner while the settings are loading", async () => {
+    const platform = createMemoryPlatform();
+    const preferences = new PreferencesHelper(platform.preferences);
     await renderScreen({
       route: "/settings",
-      overrides: { settingsRepository: new StalledSettingsRepository() },
+      platform,
+      overrides: { settingsRepository: new StalledSettingsRepository(preferences) },
     });
     await screen.findByRole("heading", { name: "Configuration" });
     expect(screen.getByRole("progressbar")).toBeTruthy();

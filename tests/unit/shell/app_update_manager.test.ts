@@ -23,7 +23,7 @@ beforeEach(() => {
 function managerWith(installed: { version: string | undefined } = { version: "2.4.0" }) {
   return new AppUpdateManager(
     platform.storeVersionChecker,
-    PreferencesHelper.getInstance(),
+    new PreferencesHelper(platform.preferences),
     new FixedPackageInfo(installed.version),
   );
 }

@@ -15,6 +15,8 @@ import { installPlatform } from "../../../src/platform/platform";
 
 /** A backend that answers logins from a script and keeps the saved login in the preferences. */
 export class FakeUserRepository implements UserRepository {
+  constructor(private readonly preferences: PreferencesHelper) {}
+
   readonly logins: LoginParams[] = [];
   readonly signUps: SignUpRequest[] = [];
   loginAnswer: () => Promise<LoginResponse> = async () => new LoginResponse(false, "no answer");
@@ -26,16 +28,16 @@ export class FakeUserRepository implements UserRepository {
   }
 
   async saveUser(login: LoginResponse): Promise<void> {
-    await PreferencesHelper.getInstance().saveUser(JSON.stringify(login.toSimpleJson()));
+    await this.preferences.saveUser(JSON.stringify(login.toSimpleJson()));
   }
 
   async removeUser(): Promise<boolean> {
     if (this.failRemove) throw new Error("storage unavailable");
-    return PreferencesHelper.getInstance().removeUser();
+    return this.preferences.removeUser();
   }
 
   getUser(): Promise<LoginResponse | undefined> {
-    return PreferencesHelper.getInstance().getUser();
+    return this.preferences.getUser();
   }
 
   async signUp(request: SignUpRequest): Promise<AppBaseResponse> {
@@ -61,6 +63,7 @@ export const successfulLogin = (username: string | undefined) =>
 
 export interface ShellFixture {
   device: MemoryPlatform;
+  preferences: PreferencesHelper;
   users: FakeUserRepository;
   interactor: SettingsInteractor;
   analytics: Analytics;
@@ -70,8 +73,9 @@ export interface ShellFixture {
 export async function shellFixture(localeName = "en_US"): Promise<ShellFixture> {
   const device = createMemoryPlatform({ localeName, uuid: () => "device-id" });
   installPlatform(device);
-  const users = new FakeUserRepository();
-  const interactor = new SettingsInteractor(users, new SettingsRepositoryImpl(), Parser);
+  const preferences = new PreferencesHelper(device.preferences);
+  const users = new FakeUserRepository(preferences);
+  const interactor = new SettingsInteractor(users, new SettingsRepositoryImpl(preferences), Parser);
   const analytics = new Analytics(
     () =>
       new StatsigAnalyticsService(
@@ -80,5 +84,5 @@ export async function shellFixture(localeName = "en_US"): Promise<ShellFixture> 
       ),
   );
   await analytics.initialize();
-  return { device, users, interactor, analytics };
+  return { device, preferences, users, interactor, analytics };
 }

@@ -6,7 +6,7 @@ import { createMemoryPlatform, type MemoryPlatform } from "../../../src/platform
 import { installPlatform } from "../../../src/platform/platform";
 import type { PreferenceValue } from "../../../src/platform/preference_store";
 
-const helper = PreferencesHelper.getInstance();
+let helper: PreferencesHelper;
 let device: MemoryPlatform;
 
 const store = (key: string, value: PreferenceValue) => {
@@ -20,6 +20,7 @@ const store = (key: string, value: PreferenceValue) => {
 beforeEach(() => {
   device = createMemoryPlatform();
   installPlatform(device);
+  helper = new PreferencesHelper(device.preferences);
 });
 
 describe("PreferencesHelper readers", () => {

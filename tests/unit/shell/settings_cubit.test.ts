@@ -16,7 +16,7 @@ import {
 } from "../../../src/presentation/settings/cubit/settings_state";
 import { shellFixture, successfulLogin, type ShellFixture } from "./fakes";
 
-const helper = PreferencesHelper.getInstance();
+let helper: PreferencesHelper;
 let shell: ShellFixture;
 
 function makeCubit(localeName = "en_US", interactor?: SettingsInteractor) {
@@ -35,6 +35,7 @@ const storedPreference = () =>
 
 beforeEach(async () => {
   shell = await shellFixture();
+  helper = shell.preferences;
 });
 
 describe("SettingsState", () => {
@@ -182,7 +183,11 @@ describe("SettingsCubit.init", () => {
         return Promise.reject(new Error("disk"));
       }
     }
-    const failing = new SettingsInteractor(shell.users, new UnreadableSettings(), Parser);
+    const failing = new SettingsInteractor(
+      shell.users,
+      new UnreadableSettings(shell.preferences),
+      Parser,
+    );
     const { cubit, published } = makeCubit("en_US", failing);
     await cubit.init();
     expect(published.map((s) => s.status)).toEqual([SettingsStatus.loading, SettingsStatus.error]);

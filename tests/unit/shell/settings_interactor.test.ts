@@ -8,11 +8,12 @@ import { PseudocodeKeywords } from "../../../src/interpreter/src/core/keywords";
 import { shellFixture, successfulLogin, type ShellFixture } from "./fakes";
 
 let shell: ShellFixture;
-const helper = PreferencesHelper.getInstance();
+let helper: PreferencesHelper;
 const storedPreference = () => shell.device.preferences.getString("cache_configuration");
 
 beforeEach(async () => {
   shell = await shellFixture("pt_BR");
+  helper = shell.preferences;
 });
 
 describe("SettingsInteractor editor preference changes", () => {

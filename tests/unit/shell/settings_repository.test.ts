@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { PreferencesHelper } from "../../../src/data/datasource/preferences_helper";
 import { SettingsRepositoryImpl } from "../../../src/data/repository/settings_repository_impl";
 import { InputOption } from "../../../src/domain/model/settings/input_option";
 import { createMemoryPlatform, type MemoryPlatform } from "../../../src/platform/memory_platform";
@@ -14,7 +15,7 @@ const TEMPLATES = {
 };
 
 let device: MemoryPlatform;
-const repository = new SettingsRepositoryImpl();
+let repository: SettingsRepositoryImpl;
 
 const storeConfiguration = (text: string) =>
   device.preferences.setString("cache_configuration", text);
@@ -22,6 +23,7 @@ const storeConfiguration = (text: string) =>
 beforeEach(() => {
   device = createMemoryPlatform();
   installPlatform(device);
+  repository = new SettingsRepositoryImpl(new PreferencesHelper(device.preferences));
 });
 
 describe("SettingsRepositoryImpl templates and samples", () => {

@@ -30,7 +30,7 @@ function slowPackage(): PackageInfo & { answer: (version: string) => void } {
 function managerOver(platform: MemoryPlatform, packageInfo: PackageInfo = platform.packageInfo) {
   return new AppUpdateManager(
     platform.storeVersionChecker,
-    PreferencesHelper.getInstance(),
+    new PreferencesHelper(platform.preferences),
     packageInfo,
   );
 }

@@ -1,3 +1,4 @@
+import { PreferencesHelper } from "../../../src/data/datasource/preferences_helper";
 import { SettingsRepositoryImpl } from "../../../src/data/repository/settings_repository_impl";
 import type { LanguageType } from "../../../src/domain/model/settings/language_type";
 import { createMemoryPlatform } from "../../../src/platform/memory_platform";
@@ -15,5 +16,5 @@ export async function templateOf(language: LanguageType): Promise<string> {
       editorSizeText: 14,
     }),
   );
-  return new SettingsRepositoryImpl().getCodeTemplate();
+  return new SettingsRepositoryImpl(new PreferencesHelper(device.preferences)).getCodeTemplate();
 }

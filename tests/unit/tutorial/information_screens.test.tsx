@@ -1,6 +1,7 @@
 import { act, cleanup, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { PreferencesHelper } from "../../../src/data/datasource/preferences_helper";
 import { SettingsRepositoryImpl } from "../../../src/data/repository/settings_repository_impl";
 import { buildSettings } from "../../../src/platform/build_settings";
 import { createMemoryPlatform } from "../../../src/platform/memory_platform";
@@ -32,9 +33,10 @@ class NoPreferenceRepository extends SettingsRepositoryImpl {
 async function openTutorial(
   options: { dialect?: number; dark?: boolean; files?: Record<string, string> } = {},
 ): Promise<ScreenHarness> {
+  const platform = createMemoryPlatform({ textAssets: options.files ?? FRAGMENTS });
   const harness = await renderScreen({
     route: "/tutorial",
-    platform: createMemoryPlatform({ textAssets: options.files ?? FRAGMENTS }),
+    platform,
     preferences: {
       ...(options.dialect === undefined
         ? {}
@@ -42,7 +44,13 @@ async function openTutorial(
       cache_dark_theme: options.dark ?? false,
     },
     overrides:
-      options.dialect === undefined ? { settingsRepository: new NoPreferenceRepository() } : {},
+      options.dialect === undefined
+        ? {
+            settingsRepository: new NoPreferenceRepository(
+              new PreferencesHelper(platform.preferences),
+            ),
+          }
+        : {},
   });
   await screen.findByRole("heading", { name: "Syntax Tessaro" });
   return harness;

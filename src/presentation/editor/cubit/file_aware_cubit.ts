@@ -1,4 +1,4 @@
-import { PreferencesHelper } from "../../../data/datasource/preferences_helper";
+import type { PreferencesHelper } from "../../../data/datasource/preferences_helper";
 import { checkSharedText, FileReadError } from "../../../data/files/file_utils";
 import type { EditorFileInteractor } from "../../../domain/interactor/editor_file_interactor";
 import type { SettingsInteractor } from "../../../domain/interactor/settings_interactor";
@@ -61,7 +61,7 @@ export class FileAwareCubit extends Cubit<FileAwareState> implements LiveEditor 
   constructor(
     private readonly fileInteractor: EditorFileInteractor,
     private readonly settingsInteractor: SettingsInteractor,
-    private readonly preferences: PreferencesHelper = PreferencesHelper.getInstance(),
+    private readonly preferences: PreferencesHelper,
   ) {
     super(new FileAwareState());
   }

@@ -1,6 +1,6 @@
 import type { SettingsInteractor } from "../../../domain/interactor/settings_interactor";
 import { CodePractice } from "../../../domain/model/code_practice";
-import { PreferencesHelper } from "../../../data/datasource/preferences_helper";
+import type { PreferencesHelper } from "../../../data/datasource/preferences_helper";
 import type { TextAssets } from "../../../platform/text_assets";
 import { Cubit } from "../../common/cubit";
 import { PracticeState } from "./practice_state";
@@ -18,11 +18,10 @@ export function practiceAssetPath(languageCode: string): string {
 
 /** Loads the practice exercises and the dialect's progress for the practice screen. */
 export class PracticeCubit extends Cubit<PracticeState> {
-  private readonly preferences = PreferencesHelper.getInstance();
-
   constructor(
     private readonly settingsInteractor: SettingsInteractor,
     private readonly textAssets: TextAssets,
+    private readonly preferences: PreferencesHelper,
   ) {
     super(new PracticeState());
   }
