@@ -163,8 +163,10 @@ const loadAverage = () =>
     .map((load) => load.toFixed(2))
     .join(", ");
 
+// TESSARO_BENCH_ROWS=loop keeps the rows whose file name holds "loop", while working on them.
+const rowFilter = process.env.TESSARO_BENCH_ROWS ?? "";
 const rowFiles = readdirSync(join(benchDir, "rows"))
-  .filter((file) => file.endsWith(".ts"))
+  .filter((file) => file.endsWith(".ts") && file.includes(rowFilter))
   .sort()
   .map((file) => join(benchDir, "rows", file));
 

@@ -3,6 +3,6 @@ export const OUTPUT_LINE_COUNT = 10_000;
 
 export const OUTPUT_LINES_PROGRAM = `Algoritmo salida
     Para i <- 1 Hasta ${OUTPUT_LINE_COUNT} Hacer
-        Escribir "Linea", i
+        Escribir "Linea ", i
     FinPara
 FinAlgoritmo`;

@@ -14,6 +14,6 @@ def run():
 
     text = ""
     for i in range(1, 10001):
-        text = text + f"Linea {i}\n"
+        text = text + f"Linea  {i}\n"
         listener(Message(text))
     return latest.text
