@@ -14,7 +14,7 @@ import { FileAwareCubit } from "./cubit/file_aware_cubit";
 import type { EditorHolders } from "./editor_scope";
 
 export interface EditorHolderSources {
-  readonly platform: Pick<PlatformServices, "documents">;
+  readonly platform: Pick<PlatformServices, "documents" | "shareChannel">;
   readonly preferences: PreferencesHelper;
   readonly settingsRepository: SettingsRepository;
   readonly settingsInteractor: SettingsInteractor;
@@ -45,6 +45,7 @@ export function createEditorHolders(sources: EditorHolderSources): EditorHolders
     ),
     sources.settingsInteractor,
     sources.preferences,
+    sources.platform.shareChannel,
   );
   const editorOutputCubit = new EditorOutputCubit(interactor);
   const editorCubit = new EditorCubit(interactor);

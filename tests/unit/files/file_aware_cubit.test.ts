@@ -265,7 +265,7 @@ describe("shared content", () => {
     ["a text", { data: "x", isFile: false }, "x"],
   ])("%s gives an unnamed program", async (_name, map, expected) => {
     const holder = await started();
-    ChannelConsumer.instance.inputHandler("onNewIntent", map);
+    ChannelConsumer.of(fx.device.shareChannel).inputHandler("onNewIntent", map);
     await settle();
     expect([text(holder), holder.hasCurrentFile()]).toEqual([expected, false]);
   });
@@ -277,14 +277,18 @@ describe("shared content", () => {
   ])("%s fails the call and stores nothing", async (_name, args) => {
     const holder = await started();
     const before = holder.state;
-    expect(() => ChannelConsumer.instance.inputHandler("onNewIntent", args)).toThrow();
-    expect(ChannelConsumer.instance.intentDataHolder).toBeUndefined();
+    expect(() =>
+      ChannelConsumer.of(fx.device.shareChannel).inputHandler("onNewIntent", args),
+    ).toThrow();
+    expect(ChannelConsumer.of(fx.device.shareChannel).intentDataHolder).toBeUndefined();
     await settle();
     expect(holder.state).toBe(before);
   });
 
   it("another method is not implemented", () => {
-    expect(() => ChannelConsumer.instance.inputHandler("other", {})).toThrow("notImplemented");
+    expect(() => ChannelConsumer.of(fx.device.shareChannel).inputHandler("other", {})).toThrow(
+      "notImplemented",
+    );
   });
 
   it("a shared text over 1 MiB fails as a read and leaves the program", async () => {

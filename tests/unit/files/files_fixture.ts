@@ -51,6 +51,7 @@ export async function filesFixture(
         new EditorFileInteractor(repository, upload, new FileUtils(device.documents, received)),
         settings,
         helper,
+        device.shareChannel,
       ),
   };
 }

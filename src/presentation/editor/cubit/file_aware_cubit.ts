@@ -13,6 +13,7 @@ import { LanguageType } from "../../../domain/model/settings/language_type";
 import { Cubit } from "../../common/cubit";
 import { guardUnsavedWorkOnce, liveEditors, type LiveEditor } from "../files/live_editors";
 import { ChannelConsumer } from "../shared_content/channel_consumer";
+import type { ShareChannel } from "../../../platform/share_channel";
 import type { IntentDataHolder } from "../shared_content/intent_data_holder";
 import { CurrentCodeFile, FileAwareState, PseudocodeUpdateStatus } from "./file_aware_state";
 
@@ -62,6 +63,7 @@ export class FileAwareCubit extends Cubit<FileAwareState> implements LiveEditor 
     private readonly fileInteractor: EditorFileInteractor,
     private readonly settingsInteractor: SettingsInteractor,
     private readonly preferences: PreferencesHelper,
+    private readonly shareChannel: ShareChannel,
   ) {
     super(new FileAwareState());
   }
@@ -75,7 +77,7 @@ export class FileAwareCubit extends Cubit<FileAwareState> implements LiveEditor 
    */
   async init(initialProgram?: Pseudocode): Promise<void> {
     if (initialProgram?.id != null) return this.showPublished(initialProgram);
-    const consumer = ChannelConsumer.instance;
+    const consumer = ChannelConsumer.of(this.shareChannel);
     this.unregister.push(
       consumer.register((content) => {
         if (this.started) void this.onSharedContent(content);

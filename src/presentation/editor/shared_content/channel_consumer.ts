@@ -1,6 +1,5 @@
 import { receivedFiles, type ReceivedFiles } from "../../../data/files/received_files";
 import { receivedFileName } from "../../../domain/model/files/file_names";
-import { platform } from "../../../platform/platform";
 import type { ShareChannel } from "../../../platform/share_channel";
 import type { SharedEntry } from "../../../platform/shared_inbox";
 import { IntentDataHolder } from "./intent_data_holder";
@@ -21,7 +20,7 @@ export type IntentCallback = (content: IntentDataHolder) => void;
  * last and still open (registrations form a stack), and is kept for an editor that is starting.
  */
 export class ChannelConsumer {
-  private static channelConsumer: ChannelConsumer | undefined;
+  private static consumers = new WeakMap<ShareChannel, ChannelConsumer>();
   /** Pieces of content received so far, across instances, so holders can tell what is new. */
   private static arrivals = 0;
 
@@ -36,16 +35,20 @@ export class ChannelConsumer {
     channel.listen((entry) => this.onSharedEntry(entry));
   }
 
-  /** The page's consumer, listening to the platform's channel from its first use. */
-  static get instance(): ChannelConsumer {
-    ChannelConsumer.channelConsumer ??= new ChannelConsumer(platform().shareChannel, receivedFiles);
-    return ChannelConsumer.channelConsumer;
+  /** The page's consumer of `channel`, listening to it from its first use. */
+  static of(channel: ShareChannel): ChannelConsumer {
+    let consumer = ChannelConsumer.consumers.get(channel);
+    if (consumer === undefined) {
+      consumer = new ChannelConsumer(channel, receivedFiles);
+      ChannelConsumer.consumers.set(channel, consumer);
+    }
+    return consumer;
   }
 
-  /** A fresh consumer over `channel`, for tests. */
+  /** A fresh consumer over `channel`, for tests; without one, every channel starts afresh. */
   static reset(channel?: ShareChannel, received: ReceivedFiles = receivedFiles): void {
-    ChannelConsumer.channelConsumer =
-      channel === undefined ? undefined : new ChannelConsumer(channel, received);
+    if (channel === undefined) ChannelConsumer.consumers = new WeakMap();
+    else ChannelConsumer.consumers.set(channel, new ChannelConsumer(channel, received));
   }
 
   /** A mark of now: content received later has a greater mark. */
