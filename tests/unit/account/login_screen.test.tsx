@@ -1,10 +1,10 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Analytics } from "../../../src/domain/analytics/analytics";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
 import type { LoginParams } from "../../../src/domain/model/request/login_params";
 import { LoginResponse } from "../../../src/domain/model/response/login_response";
 import type { UserRepository } from "../../../src/domain/repository/user_repository";
 import { LoginScreen } from "../../../src/presentation/login/login_screen";
+import { recordAnalyticsEvents } from "../support/analytics_events";
 import { createTestServices, TestApp, type TestServices } from "../support/test_app";
 
 /** Answers every login with a refusal after the test lets it go. */
@@ -23,20 +23,7 @@ function heldLogins() {
   return { logins, repository, release: () => release?.() };
 }
 
-let events: string[];
-
-beforeEach(() => {
-  events = [];
-  vi.spyOn(Analytics.instance, "logEvent").mockImplementation((name) => events.push(name));
-  vi.spyOn(Analytics.instance, "logScreenView").mockImplementation((name) =>
-    events.push(`screen:${name}`),
-  );
-});
-
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-});
+const events = recordAnalyticsEvents({ screenViews: true });
 
 async function renderLogin(services: TestServices) {
   render(

@@ -1,24 +1,14 @@
-import { cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Analytics } from "../../../src/domain/analytics/analytics";
+import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
 import type { SignUpRequest } from "../../../src/domain/model/request/sign_up_request";
 import { AppBaseResponse } from "../../../src/domain/model/response/app_base_response";
 import type { UserRepository } from "../../../src/domain/repository/user_repository";
 import { SignUpScreen } from "../../../src/presentation/signup/sign_up_screen";
 import { createMemoryPlatform } from "../../../src/platform/memory_platform";
+import { recordAnalyticsEvents } from "../support/analytics_events";
 import { createTestServices, TestApp } from "../support/test_app";
 
-let events: string[];
-
-beforeEach(() => {
-  events = [];
-  vi.spyOn(Analytics.instance, "logEvent").mockImplementation((name) => events.push(name));
-});
-
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-});
+const events = recordAnalyticsEvents();
 
 function renderSignUp(answer: () => Promise<AppBaseResponse>, localeName = "en_US") {
   const requests: SignUpRequest[] = [];

@@ -7,22 +7,13 @@ import {
   type AppNavigator,
 } from "../../../src/presentation/common/app_navigator";
 import { useState } from "react";
-import { NavigatorProbe, TestApp } from "../support/test_app";
+import { ProbeHome, TestApp } from "../support/test_app";
 
 let navigator: AppNavigator;
 
 const capture = (found: AppNavigator) => {
   navigator = found;
 };
-
-function Home() {
-  return (
-    <>
-      <NavigatorProbe capture={capture} />
-      <p>home</p>
-    </>
-  );
-}
 
 function position(): unknown {
   return (window.history.state as { tessaroPosition?: number } | null)?.tessaroPosition;
@@ -55,7 +46,7 @@ function page(name: string) {
 function mount() {
   render(
     <TestApp>
-      <Home />
+      <ProbeHome capture={capture} />
     </TestApp>,
   );
 }
@@ -212,7 +203,7 @@ describe("navigator over the browser history", () => {
     }
     render(
       <TestApp>
-        <Home />
+        <ProbeHome capture={capture} />
         <Drawer />
       </TestApp>,
     );

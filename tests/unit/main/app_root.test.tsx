@@ -6,21 +6,12 @@ import { createMemoryPlatform } from "../../../src/platform/memory_platform";
 import type { AppNavigator } from "../../../src/presentation/common/app_navigator";
 import { getDefaultAppBar } from "../../../src/presentation/common/default_app_bar";
 import { useSettingsState } from "../../../src/presentation/main/app_providers";
-import { createTestServices, NavigatorProbe, TestApp } from "../support/test_app";
+import { createTestServices, ProbeHome, TestApp } from "../support/test_app";
 
 let navigator: AppNavigator;
 const capture = (found: AppNavigator) => {
   navigator = found;
 };
-
-function Home() {
-  return (
-    <>
-      <NavigatorProbe capture={capture} />
-      <p>home</p>
-    </>
-  );
-}
 
 function Counter() {
   const [count, setCount] = useState(0);
@@ -44,7 +35,7 @@ describe("root", () => {
     const made = createTestServices({ platform: createMemoryPlatform({ localeName: "fr_FR" }) });
     render(
       <TestApp services={made}>
-        <Home />
+        <ProbeHome capture={capture} />
       </TestApp>,
     );
     act(() => void navigator.push({ render: () => <Counter /> }));
@@ -62,7 +53,7 @@ describe("root", () => {
     const made = createTestServices();
     render(
       <TestApp services={made}>
-        <Home />
+        <ProbeHome capture={capture} />
       </TestApp>,
     );
     act(() => void navigator.push({ render: () => <Counter /> }));
@@ -79,7 +70,7 @@ describe("root", () => {
     const made = createTestServices();
     render(
       <TestApp services={made}>
-        <Home />
+        <ProbeHome capture={capture} />
       </TestApp>,
     );
     function Probe() {

@@ -7,7 +7,7 @@ import type { AppNavigator } from "../../../src/presentation/common/app_navigato
 import { getDefaultAppBar } from "../../../src/presentation/common/default_app_bar";
 import { LayoutHelper, useSplitLayout } from "../../../src/presentation/common/layout_helper";
 import { ProgressIndicatorStack } from "../../../src/presentation/common/progress_indicator_stack";
-import { NavigatorProbe, TestApp } from "../support/test_app";
+import { ProbeHome, TestApp } from "../support/test_app";
 
 afterEach(cleanup);
 
@@ -94,19 +94,10 @@ describe("default app bar", () => {
     navigator = found;
   };
 
-  function Home() {
-    return (
-      <>
-        <NavigatorProbe capture={capture} />
-        <p>home</p>
-      </>
-    );
-  }
-
   it("the default back button pops with no result; a given one replaces it", async () => {
     render(
       <TestApp>
-        <Home />
+        <ProbeHome capture={capture} />
       </TestApp>,
     );
     let result: unknown = "unsettled";

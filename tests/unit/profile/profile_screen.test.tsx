@@ -1,24 +1,17 @@
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Analytics } from "../../../src/domain/analytics/analytics";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { beforeEach, describe, expect, it } from "vitest";
 import { appSnackBar } from "../../../src/presentation/common/app_snack_bar";
 import { createMemoryPlatform, type MemoryPlatform } from "../../../src/platform/memory_platform";
 import { ProfileScreen } from "../../../src/presentation/profile/profile_screen";
 import { profileHandle } from "../../../src/presentation/profile/profile_header";
 import { User } from "../../../src/domain/model/user";
+import { recordAnalyticsEvents } from "../support/analytics_events";
 import { createTestServices, TestApp } from "../support/test_app";
 
-let events: string[];
+recordAnalyticsEvents();
 
 beforeEach(() => {
-  events = [];
-  vi.spyOn(Analytics.instance, "logEvent").mockImplementation((name) => events.push(name));
   appSnackBar.show("", "info");
-});
-
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
 });
 
 const SAVED_USER = {

@@ -1,7 +1,6 @@
 import type { ReactNode } from "react";
 import { useEffect, useState } from "react";
 import { createMemoryPlatform, type MemoryPlatform } from "../../../src/platform/memory_platform";
-import { installPlatform } from "../../../src/platform/platform";
 import {
   useAppNavigator,
   type AppNavigator,
@@ -21,7 +20,7 @@ export interface TestServices {
 }
 
 /**
- * Installs a fresh in-memory platform (seeded with `preferences`, raw stored texts by key) and
+ * Makes a fresh in-memory platform (seeded with `preferences`, raw stored texts by key) and
  * makes the application-wide values over it; the settings restore starts at once.
  */
 export function createTestServices(
@@ -37,7 +36,6 @@ export function createTestServices(
     else if (typeof value === "boolean") void platform.preferences.setBool(key, value);
     else void platform.preferences.setInt(key, value);
   }
-  installPlatform(platform);
   return { platform, services: createAppServices(platform, options.overrides) };
 }
 
@@ -63,4 +61,14 @@ export function NavigatorProbe({ capture }: { capture: (navigator: AppNavigator)
   const navigator = useAppNavigator();
   useEffect(() => capture(navigator), [navigator, capture]);
   return null;
+}
+
+/** A home page reading "home" that hands its navigator to `capture`. */
+export function ProbeHome({ capture }: { capture: (navigator: AppNavigator) => void }) {
+  return (
+    <>
+      <NavigatorProbe capture={capture} />
+      <p>home</p>
+    </>
+  );
 }
