@@ -3,7 +3,6 @@ import { createRoot } from "react-dom/client";
 import { StatsigAnalyticsService } from "./data/analytics/statsig_analytics_service";
 import { Analytics } from "./domain/analytics/analytics";
 import { createBrowserPlatform } from "./platform/browser_platform";
-import { installPlatform } from "./platform/platform";
 import { App } from "./presentation/main/app";
 import { createAppServices } from "./presentation/main/app_services";
 import { registerServiceWorker } from "./platform/service_worker_registration";
@@ -12,7 +11,6 @@ async function main(): Promise<void> {
   const container = document.getElementById("root");
   if (!container) throw new Error("Missing #root element");
   const platform = createBrowserPlatform();
-  installPlatform(platform);
   Analytics.install(() => new StatsigAnalyticsService(() => platform));
   // Bounded: the analytics service never holds the start up for long.
   await Analytics.instance.initialize();

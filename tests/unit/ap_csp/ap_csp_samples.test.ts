@@ -4,7 +4,6 @@ import { PreferencesHelper } from "../../../src/data/datasource/preferences_help
 import { SettingsRepositoryImpl } from "../../../src/data/repository/settings_repository_impl";
 import { LanguageType } from "../../../src/domain/model/settings/language_type";
 import { createMemoryPlatform } from "../../../src/platform/memory_platform";
-import { installPlatform } from "../../../src/platform/platform";
 import { runApCsp } from "./ap_csp_support";
 
 /** The input each sample asks for, and the line its run must end with. */
@@ -22,7 +21,6 @@ const RUNS: Record<string, { inputs: string[]; lastLine: string }> = {
 
 async function apCspTemplate(): Promise<string> {
   const device = createMemoryPlatform();
-  installPlatform(device);
   await device.preferences.setString(
     "cache_configuration",
     JSON.stringify({

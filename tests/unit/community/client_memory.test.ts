@@ -17,7 +17,6 @@ import { InvalidAddressError } from "../../../src/exception/invalid_address_erro
 import { NetworkError } from "../../../src/exception/network_error";
 import { checkBackendBaseUrl } from "../../../src/platform/backend_address";
 import { createMemoryPlatform, type MemoryPlatform } from "../../../src/platform/memory_platform";
-import { installPlatform } from "../../../src/platform/platform";
 import { LoginParams } from "../../../src/domain/model/request/login_params";
 
 const BASE = "https://backend.test/v1/";
@@ -26,7 +25,6 @@ let device: MemoryPlatform;
 
 beforeEach(() => {
   device = createMemoryPlatform();
-  installPlatform(device);
 });
 /** The saved login and the transport of the memory device. */
 const backend = () => ({

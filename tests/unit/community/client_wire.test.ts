@@ -23,7 +23,6 @@ import { FormatError } from "../../../src/exception/format_error";
 import { NetworkError } from "../../../src/exception/network_error";
 import { FetchHttpClient } from "../../../src/platform/fetch_http_client";
 import { createMemoryPlatform, type MemoryPlatform } from "../../../src/platform/memory_platform";
-import { installPlatform } from "../../../src/platform/platform";
 import {
   startTestServer,
   type FaultRuleRequest,
@@ -46,7 +45,6 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(async () => {
   device = createMemoryPlatform();
-  installPlatform(device);
   const options = {
     baseUrl: server.server.url,
     preferences: new PreferencesHelper(device.preferences),

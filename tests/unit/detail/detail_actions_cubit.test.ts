@@ -8,7 +8,6 @@ import { Pseudocode } from "../../../src/domain/model/response/pseudocode_respon
 import { User } from "../../../src/domain/model/user";
 import { FetchHttpClient } from "../../../src/platform/fetch_http_client";
 import { createMemoryPlatform } from "../../../src/platform/memory_platform";
-import { installPlatform } from "../../../src/platform/platform";
 import { DetailActionsCubit } from "../../../src/presentation/detail/cubit/detail_actions_cubit";
 import {
   DetailOperationType,
@@ -26,7 +25,6 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(async () => {
   const device = createMemoryPlatform();
-  installPlatform(device);
   const backend = {
     baseUrl: server.server.url,
     preferences: new PreferencesHelper(device.preferences),

@@ -10,7 +10,6 @@ import { InputOption } from "../../../src/domain/model/settings/input_option";
 import { LanguageType } from "../../../src/domain/model/settings/language_type";
 import type { SettingsRepository } from "../../../src/domain/repository/settings_repository";
 import { createMemoryPlatform, type MemoryPlatform } from "../../../src/platform/memory_platform";
-import { installPlatform } from "../../../src/platform/platform";
 import { EditorCubit } from "../../../src/presentation/editor/cubit/editor_cubit";
 import type { EditorState } from "../../../src/presentation/editor/cubit/editor_state";
 import { algorithm, settle, useFakeClock } from "./service_host";
@@ -22,7 +21,6 @@ let preferences: PreferencesHelper;
 
 beforeEach(async () => {
   device = createMemoryPlatform();
-  installPlatform(device);
   preferences = new PreferencesHelper(device.preferences);
   await device.preferences.setString(
     "cache_configuration",

@@ -7,7 +7,6 @@ import { EditorFileInteractor } from "../../../src/domain/interactor/editor_file
 import { SettingsInteractor } from "../../../src/domain/interactor/settings_interactor";
 import type { PseudocodeRepository } from "../../../src/domain/repository/pseudocode_repository";
 import { createMemoryPlatform, type MemoryPlatform } from "../../../src/platform/memory_platform";
-import { installPlatform } from "../../../src/platform/platform";
 import { FileAwareCubit } from "../../../src/presentation/editor/cubit/file_aware_cubit";
 import { ChannelConsumer } from "../../../src/presentation/editor/shared_content/channel_consumer";
 import { FakeUserRepository } from "../shell/fakes";
@@ -32,7 +31,6 @@ export async function filesFixture(
   preferences: Readonly<Record<string, string>> = { cache_configuration: FLEXIBLE },
 ): Promise<FilesFixture> {
   const device = createMemoryPlatform();
-  installPlatform(device);
   for (const [key, value] of Object.entries(preferences)) {
     await device.preferences.setString(key, value);
   }

@@ -6,7 +6,6 @@ import { FlowchartLayoutEngine } from "../../../src/presentation/flowchart/flowc
 import type { FlowStatement } from "../../../src/presentation/flowchart/flowchart_structure";
 import { FlowchartStructureParser } from "../../../src/presentation/flowchart/flowchart_structure_parser";
 import { createMemoryPlatform } from "../../../src/platform/memory_platform";
-import { installPlatform } from "../../../src/platform/platform";
 import { drawingFaults } from "./drawing_faults";
 import { layOut } from "./layout_fixture";
 import {
@@ -50,7 +49,6 @@ describe("built-in programs draw without overlaps", () => {
       ["AP CSP", 4],
     ])("%s", async (_, id) => {
       const platform = createMemoryPlatform();
-      installPlatform(platform);
       await platform.preferences.setString(
         "cache_configuration",
         JSON.stringify({ languageTypeSelected: id, shortCutBarVisible: true, editorSizeText: 14 }),

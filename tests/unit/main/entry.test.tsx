@@ -1,8 +1,6 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { Analytics } from "../../../src/domain/analytics/analytics";
-import { createBrowserPlatform } from "../../../src/platform/browser_platform";
-import { installPlatform } from "../../../src/platform/platform";
 import { SettingsCubit } from "../../../src/presentation/settings/cubit/settings_cubit";
 
 // These tests mount whole pages, the editor among them: give them room on a busy machine.
@@ -11,7 +9,6 @@ vi.setConfig({ testTimeout: 20_000 });
 // The entry renders under StrictMode, whose effects run twice.
 describe("entry", () => {
   it("under StrictMode the entry starts the analytics and the restore once, and counts one launch", async () => {
-    installPlatform(createBrowserPlatform());
     localStorage.clear();
     localStorage.setItem("tessaro.cache_first_time", "false");
     localStorage.setItem("tessaro.cache_skip", "true");

@@ -8,7 +8,6 @@ import { PracticeProgress } from "../../../src/domain/model/practice_progress";
 import { LanguageType } from "../../../src/domain/model/settings/language_type";
 import type { UserRepository } from "../../../src/domain/repository/user_repository";
 import { createMemoryPlatform, type MemoryPlatform } from "../../../src/platform/memory_platform";
-import { installPlatform } from "../../../src/platform/platform";
 import { PracticeCubit } from "../../../src/presentation/practice/cubit/practice_cubit";
 import { PracticeState } from "../../../src/presentation/practice/cubit/practice_state";
 
@@ -48,7 +47,6 @@ beforeEach(() => {
       "assets/json/practice_en.json": file(exercise("1"), exercise("2"), exercise("3")),
     },
   });
-  installPlatform(device);
 });
 
 describe("loading the practices", () => {

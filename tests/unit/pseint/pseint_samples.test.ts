@@ -3,7 +3,6 @@ import { CodeSamples } from "../../../src/data/datasource/code_samples";
 import { PreferencesHelper } from "../../../src/data/datasource/preferences_helper";
 import { SettingsRepositoryImpl } from "../../../src/data/repository/settings_repository_impl";
 import { createMemoryPlatform } from "../../../src/platform/memory_platform";
-import { installPlatform } from "../../../src/platform/platform";
 import { run, type Profile } from "./pseint_support";
 
 /** The lines each sample reads, by title (the same for both profiles). */
@@ -50,7 +49,6 @@ const SAMPLES: [Profile, string, string][] = [
 
 async function template(languageTypeSelected: number): Promise<string> {
   const device = createMemoryPlatform();
-  installPlatform(device);
   await device.preferences.setString(
     "cache_configuration",
     JSON.stringify({ languageTypeSelected, shortCutBarVisible: true, editorSizeText: 14 }),

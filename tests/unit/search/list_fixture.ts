@@ -8,7 +8,6 @@ import { User } from "../../../src/domain/model/user";
 import type { SettingsRepository } from "../../../src/domain/repository/settings_repository";
 import type { UserRepository } from "../../../src/domain/repository/user_repository";
 import { createMemoryPlatform, type MemoryPlatform } from "../../../src/platform/memory_platform";
-import { installPlatform } from "../../../src/platform/platform";
 
 export const BASE = "https://backend.test/";
 
@@ -26,7 +25,6 @@ export function listWorld(
   options: { preference?: CodePreference | null; login?: LoginResponse } = {},
 ): ListWorld {
   const device = createMemoryPlatform();
-  installPlatform(device);
   const preference =
     options.preference === null
       ? undefined

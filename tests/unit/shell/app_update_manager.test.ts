@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { PreferencesHelper } from "../../../src/data/datasource/preferences_helper";
 import { AppUpdateManager } from "../../../src/domain/interactor/app_update_manager";
 import { createMemoryPlatform, type MemoryPlatform } from "../../../src/platform/memory_platform";
-import { installPlatform } from "../../../src/platform/platform";
 import { FixedPackageInfo } from "../../../src/platform/package_info";
 import type { StoreVersionStatus } from "../../../src/platform/store_version";
 
@@ -16,7 +15,6 @@ let platform: MemoryPlatform;
 
 beforeEach(() => {
   platform = createMemoryPlatform({ version: "2.4.0" });
-  installPlatform(platform);
 });
 
 /** A manager over the memory platform; an undefined installed version cannot be read. */

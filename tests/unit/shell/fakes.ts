@@ -11,7 +11,6 @@ import { LoginResponse } from "../../../src/domain/model/response/login_response
 import { User } from "../../../src/domain/model/user";
 import type { UserRepository } from "../../../src/domain/repository/user_repository";
 import { createMemoryPlatform, type MemoryPlatform } from "../../../src/platform/memory_platform";
-import { installPlatform } from "../../../src/platform/platform";
 
 /** A backend that answers logins from a script and keeps the saved login in the preferences. */
 export class FakeUserRepository implements UserRepository {
@@ -72,7 +71,6 @@ export interface ShellFixture {
 /** A fresh in-memory device with the settings wired over a fake backend. */
 export async function shellFixture(localeName = "en_US"): Promise<ShellFixture> {
   const device = createMemoryPlatform({ localeName, uuid: () => "device-id" });
-  installPlatform(device);
   const preferences = new PreferencesHelper(device.preferences);
   const users = new FakeUserRepository(preferences);
   const interactor = new SettingsInteractor(users, new SettingsRepositoryImpl(preferences), Parser);

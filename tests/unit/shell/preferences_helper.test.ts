@@ -3,7 +3,6 @@ import { PreferencesHelper } from "../../../src/data/datasource/preferences_help
 import { PracticeProgress } from "../../../src/domain/model/practice_progress";
 import { CodePreference } from "../../../src/domain/model/settings/code_preference";
 import { createMemoryPlatform, type MemoryPlatform } from "../../../src/platform/memory_platform";
-import { installPlatform } from "../../../src/platform/platform";
 import type { PreferenceValue } from "../../../src/platform/preference_store";
 
 let helper: PreferencesHelper;
@@ -19,7 +18,6 @@ const store = (key: string, value: PreferenceValue) => {
 
 beforeEach(() => {
   device = createMemoryPlatform();
-  installPlatform(device);
   helper = new PreferencesHelper(device.preferences);
 });
 

@@ -3,7 +3,6 @@ import { PreferencesHelper } from "../../../src/data/datasource/preferences_help
 import { SettingsRepositoryImpl } from "../../../src/data/repository/settings_repository_impl";
 import { InputOption } from "../../../src/domain/model/settings/input_option";
 import { createMemoryPlatform, type MemoryPlatform } from "../../../src/platform/memory_platform";
-import { installPlatform } from "../../../src/platform/platform";
 
 const TEMPLATES = {
   strict:
@@ -22,7 +21,6 @@ const storeConfiguration = (text: string) =>
 
 beforeEach(() => {
   device = createMemoryPlatform();
-  installPlatform(device);
   repository = new SettingsRepositoryImpl(new PreferencesHelper(device.preferences));
 });
 

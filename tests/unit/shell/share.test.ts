@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { createMemoryPlatform, type MemoryPlatform } from "../../../src/platform/memory_platform";
 import { openExternalUrl, safeExternalUrl } from "../../../src/platform/open_external_url";
-import { installPlatform } from "../../../src/platform/platform";
 import { WebShareSheet } from "../../../src/platform/share_sheet";
 
 const TEXT = "Learn algorithms";
@@ -55,7 +54,6 @@ describe("opening outside addresses", () => {
   let platform: MemoryPlatform;
   beforeEach(() => {
     platform = createMemoryPlatform();
-    installPlatform(platform);
   });
 
   it.each([

@@ -2,12 +2,10 @@ import { PreferencesHelper } from "../../../src/data/datasource/preferences_help
 import { SettingsRepositoryImpl } from "../../../src/data/repository/settings_repository_impl";
 import type { LanguageType } from "../../../src/domain/model/settings/language_type";
 import { createMemoryPlatform } from "../../../src/platform/memory_platform";
-import { installPlatform } from "../../../src/platform/platform";
 
 /** The template program a fresh editor shows for a dialect, as the settings hand it out. */
 export async function templateOf(language: LanguageType): Promise<string> {
   const device = createMemoryPlatform();
-  installPlatform(device);
   await device.preferences.setString(
     "cache_configuration",
     JSON.stringify({

@@ -4,7 +4,6 @@ import { PreferencesHelper } from "../../../src/data/datasource/preferences_help
 import { SettingsRepositoryImpl } from "../../../src/data/repository/settings_repository_impl";
 import { LanguageType } from "../../../src/domain/model/settings/language_type";
 import { createMemoryPlatform } from "../../../src/platform/memory_platform";
-import { installPlatform } from "../../../src/platform/platform";
 import { runVisualg } from "./visualg_run";
 
 /** The input lines each sample reads, by its title. */
@@ -35,7 +34,6 @@ const SAMPLE_OUTPUTS: Record<string, string> = {
 
 async function visualgTemplate(): Promise<string> {
   const device = createMemoryPlatform();
-  installPlatform(device);
   await device.preferences.setString(
     "cache_configuration",
     JSON.stringify({
