@@ -4,15 +4,19 @@ import { readdirSync } from "node:fs";
 import { basename, dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { median } from "./bench_statistics";
+import { openChromiumRows, type ChromiumRows } from "./chromium_rows";
 
 /**
  * The interpreter rows of `npm run bench`: every row under `bench/rows/` is timed in several
  * fresh Node processes, each followed by a fresh `python3` process timing its counterpart, so
  * both sides share the machine's load alike. Both sides start from source text on every call.
- * A row whose side fails, or whose output differs from Python's, fails the bench (exit 1).
+ * Each process is also matched by a fresh page in Chromium, the Chromium column
+ * (TESSARO_BENCH_CHROMIUM=0 leaves it out). A row whose side fails, or whose output differs from
+ * Python's, fails the bench (exit 1).
  */
 const benchDir = dirname(fileURLToPath(import.meta.url));
 const PROCESSES = Math.max(1, Number(process.env.TESSARO_BENCH_PROCESSES ?? 3));
+const WARM_BUDGET_MS = Number(process.env.TESSARO_BENCH_WARM_MS ?? 600);
 
 interface CallTiming {
   readonly parseMs: number;
@@ -32,6 +36,7 @@ interface SideResult {
 interface Sides {
   readonly ours: SideResult[];
   readonly python: SideResult[];
+  readonly chromium: SideResult[];
 }
 
 interface RowResult {
@@ -72,9 +77,10 @@ function difference(ours: string, python: string): string {
   return `output differs at line ${at + 1}: ours ${JSON.stringify(oursLines[at])}, CPython ${JSON.stringify(pythonLines[at])}`;
 }
 
-function measureRow(rowFile: string): RowResult {
+async function measureRow(rowFile: string, browser?: ChromiumRows): Promise<RowResult> {
   const ours: SideResult[] = [];
   const python: SideResult[] = [];
+  const chromium: SideResult[] = [];
   let label = basename(rowFile);
   for (let process = 0; process < PROCESSES; process++) {
     const oursResult = measureOurs(rowFile);
@@ -84,13 +90,18 @@ function measureRow(rowFile: string): RowResult {
     const pythonResult = measurePython(String(oursResult.python));
     if (pythonResult.error) return { label, problem: `CPython: ${String(pythonResult.error)}` };
     python.push(pythonResult as unknown as SideResult);
+    if (!browser) continue;
+    const chromiumResult = await browser.measure(rowFile);
+    if (chromiumResult.error)
+      return { label, problem: `Chromium: ${String(chromiumResult.error)}` };
+    chromium.push(chromiumResult as unknown as SideResult);
   }
-  const outputs = [...ours, ...python].map(({ output }) => output);
+  const outputs = [...ours, ...python, ...chromium].map(({ output }) => output);
   const differing = outputs.find((output) => output !== outputs[0]);
   if (differing !== undefined) {
     return { label, problem: difference(ours[0].output, python.at(-1)?.output ?? "") };
   }
-  return { label, sides: { ours, python } };
+  return { label, sides: { ours, python, chromium } };
 }
 
 const ms = (value: number) => value.toFixed(value < 10 ? 2 : 1);
@@ -103,9 +114,20 @@ function spread(results: readonly SideResult[]): string {
   return [Math.min(...totals), median(totals), Math.max(...totals)].map(ms).join(" / ");
 }
 
+function chromiumCells(chromium: readonly SideResult[], pythonTotal: number): string[] {
+  if (chromium.length === 0) return ["-", "-", "-", "-"];
+  const total = medianOf(chromium, ({ warm }) => warm.totalMs);
+  return [
+    spread(chromium),
+    ratio(total, pythonTotal),
+    ms(medianOf(chromium, ({ cold }) => cold.totalMs)),
+    ms(medianOf(chromium, ({ loadMs }) => loadMs ?? 0)),
+  ];
+}
+
 function tableRow({ label, sides }: RowResult): string[] {
-  if (!sides) return [label, ...Array<string>(10).fill("-"), "failed"];
-  const { ours, python } = sides;
+  if (!sides) return [label, ...Array<string>(14).fill("-"), "failed"];
+  const { ours, python, chromium } = sides;
   const oursTotal = medianOf(ours, ({ warm }) => warm.totalMs);
   const pythonTotal = medianOf(python, ({ warm }) => warm.totalMs);
   const oursCold = medianOf(ours, ({ cold }) => cold.totalMs);
@@ -123,6 +145,7 @@ function tableRow({ label, sides }: RowResult): string[] {
     ms(pythonCold),
     ratio(oursCold, pythonCold),
     ms(medianOf(ours, ({ loadMs }) => loadMs ?? 0)),
+    ...chromiumCells(chromium, pythonTotal),
   ];
 }
 
@@ -140,6 +163,10 @@ function table(results: readonly RowResult[]): string {
     "CPython cold",
     "cold ratio",
     "ours load",
+    "Chromium total min / med / max",
+    "Chromium ratio",
+    "Chromium cold",
+    "Chromium load",
   ];
   const rows = results.map(tableRow);
   const widths = header.map((_, column) =>
@@ -171,11 +198,17 @@ const rowFiles = readdirSync(join(benchDir, "rows"))
   .map((file) => join(benchDir, "rows", file));
 
 const loadBefore = loadAverage();
-const results = rowFiles.map((file) => {
-  const result = measureRow(file);
+const browser =
+  process.env.TESSARO_BENCH_CHROMIUM === "0"
+    ? undefined
+    : await openChromiumRows(join(benchDir, "row_timing.ts"), WARM_BUDGET_MS);
+const results: RowResult[] = [];
+for (const file of rowFiles) {
+  const result = await measureRow(file, browser);
   process.stderr.write(`measured ${result.label}\n`);
-  return result;
-});
+  results.push(result);
+}
+await browser?.close();
 console.log(table(results));
 console.log(
   [
@@ -189,6 +222,11 @@ console.log(
     "ratio = our time / CPython's time; below 1.00x is faster than CPython. Every row checks that",
     "our output equals CPython's. The run-service row's counterpart grows the whole text and",
     "hands it to a listener per piece, as the service does.",
+    browser
+      ? "Chromium: one fresh page per process, the row's bundle served to it; its ratio is against the\n" +
+        "same CPython medians; its load = navigation to the end of the bundle's evaluation; its timer\n" +
+        "counts in steps of 0.1 ms."
+      : "Chromium: left out (TESSARO_BENCH_CHROMIUM=0, or no /usr/bin/chromium).",
     `Load average (1, 5, 15 min): ${loadBefore} before, ${loadAverage()} after.`,
   ].join("\n"),
 );

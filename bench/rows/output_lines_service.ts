@@ -3,6 +3,7 @@ import type { PseudocodeMessage } from "../../src/domain/model/pseudocode_messag
 import { LanguageType } from "../../src/domain/model/settings/language_type";
 import { PseintFlexibleInterpreter } from "../../src/interpreter/src/interpreter/pseint_flexible_interpreter";
 import { defineRow } from "../bench_row";
+import { nextTask } from "../next_task";
 import { OUTPUT_LINE_COUNT, OUTPUT_LINES_PROGRAM } from "../output_lines";
 
 export default defineRow({
@@ -21,7 +22,7 @@ export default defineRow({
       latest = message;
     });
     await service.execute(program, LanguageType.PSEINT_FLEXIBLE, [], true);
-    await new Promise((resolve) => setImmediate(resolve));
+    await nextTask();
     if (!latest || latest.isError || delivered !== OUTPUT_LINE_COUNT) {
       throw new Error(`the run service delivered ${delivered} messages, the last: ${latest?.text}`);
     }
