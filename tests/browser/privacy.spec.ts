@@ -1,5 +1,6 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test } from "@playwright/test";
 import { openApp, openFromDrawer, shownPage } from "./support/learning";
+import { untilControlled } from "./support/offline_worker";
 
 test("the overlay shows until the page has loaded", async ({ page }) => {
   let release: () => void = () => {};
@@ -23,16 +24,6 @@ test("the overlay shows until the page has loaded", async ({ page }) => {
 
 test.describe("without a network", () => {
   test.use({ serviceWorkers: "allow" });
-
-  async function untilControlled(page: Page): Promise<void> {
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-      if (navigator.serviceWorker.controller) return;
-      await new Promise((resolve) =>
-        navigator.serviceWorker.addEventListener("controllerchange", resolve, { once: true }),
-      );
-    });
-  }
 
   test("after one visit, tutorial, practice and privacy work offline", async ({
     page,

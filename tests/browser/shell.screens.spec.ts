@@ -1,7 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
 import {
   checkScreen,
-  failOnPolicyViolations,
+  failEachTestOnPolicyViolations,
   returningUser,
   seedPreferences,
   THEMES,
@@ -53,14 +53,7 @@ const signedOut = (theme: Theme) => ({
   cache_dark_theme: theme === "dark",
 });
 
-// Every test here fails on a Content-Security-Policy violation of its page.
-let policyViolations: () => string[] = () => [];
-test.beforeEach(async ({ page }) => {
-  policyViolations = await failOnPolicyViolations(page);
-});
-test.afterEach(() => {
-  expect(policyViolations()).toEqual([]);
-});
+failEachTestOnPolicyViolations();
 
 for (const theme of THEMES) {
   test.describe(`${theme} theme`, () => {

@@ -1,19 +1,12 @@
 import { expect, test, type Page } from "@playwright/test";
-import { failOnPolicyViolations, returningUser, seedPreferences } from "./support/screens";
+import { failEachTestOnPolicyViolations, returningUser, seedPreferences } from "./support/screens";
 
 /** A tap on the page: browsers add guard entries only after the user has acted. */
 async function firstTap(page: Page): Promise<void> {
   await page.mouse.click(5, 300);
 }
 
-// Every test here fails on a Content-Security-Policy violation of its page.
-let policyViolations: () => string[] = () => [];
-test.beforeEach(async ({ page }) => {
-  policyViolations = await failOnPolicyViolations(page);
-});
-test.afterEach(() => {
-  expect(policyViolations()).toEqual([]);
-});
+failEachTestOnPolicyViolations();
 
 test.describe("start-up", () => {
   test("a first visit goes from welcome to the login page and on to the editor", async ({

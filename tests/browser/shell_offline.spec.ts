@@ -3,20 +3,10 @@ import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { findChromium } from "./find_chromium";
-import { failOnPolicyViolations, seedPreferences } from "./support/screens";
+import { failEachTestOnPolicyViolations, seedPreferences } from "./support/screens";
+import { untilControlled } from "./support/offline_worker";
 
 test.use({ serviceWorkers: "allow" });
-
-/** Waits until the offline worker, its precache complete, controls the page. */
-async function untilControlled(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (navigator.serviceWorker.controller) return;
-    await new Promise((resolve) =>
-      navigator.serviceWorker.addEventListener("controllerchange", resolve, { once: true }),
-    );
-  });
-}
 
 /** The welcome page, with both of its images drawn. */
 async function expectWelcome(page: Page): Promise<void> {
@@ -29,14 +19,7 @@ async function expectWelcome(page: Page): Promise<void> {
   }
 }
 
-// Every test here fails on a Content-Security-Policy violation of its page.
-let policyViolations: () => string[] = () => [];
-test.beforeEach(async ({ page }) => {
-  policyViolations = await failOnPolicyViolations(page);
-});
-test.afterEach(() => {
-  expect(policyViolations()).toEqual([]);
-});
+failEachTestOnPolicyViolations();
 
 test("after a first visit, a reload and a new page start offline with their images", async ({
   context,

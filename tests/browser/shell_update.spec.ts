@@ -1,9 +1,10 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test } from "@playwright/test";
 import { readFile } from "node:fs/promises";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { extname, join, normalize, resolve } from "node:path";
-import { failOnPolicyViolations, returningUser, seedPreferences } from "./support/screens";
+import { failEachTestOnPolicyViolations, returningUser, seedPreferences } from "./support/screens";
+import { untilControlled } from "./support/offline_worker";
 
 test.use({ serviceWorkers: "allow" });
 
@@ -80,24 +81,7 @@ async function serveBuild(): Promise<{
   return { url: `http://127.0.0.1:${port}/`, publish: (o) => (overrides = o), server };
 }
 
-async function untilControlled(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (navigator.serviceWorker.controller) return;
-    await new Promise((resolve) =>
-      navigator.serviceWorker.addEventListener("controllerchange", resolve, { once: true }),
-    );
-  });
-}
-
-// Every test here fails on a Content-Security-Policy violation of its page.
-let policyViolations: () => string[] = () => [];
-test.beforeEach(async ({ page }) => {
-  policyViolations = await failOnPolicyViolations(page);
-});
-test.afterEach(() => {
-  expect(policyViolations()).toEqual([]);
-});
+failEachTestOnPolicyViolations();
 
 test("a new version: the dialog, Remind me later, the banner, and Update into it", async ({
   page,

@@ -1,5 +1,5 @@
 import AxeBuilder from "@axe-core/playwright";
-import { expect, type Page, type TestInfo } from "@playwright/test";
+import { expect, test, type Page, type TestInfo } from "@playwright/test";
 
 export type Theme = "light" | "dark";
 export const THEMES: readonly Theme[] = ["light", "dark"];
@@ -30,8 +30,8 @@ export function returningUser(theme: Theme, extra: StoredPreferences = {}): Stor
   };
 }
 
-/** Fails the test on any Content-Security-Policy violation the page reports. */
-export async function failOnPolicyViolations(page: Page): Promise<() => string[]> {
+/** Collects the Content-Security-Policy violations the page reports. */
+async function failOnPolicyViolations(page: Page): Promise<() => string[]> {
   const violations: string[] = [];
   await page.exposeFunction("__tessaroPolicyViolation", (text: string) => violations.push(text));
   await page.addInitScript(() => {
@@ -42,6 +42,17 @@ export async function failOnPolicyViolations(page: Page): Promise<() => string[]
     });
   });
   return () => violations;
+}
+
+/** Makes every test of the calling file fail on a Content-Security-Policy violation of its page. */
+export function failEachTestOnPolicyViolations(): void {
+  let policyViolations: () => string[] = () => [];
+  test.beforeEach(async ({ page }) => {
+    policyViolations = await failOnPolicyViolations(page);
+  });
+  test.afterEach(() => {
+    expect(policyViolations()).toEqual([]);
+  });
 }
 
 /**
