@@ -5,6 +5,7 @@ import { basename, dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { median } from "./bench_statistics";
 import { openChromiumRows, type ChromiumRows } from "./chromium_rows";
+import type { CallTiming } from "./row_timing";
 
 /**
  * The interpreter rows of `npm run bench`: every row under `bench/rows/` is timed in several
@@ -17,12 +18,6 @@ import { openChromiumRows, type ChromiumRows } from "./chromium_rows";
 const benchDir = dirname(fileURLToPath(import.meta.url));
 const PROCESSES = Math.max(1, Number(process.env.TESSARO_BENCH_PROCESSES ?? 3));
 const WARM_BUDGET_MS = Number(process.env.TESSARO_BENCH_WARM_MS ?? 600);
-
-interface CallTiming {
-  readonly parseMs: number;
-  readonly runMs: number;
-  readonly totalMs: number;
-}
 
 interface SideResult {
   readonly cold: CallTiming;
@@ -68,13 +63,28 @@ const measureOurs = (rowFile: string) =>
 const measurePython = (file: string) =>
   runJson("python3", [join(benchDir, "python", "harness.py"), join(benchDir, "python", file)]);
 
-/** Where two output texts first part, as a line of the table's notes. */
-function difference(ours: string, python: string): string {
-  const oursLines = ours.split("\n");
+/** Where a side's output first parts from CPython's, as a line of the table's notes. */
+function difference(side: string, output: string, python: string): string {
+  const lines = output.split("\n");
   const pythonLines = python.split("\n");
-  const line = oursLines.findIndex((text, index) => text !== pythonLines[index]);
-  const at = line === -1 ? oursLines.length : line;
-  return `output differs at line ${at + 1}: ours ${JSON.stringify(oursLines[at])}, CPython ${JSON.stringify(pythonLines[at])}`;
+  const line = lines.findIndex((text, index) => text !== pythonLines[index]);
+  const at = line === -1 ? lines.length : line;
+  return `${side} output differs from CPython's at line ${at + 1}: ${JSON.stringify(lines[at])}, CPython ${JSON.stringify(pythonLines[at])}`;
+}
+
+function outputProblem({ ours, python, chromium }: Sides): string | undefined {
+  const expected = python[0].output;
+  const pythonDiffering = python.find(({ output }) => output !== expected);
+  if (pythonDiffering)
+    return difference("another CPython process's", pythonDiffering.output, expected);
+  for (const [side, results] of [
+    ["our", ours],
+    ["Chromium's", chromium],
+  ] as const) {
+    const differing = results.find(({ output }) => output !== expected);
+    if (differing) return difference(side, differing.output, expected);
+  }
+  return undefined;
 }
 
 async function measureRow(rowFile: string, browser?: ChromiumRows): Promise<RowResult> {
@@ -82,7 +92,7 @@ async function measureRow(rowFile: string, browser?: ChromiumRows): Promise<RowR
   const python: SideResult[] = [];
   const chromium: SideResult[] = [];
   let label = basename(rowFile);
-  for (let process = 0; process < PROCESSES; process++) {
+  for (let round = 0; round < PROCESSES; round++) {
     const oursResult = measureOurs(rowFile);
     if (typeof oursResult.label === "string") label = oursResult.label;
     if (oursResult.error) return { label, problem: `ours: ${String(oursResult.error)}` };
@@ -96,12 +106,9 @@ async function measureRow(rowFile: string, browser?: ChromiumRows): Promise<RowR
       return { label, problem: `Chromium: ${String(chromiumResult.error)}` };
     chromium.push(chromiumResult as unknown as SideResult);
   }
-  const outputs = [...ours, ...python, ...chromium].map(({ output }) => output);
-  const differing = outputs.find((output) => output !== outputs[0]);
-  if (differing !== undefined) {
-    return { label, problem: difference(ours[0].output, python.at(-1)?.output ?? "") };
-  }
-  return { label, sides: { ours, python, chromium } };
+  const sides = { ours, python, chromium };
+  const problem = outputProblem(sides);
+  return problem ? { label, problem } : { label, sides };
 }
 
 const ms = (value: number) => value.toFixed(value < 10 ? 2 : 1);
