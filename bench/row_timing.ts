@@ -6,7 +6,7 @@ import { median } from "./bench_statistics";
  * Times one loaded row where it runs (a Node process or a browser page): the first parse +
  * compile + run (cold), then the medians of many more (warm). Every call starts from the
  * program text; the parse is timed apart by wrapping the interpreter's own `parse`, the rest of
- * the call is the run (the tree's compilation included). Every call must give the same output.
+ * the call is the run (building the interpreter and compiling the tree included). Every call must give the same output.
  */
 const MIN_WARM_RUNS = 10;
 const MAX_WARM_RUNS = 300;
@@ -48,6 +48,8 @@ async function collectingRun(interpreter: Interpreter, row: BenchRow): Promise<s
 }
 
 async function timedCall(row: BenchRow): Promise<Call> {
+  // A run builds its interpreter, as the run service does for every run.
+  const start = performance.now();
   const interpreter = row.interpreter();
   const parse = interpreter.parse.bind(interpreter);
   let parseMs = 0;
@@ -57,7 +59,6 @@ async function timedCall(row: BenchRow): Promise<Call> {
     parseMs += performance.now() - parseStart;
     return result;
   };
-  const start = performance.now();
   const output = row.host
     ? await row.host(interpreter, row.program)
     : await collectingRun(interpreter, row);
