@@ -22,6 +22,7 @@ import { useCubitState } from "../common/use_cubit_state";
 import { EditorScreen } from "../editor/editor_screen";
 import { useAppServices, usePlatform, useSettingsInteractor } from "../main/app_providers";
 import { PracticeCubit } from "./cubit/practice_cubit";
+import { PracticeInteractor } from "../../domain/interactor/practice_interactor";
 import type { PracticeState } from "./cubit/practice_state";
 import { showOpenPracticeDialog } from "./open_practice_dialog";
 import { PracticeCard } from "./practice_card";
@@ -102,7 +103,7 @@ export function PracticeScreen() {
   const { textAssets } = usePlatform();
   const { preferences } = useAppServices();
   const cubit = useScreenCubit(
-    () => new PracticeCubit(interactor, textAssets, preferences),
+    () => new PracticeCubit(interactor, new PracticeInteractor(textAssets, preferences)),
     (holder) => void holder.loadPractices(),
   );
   const state = useCubitState(cubit);

@@ -2,6 +2,7 @@ import { Parser } from "../../../src/data/datasource/symbolic_names_parser";
 import { beforeEach, describe, expect, it } from "vitest";
 import { PreferencesHelper } from "../../../src/data/datasource/preferences_helper";
 import { SettingsRepositoryImpl } from "../../../src/data/repository/settings_repository_impl";
+import { PracticeInteractor } from "../../../src/domain/interactor/practice_interactor";
 import { SettingsInteractor } from "../../../src/domain/interactor/settings_interactor";
 import { CodePractice } from "../../../src/domain/model/code_practice";
 import { PracticeProgress } from "../../../src/domain/model/practice_progress";
@@ -35,8 +36,7 @@ function newCubit(): PracticeCubit {
   );
   return new PracticeCubit(
     interactor,
-    device.textAssets,
-    new PreferencesHelper(device.preferences),
+    new PracticeInteractor(device.textAssets, new PreferencesHelper(device.preferences)),
   );
 }
 

@@ -1,7 +1,6 @@
 import type { SettingsInteractor } from "../../../domain/interactor/settings_interactor";
-import { CodePractice } from "../../../domain/model/code_practice";
-import type { PreferencesHelper } from "../../../data/datasource/preferences_helper";
-import type { TextAssets } from "../../../platform/text_assets";
+import type { PracticeInteractor } from "../../../domain/interactor/practice_interactor";
+import type { CodePractice } from "../../../domain/model/code_practice";
 import { Cubit } from "../../common/cubit";
 import { PracticeState } from "./practice_state";
 
@@ -12,16 +11,11 @@ function failureText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-export function practiceAssetPath(languageCode: string): string {
-  return `assets/json/practice_${languageCode}.json`;
-}
-
 /** Loads the practice exercises and the dialect's progress for the practice screen. */
 export class PracticeCubit extends Cubit<PracticeState> {
   constructor(
     private readonly settingsInteractor: SettingsInteractor,
-    private readonly textAssets: TextAssets,
-    private readonly preferences: PreferencesHelper,
+    private readonly practiceInteractor: PracticeInteractor,
   ) {
     super(new PracticeState());
   }
@@ -37,11 +31,11 @@ export class PracticeCubit extends Cubit<PracticeState> {
       const languageType = preference.getCurrentLanguageType();
       let codePractices: CodePractice[];
       try {
-        codePractices = await this.loadPracticesFromFile(languageType.isoCode);
+        codePractices = await this.practiceInteractor.getPractices(languageType.isoCode);
       } catch {
-        codePractices = await this.loadPracticesFromFile(FALLBACK_LANGUAGE_CODE);
+        codePractices = await this.practiceInteractor.getPractices(FALLBACK_LANGUAGE_CODE);
       }
-      const progress = await this.preferences.getPracticeProgress(languageType.key);
+      const progress = await this.practiceInteractor.getPracticeProgress(languageType.key);
       this.emit(
         this.state.copyWith({
           isLoading: false,
@@ -53,10 +47,5 @@ export class PracticeCubit extends Cubit<PracticeState> {
     } catch (error) {
       this.emit(this.state.copyWith({ isLoading: false, errorMessage: failureText(error) }));
     }
-  }
-
-  private async loadPracticesFromFile(languageCode: string): Promise<CodePractice[]> {
-    const text = await this.textAssets.read(practiceAssetPath(languageCode));
-    return CodePractice.listFromJsonText(text);
   }
 }
