@@ -3,6 +3,7 @@ import { PseudocodeUploadRequest } from "../model/request/pseudocode_upload_requ
 import type { PseudocodeRepository } from "../repository/pseudocode_repository";
 import type { SettingsRepository } from "../repository/settings_repository";
 import type { DeleteOutcome } from "../../platform/documents_store";
+import type { RecoveryCopyStore } from "./editor_interactor";
 
 /** The program folder of the documents directory, and the files received from elsewhere. */
 export interface ProgramFiles {
@@ -21,7 +22,21 @@ export class EditorFileInteractor {
     private readonly pseudocodeRepository:
       Pick<PseudocodeRepository, "uploadPseudocode"> | undefined,
     private readonly fileUtils: ProgramFiles,
+    private readonly recoveryCopy: RecoveryCopyStore,
   ) {}
+
+  /** The program of a run that did not end, if one was kept. */
+  getRecoveryCopy(): Promise<string | undefined> {
+    return this.recoveryCopy.getAutoSaveCode();
+  }
+
+  saveRecoveryCopy(text: string): Promise<void> {
+    return this.recoveryCopy.saveAutoSaveCode(text);
+  }
+
+  clearRecoveryCopy(): Promise<void> {
+    return this.recoveryCopy.clearAutoSaveCode();
+  }
 
   /** The template program of the selected dialect. */
   getCodeTemplate(): Promise<string> {

@@ -10,6 +10,7 @@ import type { SettingsRepository } from "../repository/settings_repository";
 
 /** Where the program of a run in progress is kept, to be recovered after a crash. */
 export interface RecoveryCopyStore {
+  getAutoSaveCode(): Promise<string | undefined>;
   saveAutoSaveCode(text: string): Promise<void>;
   clearAutoSaveCode(): Promise<void>;
 }

@@ -42,9 +42,9 @@ export function createEditorHolders(sources: EditorHolderSources): EditorHolders
       sources.settingsRepository,
       sources.pseudocodeRepository,
       new FileUtils(sources.platform.documents),
+      sources.preferences,
     ),
     sources.settingsInteractor,
-    sources.preferences,
     sources.platform.shareChannel,
   );
   const editorOutputCubit = new EditorOutputCubit(interactor);

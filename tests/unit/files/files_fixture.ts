@@ -46,9 +46,13 @@ export async function filesFixture(
     template: () => repository.getCodeTemplate(),
     holder: (upload) =>
       new FileAwareCubit(
-        new EditorFileInteractor(repository, upload, new FileUtils(device.documents, received)),
+        new EditorFileInteractor(
+          repository,
+          upload,
+          new FileUtils(device.documents, received),
+          helper,
+        ),
         settings,
-        helper,
         device.shareChannel,
       ),
   };

@@ -1,4 +1,3 @@
-import type { PreferencesHelper } from "../../../data/datasource/preferences_helper";
 import { checkSharedText, FileReadError } from "../../../data/files/file_utils";
 import type { EditorFileInteractor } from "../../../domain/interactor/editor_file_interactor";
 import type { SettingsInteractor } from "../../../domain/interactor/settings_interactor";
@@ -62,7 +61,6 @@ export class FileAwareCubit extends Cubit<FileAwareState> implements LiveEditor 
   constructor(
     private readonly fileInteractor: EditorFileInteractor,
     private readonly settingsInteractor: SettingsInteractor,
-    private readonly preferences: PreferencesHelper,
     private readonly shareChannel: ShareChannel,
   ) {
     super(new FileAwareState());
@@ -246,12 +244,12 @@ export class FileAwareCubit extends Cubit<FileAwareState> implements LiveEditor 
   writeRecoveryCopy(): void {
     const text = this.state.pseudocode?.pseudocode;
     if (text !== undefined && text.trim() !== "") {
-      this.preferences.saveAutoSaveCode(text).catch(() => undefined);
+      this.fileInteractor.saveRecoveryCopy(text).catch(() => undefined);
     }
   }
 
   dropRecoveryCopy(): void {
-    if (!this.isRunning()) this.preferences.clearAutoSaveCode().catch(() => undefined);
+    if (!this.isRunning()) this.fileInteractor.clearRecoveryCopy().catch(() => undefined);
   }
 
   override close(): void {
@@ -277,11 +275,11 @@ export class FileAwareCubit extends Cubit<FileAwareState> implements LiveEditor 
    * content (the copy goes) or the copy (the content is dropped). False: start as usual.
    */
   private async startWithShared(loaded: LoadedProgram, languageType: string): Promise<boolean> {
-    const recovery = await this.preferences.getAutoSaveCode();
+    const recovery = await this.fileInteractor.getRecoveryCopy();
     if (recovery) {
       const discard = (await this.confirmDiscard?.()) ?? true;
       if (!discard) return false;
-      await this.preferences.clearAutoSaveCode();
+      await this.fileInteractor.clearRecoveryCopy();
     }
     this.show(loaded, languageType);
     return true;
@@ -392,9 +390,9 @@ export class FileAwareCubit extends Cubit<FileAwareState> implements LiveEditor 
       this.baseline = initialProgram.pseudocode ?? "";
       return initialProgram;
     }
-    const recovery = await this.preferences.getAutoSaveCode();
+    const recovery = await this.fileInteractor.getRecoveryCopy();
     if (recovery) {
-      await this.preferences.clearAutoSaveCode();
+      await this.fileInteractor.clearRecoveryCopy();
       return programFromText(recovery);
     }
     this.baseline = defaultProgram.pseudocode;
