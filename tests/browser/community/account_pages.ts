@@ -1,12 +1,25 @@
-import type { Page } from "@playwright/test";
+import type { BrowserContext, Page } from "@playwright/test";
 import { codePreference } from "../support/editor_seed";
-import { returningUser, seedPreferences, type Theme } from "../support/screens";
+import {
+  returningUser,
+  seedPreferences,
+  type StoredPreferences,
+  type Theme,
+} from "../support/screens";
 import { expect, savedLogin, type SeedResult } from "../support/community";
 
-/** Opens the editor as a returning PSeInt user, signed in as `username` when one is given. */
+/**
+ * Opens the editor as a returning user of PSeInt (the backend's "PSEINT_SPANISH" family), signed
+ * in as `username` when one is given, with `extra` preferences on top.
+ */
 export async function openEditor(
   page: Page,
-  options: { theme?: Theme; seeded?: SeedResult; username?: string } = {},
+  options: {
+    theme?: Theme;
+    seeded?: SeedResult;
+    username?: string;
+    extra?: StoredPreferences;
+  } = {},
 ): Promise<void> {
   const login =
     options.seeded && options.username
@@ -18,6 +31,7 @@ export async function openEditor(
     // Pages opened one after another in a context would otherwise reach the rating prompt.
     "rating.rateTessaro_doNotOpenAgain": true,
     ...login,
+    ...options.extra,
   });
   await page.goto("/");
   await expect(page.getByTestId("editor-top-bar")).toBeVisible();
@@ -86,4 +100,13 @@ export function signedOut(theme: Theme = "light") {
     cache_language_dialog_shown: true,
     cache_python_announcement_seen: true,
   };
+}
+
+/** A new page of `context` on the login screen, signed out, in a theme. */
+export async function openLogin(context: BrowserContext, theme: Theme): Promise<Page> {
+  const page = await context.newPage();
+  await seedPreferences(page, signedOut(theme));
+  await page.goto("/");
+  await expect(page.getByRole("button", { name: "Skip" })).toBeVisible();
+  return page;
 }

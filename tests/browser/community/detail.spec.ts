@@ -1,13 +1,9 @@
 import type { Page } from "@playwright/test";
 import { expect, test, type SeedResult } from "../support/community";
-import { cards, idle, listPages, openFromMenu, startApp } from "./program_lists";
+import { idle, openEditor } from "./account_pages";
+import { cards, listPages, openFromMenu, users } from "./program_lists";
 
 const READS_TWICE = "Algoritmo doble\n    Leer a\n    Leer b\n    Escribir a + b\nFinAlgoritmo";
-
-const users = [
-  { username: "ana", password: "pw" },
-  { username: "bruno", password: "pw" },
-];
 
 async function seedPrograms(community: { seed: (d: object) => Promise<SeedResult> }) {
   return community.seed({
@@ -45,7 +41,7 @@ test.describe("the detail page's actions", () => {
     community,
   }) => {
     const seeded = await seedPrograms(community);
-    await startApp(page, { seeded, username: "ana" });
+    await openEditor(page, { seeded, username: "ana" });
     await openDetail(page, "Bruno's sum");
     await page.getByRole("button", { name: "More options" }).click();
     await expect(page.getByRole("menuitem")).toHaveText(["Like", "Report"]);
@@ -72,7 +68,7 @@ test.describe("the detail page's actions", () => {
     community,
   }) => {
     const seeded = await seedPrograms(community);
-    await startApp(page, { seeded, username: "ana" });
+    await openEditor(page, { seeded, username: "ana" });
     await openDetail(page, "Bruno's sum");
     await page.getByRole("button", { name: "Back" }).click();
     await expect(cards(page, "search-list")).toHaveCount(2);
@@ -103,7 +99,7 @@ test.describe("the detail page's actions", () => {
     community,
   }) => {
     const seeded = await seedPrograms(community);
-    await startApp(page);
+    await openEditor(page);
     await openDetail(page, "Bruno's sum");
     await menuEntry(page, "Like");
     await expect(page.getByRole("dialog")).toContainText("Only logged users can vote");
@@ -112,7 +108,7 @@ test.describe("the detail page's actions", () => {
     await page.close();
 
     const signedIn = await page.context().newPage();
-    await startApp(signedIn, { seeded, username: "ana" });
+    await openEditor(signedIn, { seeded, username: "ana" });
     await openDetail(signedIn, "Ana's own");
     await signedIn.getByRole("button", { name: "More options" }).click();
     await expect(signedIn.getByRole("menuitem")).toHaveText(["Like", "Report", "Delete"]);
@@ -126,7 +122,7 @@ test.describe("the detail page's actions", () => {
     community,
   }) => {
     const seeded = await seedPrograms(community);
-    await startApp(page, { seeded, username: "ana" });
+    await openEditor(page, { seeded, username: "ana" });
     await openDetail(page, "Bruno's sum");
     await community.fault({
       method: "POST",
@@ -161,7 +157,9 @@ test.describe("running a published program", () => {
     community,
   }) => {
     await seedPrograms(community);
-    await startApp(page, { extra: { cache_input_required: false, cache_input_data: ["7", "8"] } });
+    await openEditor(page, {
+      extra: { cache_input_required: false, cache_input_data: ["7", "8"] },
+    });
     await openDetail(page, "Bruno's sum");
     await expect(page.getByRole("textbox", { name: "Editor" })).toHaveAttribute(
       "contenteditable",
@@ -199,7 +197,7 @@ test.describe("running a published program", () => {
         },
       ],
     });
-    await startApp(page);
+    await openEditor(page);
     await openDetail(page, "Slow");
     await page.getByRole("button", { name: "Run" }).click();
     await expect(page.getByText("Running...")).toBeVisible();

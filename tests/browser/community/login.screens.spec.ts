@@ -1,15 +1,6 @@
-import type { BrowserContext, Page } from "@playwright/test";
-import { checkScreen, seedPreferences, THEMES, type Theme } from "../support/screens";
+import { checkScreen, THEMES } from "../support/screens";
 import { expect, test } from "../support/community";
-import { settled, signedOut } from "./account_pages";
-
-async function openLogin(context: BrowserContext, theme: Theme): Promise<Page> {
-  const page = await context.newPage();
-  await seedPreferences(page, signedOut(theme));
-  await page.goto("/");
-  await expect(page.getByRole("button", { name: "Skip" })).toBeVisible();
-  return page;
-}
+import { openLogin, settled } from "./account_pages";
 
 test("the login screen and its input-required dialog", async ({ context, community }, testInfo) => {
   void community;

@@ -1,6 +1,7 @@
 import { checkScreen, THEMES } from "../support/screens";
 import { expect, test } from "../support/community";
-import { cards, freshPage, idle, openFromMenu, startApp } from "./program_lists";
+import { idle, openEditor } from "./account_pages";
+import { cards, freshPage, openFromMenu } from "./program_lists";
 
 const LONG =
   "Reads the marks of a whole class, works out the average, the highest and the lowest mark, " +
@@ -25,7 +26,7 @@ test("my pseudocodes with a private upload, and the empty and failed views", asy
   for (const theme of THEMES) {
     await test.step(theme, async () => {
       const page = await newPage();
-      await startApp(page, { theme, seeded, username: "ana" });
+      await openEditor(page, { theme, seeded, username: "ana" });
       await openFromMenu(page, "My Pseudocodes");
       await expect(cards(page, "my-pseudocodes-list")).toHaveCount(3);
       await idle(page);
@@ -33,14 +34,14 @@ test("my pseudocodes with a private upload, and the empty and failed views", asy
       await page.context().close();
 
       const newcomer = await newPage();
-      await startApp(newcomer, { theme, seeded, username: "bruno" });
+      await openEditor(newcomer, { theme, seeded, username: "bruno" });
       await openFromMenu(newcomer, "My Pseudocodes");
       await expect(newcomer.getByText("You haven't uploaded any pseudocodes yet")).toBeVisible();
       await checkScreen(newcomer, testInfo, `my-pseudocodes-empty-${theme}`);
       await newcomer.context().close();
 
       const signedOut = await newPage();
-      await startApp(signedOut, { theme });
+      await openEditor(signedOut, { theme });
       await openFromMenu(signedOut, "My Pseudocodes");
       await expect(signedOut.getByRole("alert")).toBeVisible();
       await checkScreen(signedOut, testInfo, `my-pseudocodes-failed-${theme}`);

@@ -1,24 +1,12 @@
 import type { Browser, Page } from "@playwright/test";
 import { expect, test, type SeedResult } from "../support/community";
-import {
-  cards,
-  freshPage,
-  idle,
-  listPages,
-  openFromMenu,
-  scrollUntil,
-  startApp,
-} from "./program_lists";
-
-const users = [
-  { username: "ana", password: "pw" },
-  { username: "bruno", password: "pw" },
-];
+import { idle, openEditor } from "./account_pages";
+import { cards, freshPage, listPages, openFromMenu, scrollUntil, users } from "./program_lists";
 
 /** A phone of its own for `username`, with the app started signed in. */
 async function phoneOf(browser: Browser, seeded: SeedResult, username: string): Promise<Page> {
   const page = await freshPage(browser, test.info().project.use);
-  await startApp(page, { seeded, username });
+  await openEditor(page, { seeded, username });
   return page;
 }
 
@@ -35,7 +23,7 @@ test.describe("my pseudocodes", () => {
         { author: "bruno", description: "Not mine" },
       ],
     });
-    await startApp(page, { seeded, username: "ana" });
+    await openEditor(page, { seeded, username: "ana" });
     await openFromMenu(page, "My Pseudocodes");
     await expect(cards(page, "my-pseudocodes-list")).toHaveCount(20);
     await scrollUntil(page, "my-pseudocodes-list", 23);
@@ -51,7 +39,7 @@ test.describe("my pseudocodes", () => {
     community,
   }) => {
     await community.seed({ users, programs: [{ author: "ana", description: "Mine" }] });
-    await startApp(page);
+    await openEditor(page);
     await openFromMenu(page, "My Pseudocodes");
     await expect(
       page.getByText("Could not load the pseudocodes. Pull down to try again."),
@@ -61,7 +49,7 @@ test.describe("my pseudocodes", () => {
 
   test("a user without uploads sees the empty state", async ({ page, community }) => {
     const seeded = await community.seed({ users, programs: [{ author: "bruno" }] });
-    await startApp(page, { seeded, username: "ana" });
+    await openEditor(page, { seeded, username: "ana" });
     await openFromMenu(page, "My Pseudocodes");
     await expect(page.getByText("You haven't uploaded any pseudocodes yet")).toBeVisible();
     await expect(page.getByText("Start sharing your code with the community")).toBeVisible();
@@ -121,7 +109,7 @@ test("texts from other users show literally on both lists and the detail page", 
       },
     ],
   });
-  await startApp(page, { seeded, username: `<b>${hostile}</b>` });
+  await openEditor(page, { seeded, username: `<b>${hostile}</b>` });
   for (const [entry, list] of [
     ["Search Pseudocodes", "search-list"],
     ["My Pseudocodes", "my-pseudocodes-list"],

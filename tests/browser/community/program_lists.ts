@@ -1,36 +1,11 @@
 import type { Browser, Page } from "@playwright/test";
-import { codePreference } from "../support/editor_seed";
-import {
-  returningUser,
-  seedPreferences,
-  type StoredPreferences,
-  type Theme,
-} from "../support/screens";
-import { expect, savedLogin, type SeedResult } from "../support/community";
+import { expect } from "../support/community";
 
-/** A returning user of PSeInt (the backend's "PSEINT_SPANISH" family), signed in when named. */
-export async function startApp(
-  page: Page,
-  options: {
-    theme?: Theme;
-    seeded?: SeedResult;
-    username?: string;
-    extra?: StoredPreferences;
-  } = {},
-): Promise<void> {
-  const login =
-    options.seeded && options.username
-      ? { cache_user: savedLogin(options.seeded, options.username), cache_skip: false }
-      : {};
-  await seedPreferences(page, {
-    ...returningUser(options.theme ?? "light"),
-    cache_configuration: codePreference(),
-    ...login,
-    ...options.extra,
-  });
-  await page.goto("/");
-  await expect(page.getByTestId("editor-top-bar")).toBeVisible();
-}
+/** Two accounts, "ana" and "bruno", whose programs the lists show. */
+export const users = [
+  { username: "ana", password: "pw" },
+  { username: "bruno", password: "pw" },
+];
 
 /** Opens a drawer entry, such as "Search Pseudocodes" or "My Pseudocodes". */
 export async function openFromMenu(page: Page, entry: string): Promise<void> {
@@ -45,11 +20,6 @@ export async function openFromMenu(page: Page, entry: string): Promise<void> {
 /** The cards of the list shown. */
 export function cards(page: Page, list: "search-list" | "my-pseudocodes-list") {
   return page.getByTestId(list).locator("li");
-}
-
-/** Waits until no loading overlay covers the page. */
-export async function idle(page: Page): Promise<void> {
-  await expect(page.getByTestId("progress-overlay")).toHaveCount(0);
 }
 
 /** Drags a finger down from the top of `target` by `distance` pixels, as a touch screen does. */

@@ -1,15 +1,6 @@
-import type { BrowserContext, Page } from "@playwright/test";
-import { checkScreen, seedPreferences, THEMES, type Theme } from "../support/screens";
+import { checkScreen, THEMES } from "../support/screens";
 import { expect, test } from "../support/community";
-import { settled, signedOut, topPage } from "./account_pages";
-
-async function openLogin(context: BrowserContext, theme: Theme): Promise<Page> {
-  const page = await context.newPage();
-  await seedPreferences(page, signedOut(theme));
-  await page.goto("/");
-  await expect(page.getByRole("button", { name: "Skip" })).toBeVisible();
-  return page;
-}
+import { openLogin, settled, topPage } from "./account_pages";
 
 test("the reset screens and their dialogs", async ({ context, community }, testInfo) => {
   await community.seed({ users: [{ username: "ana", password: "old-secret-1" }] });

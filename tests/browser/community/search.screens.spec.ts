@@ -1,6 +1,7 @@
 import { checkScreen, THEMES } from "../support/screens";
 import { expect, test } from "../support/community";
-import { cards, idle, openFromMenu, startApp, still } from "./program_lists";
+import { idle, openEditor } from "./account_pages";
+import { cards, openFromMenu, still } from "./program_lists";
 
 /** The syntax colours and the Python badge are fixed on purpose. */
 const CODE_COLOURS = [".cm-tessaro-string", ".cm-tessaro-comment", ".tessaro-python-badge"];
@@ -32,7 +33,7 @@ test("the search list, its filter screen and level sheet, and a program's detail
   for (const theme of THEMES) {
     await test.step(theme, async () => {
       const page = await context.newPage();
-      await startApp(page, { theme, seeded, username: "ana" });
+      await openEditor(page, { theme, seeded, username: "ana" });
       await openFromMenu(page, "Search Pseudocodes");
       await expect(cards(page, "search-list")).toHaveCount(3);
       await idle(page);
@@ -93,7 +94,7 @@ test("the search's empty and failed views", async ({ context, community }, testI
     await test.step(theme, async () => {
       await community.reset();
       const page = await context.newPage();
-      await startApp(page, { theme });
+      await openEditor(page, { theme });
       await openFromMenu(page, "Search Pseudocodes");
       await expect(page.getByText("There are no pseudocodes :(")).toBeVisible();
       await still(page);

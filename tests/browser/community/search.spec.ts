@@ -1,18 +1,6 @@
 import { expect, test } from "../support/community";
-import {
-  cards,
-  idle,
-  listPages,
-  openFromMenu,
-  pullDown,
-  scrollUntil,
-  startApp,
-} from "./program_lists";
-
-const users = [
-  { username: "ana", password: "pw" },
-  { username: "bruno", password: "pw" },
-];
+import { idle, openEditor } from "./account_pages";
+import { cards, listPages, openFromMenu, pullDown, scrollUntil, users } from "./program_lists";
 
 const many = (count: number, extra: Record<string, unknown> = {}) =>
   Array.from({ length: count }, (_, i) => ({
@@ -24,7 +12,7 @@ const many = (count: number, extra: Record<string, unknown> = {}) =>
 test.describe("the search list", () => {
   test("scrolling pages through 45 programs, 20 at a time", async ({ page, community }) => {
     await community.seed({ users, programs: many(45) });
-    await startApp(page);
+    await openEditor(page);
     await openFromMenu(page, "Search Pseudocodes");
     await expect(cards(page, "search-list")).toHaveCount(20);
     await scrollUntil(page, "search-list", 40);
@@ -38,7 +26,7 @@ test.describe("the search list", () => {
     community,
   }) => {
     await community.seed({ users, programs: many(3) });
-    await startApp(page);
+    await openEditor(page);
     await openFromMenu(page, "Search Pseudocodes");
     await expect(cards(page, "search-list")).toHaveCount(3);
     await idle(page);
@@ -64,7 +52,7 @@ test.describe("the search list", () => {
       status: 500,
       body: '{"success":false,"message":"Server down"}',
     });
-    await startApp(page);
+    await openEditor(page);
     await openFromMenu(page, "Search Pseudocodes");
     await expect(
       page.getByText("Could not load the pseudocodes. Pull down to try again."),
@@ -85,7 +73,7 @@ test.describe("the search list", () => {
         ...many(2, { level: "ADVANCED", description: "Hard" }),
       ],
     });
-    await startApp(page);
+    await openEditor(page);
     await openFromMenu(page, "Search Pseudocodes");
     await expect(cards(page, "search-list")).toHaveCount(20);
     await idle(page);
@@ -109,7 +97,7 @@ test.describe("the search list", () => {
     community,
   }) => {
     await community.seed({ users, programs: many(2) });
-    await startApp(page);
+    await openEditor(page);
     await openFromMenu(page, "Search Pseudocodes");
     await expect(cards(page, "search-list")).toHaveCount(2);
     await page.getByRole("button", { name: "Filter" }).click();
@@ -131,7 +119,7 @@ test.describe("the search list", () => {
     community,
   }) => {
     const seeded = await community.seed({ users, programs: many(2) });
-    await startApp(page);
+    await openEditor(page);
     await openFromMenu(page, "Search Pseudocodes");
     const first = cards(page, "search-list").filter({ hasText: "Program 1" });
     await first.click();

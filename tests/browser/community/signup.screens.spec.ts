@@ -1,12 +1,10 @@
 import type { BrowserContext, Page } from "@playwright/test";
-import { checkScreen, seedPreferences, THEMES, type Theme } from "../support/screens";
+import { checkScreen, THEMES, type Theme } from "../support/screens";
 import { expect, test } from "../support/community";
-import { settled, signedOut, topPage } from "./account_pages";
+import { openLogin, settled, topPage } from "./account_pages";
 
 async function openSignUp(context: BrowserContext, theme: Theme): Promise<Page> {
-  const page = await context.newPage();
-  await seedPreferences(page, signedOut(theme));
-  await page.goto("/");
+  const page = await openLogin(context, theme);
   await page.getByRole("button", { name: "I'm a new User" }).click();
   await expect(page.getByRole("heading", { name: "Registration" })).toBeVisible();
   return page;
