@@ -1,12 +1,7 @@
-import { spawn, spawnSync, type ChildProcess } from "node:child_process";
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
-import { chromium, devices, type Page } from "playwright-core";
-import { findChromium } from "../tests/browser/find_chromium";
+import type { Page } from "playwright-core";
 import { editorWithProgram } from "../tests/browser/support/editor_seed";
 import { returningUser, seedPreferences } from "../tests/browser/support/screens";
+import { percentile, phoneRows, textTable, withServedApp } from "./browser_app";
 import { LONG_PSEINT_STRICT_PROGRAM } from "./long_program";
 import { OUTPUT_LINE_COUNT, OUTPUT_LINES_PROGRAM } from "./output_lines";
 
@@ -15,7 +10,6 @@ import { OUTPUT_LINE_COUNT, OUTPUT_LINES_PROGRAM } from "./output_lines";
  * The console rows time the frames of a 10,000-line run; the typing rows time each key press in a
  * 2,000-line program. Each program reaches the editor as a recovery copy seeded before start.
  */
-const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const PORT = Number(process.env.TESSARO_BENCH_PORT ?? 4399);
 const BASE = `http://127.0.0.1:${PORT}/`;
 
@@ -38,11 +32,6 @@ interface Row {
   readonly samples: readonly number[];
   readonly extra: string;
   readonly withinBudget: boolean;
-}
-
-function percentile(values: readonly number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? 0;
 }
 
 function withinTimeBudget(samples: readonly number[]): boolean {
@@ -182,86 +171,15 @@ function table(rows: readonly Row[]): string {
     row.withinBudget ? "met" : "MISSED",
     row.extra,
   ]);
-  const widths = header.map((_, c) => Math.max(...[header, ...cells].map((r) => r[c].length)));
-  const line = (r: string[]) => r.map((cell, c) => cell.padEnd(widths[c])).join("  ");
   return [
-    line(header),
-    widths.map((w) => "-".repeat(w)).join("  "),
-    ...cells.map(line),
+    ...textTable(header, cells),
     `budget: p95 <= ${BUDGET.p95} ms and longest <= ${BUDGET.longest} ms; console updates <= frames + 1`,
   ].join("\n");
 }
 
-function build(outDir: string): void {
-  const result = spawnSync(
-    process.execPath,
-    [
-      join(root, "scripts/build_for_tests.mjs"),
-      "--outDir",
-      outDir,
-      "--emptyOutDir",
-      "--logLevel",
-      "error",
-    ],
-    {
-      cwd: root,
-      stdio: ["ignore", "ignore", "inherit"],
-      env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: "true" },
-    },
-  );
-  if (result.status !== 0) throw new Error(`the build failed (exit ${result.status})`);
-}
-
-async function preview(outDir: string): Promise<ChildProcess> {
-  const server = spawn(
-    "npx",
-    [
-      "vite",
-      "preview",
-      "--host",
-      "127.0.0.1",
-      "--port",
-      String(PORT),
-      "--strictPort",
-      "--outDir",
-      outDir,
-    ],
-    { cwd: root, stdio: "ignore", detached: true },
-  );
-  for (let attempt = 0; attempt < 300; attempt++) {
-    try {
-      if ((await fetch(BASE)).ok) return server;
-    } catch {
-      // Not listening yet.
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`vite preview did not answer on ${BASE}`);
-}
-
 async function main(): Promise<void> {
-  const outDir = mkdtempSync(join(tmpdir(), "tessaro-bench-dist-"));
-  let server: ChildProcess | undefined;
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ["--disable-gpu"],
-  });
-  try {
-    build(outDir);
-    server = await preview(outDir);
-    const rows: Row[] = [];
-    const measure = async (run: (page: Page) => Promise<Row>) => {
-      const context = await browser.newContext({ ...devices["Pixel 7"], serviceWorkers: "block" });
-      // tsx names the functions this file hands to the page with a helper the page lacks.
-      await context.addInitScript({ content: "globalThis.__name = (fn) => fn;" });
-      try {
-        const row = await run(await context.newPage());
-        process.stderr.write(`measured ${row.label}\n`);
-        rows.push(row);
-      } finally {
-        await context.close();
-      }
-    };
+  await withServedApp(PORT, async (browser) => {
+    const { rows, measure } = phoneRows<Row>(browser);
     await measure((page) => consoleRow(page, "console: 10,000 lines", OUTPUT_LINES_PROGRAM));
     await measure((page) =>
       consoleRow(page, "console: 10,000 lines, 1 ms wait every 100", OUTPUT_WITH_WAITS),
@@ -272,11 +190,7 @@ async function main(): Promise<void> {
       typingRow(page, "typing: 100 keys in the middle of 2,000 lines", "middle"),
     );
     console.log(table(rows));
-  } finally {
-    await browser.close();
-    if (server?.pid !== undefined) process.kill(-server.pid);
-    rmSync(outDir, { recursive: true, force: true });
-  }
+  });
 }
 
 await main();

@@ -1,12 +1,8 @@
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { chromium, devices, type Browser, type Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import { CodeSamples } from "../src/data/datasource/code_samples";
-import { findChromium } from "../tests/browser/find_chromium";
 import { editorWithProgram } from "../tests/browser/support/editor_seed";
 import { returningUser, seedPreferences } from "../tests/browser/support/screens";
-import { buildApp, percentile, previewApp } from "./browser_app";
+import { percentile, phoneRows, textTable, withServedApp } from "./browser_app";
 import { LONG_PSEINT_STRICT_PROGRAM } from "./long_program";
 
 /**
@@ -231,25 +227,11 @@ function table(rows: readonly Row[]): string {
     row.goal,
     row.extra,
   ]);
-  const widths = header.map((_, c) => Math.max(...[header, ...cells].map((r) => r[c].length)));
-  const line = (r: string[]) => r.map((cell, c) => cell.padEnd(widths[c])).join("  ");
-  return [line(header), widths.map((w) => "-".repeat(w)).join("  "), ...cells.map(line)].join("\n");
+  return textTable(header, cells).join("\n");
 }
 
 async function measureAll(browser: Browser): Promise<Row[]> {
-  const rows: Row[] = [];
-  const measure = async (run: (page: Page) => Promise<Row>) => {
-    const context = await browser.newContext({ ...devices["Pixel 7"], serviceWorkers: "block" });
-    // tsx names the functions this file hands to the page with a helper the page lacks.
-    await context.addInitScript({ content: "globalThis.__name = (fn) => fn;" });
-    try {
-      const row = await run(await context.newPage());
-      process.stderr.write(`measured ${row.label}\n`);
-      rows.push(row);
-    } finally {
-      await context.close();
-    }
-  };
+  const { rows, measure } = phoneRows<Row>(browser);
   const sample = longestSample();
   const long = `${lineCount(LONG_PSEINT_STRICT_PROGRAM).toLocaleString("en")}-line program`;
   const chart = "[data-testid=flowchart-content] svg";
@@ -294,22 +276,9 @@ async function measureAll(browser: Browser): Promise<Row[]> {
 }
 
 async function main(): Promise<void> {
-  const outDir = mkdtempSync(join(tmpdir(), "tessaro-code-tools-bench-"));
-  const server = await (async () => {
-    buildApp(outDir);
-    return previewApp(outDir, PORT);
-  })();
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ["--disable-gpu"],
-  });
-  try {
+  await withServedApp(PORT, async (browser) => {
     console.log(table(await measureAll(browser)));
-  } finally {
-    await browser.close();
-    if (server.pid !== undefined) process.kill(-server.pid);
-    rmSync(outDir, { recursive: true, force: true });
-  }
+  });
 }
 
 await main();

@@ -1,12 +1,8 @@
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { chromium, devices, type Page, type Route } from "playwright-core";
-import { findChromium } from "../tests/browser/find_chromium";
+import { devices, type Page, type Route } from "playwright-core";
 import { codePreference } from "../tests/browser/support/editor_seed";
 import { returningUser, seedPreferences } from "../tests/browser/support/screens";
 import { communityTestBaseUrl } from "../tests/support/community_address.mjs";
-import { buildApp, percentile, previewApp } from "./browser_app";
+import { percentile, textTable, withServedApp } from "./browser_app";
 
 /**
  * The search list in the browser, on the phone profile, over 1,000 published programs (50 pages
@@ -173,27 +169,14 @@ function table(rows: readonly Row[]): string {
     Math.max(...row.samples).toFixed(1),
     row.extra,
   ]);
-  const widths = header.map((_, c) => Math.max(...[header, ...cells].map((r) => r[c].length)));
-  const line = (r: string[]) => r.map((cell, c) => cell.padEnd(widths[c])).join("  ");
-  return [line(header), widths.map((w) => "-".repeat(w)).join("  "), ...cells.map(line)].join("\n");
+  return textTable(header, cells).join("\n");
 }
 
 async function main(): Promise<void> {
-  const outDir = mkdtempSync(join(tmpdir(), "tessaro-list-bench-"));
-  buildApp(outDir);
-  const server = await previewApp(outDir, PORT);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ["--disable-gpu"],
-  });
-  try {
+  await withServedApp(PORT, async (browser) => {
     const context = await browser.newContext({ ...devices["Pixel 7"], serviceWorkers: "block" });
     console.log(table(await measure(await context.newPage())));
-  } finally {
-    await browser.close();
-    if (server.pid !== undefined) process.kill(-server.pid);
-    rmSync(outDir, { recursive: true, force: true });
-  }
+  });
 }
 
 await main();

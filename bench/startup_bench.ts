@@ -1,19 +1,15 @@
-import { spawn, spawnSync, type ChildProcess } from "node:child_process";
-import { mkdtempSync, readFileSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { gzipSync } from "node:zlib";
-import { chromium, devices, type BrowserContext } from "playwright-core";
-import { findChromium } from "../tests/browser/find_chromium";
+import { devices, type BrowserContext } from "playwright-core";
 import { returningUser } from "../tests/browser/support/screens";
+import { withServedApp } from "./browser_app";
 
 /**
  * Start-up of the built app in Chromium with the phone profile, once the offline worker has
  * cached the build: online and offline, timed from the navigation to the loading page's first
  * paint and to the editor. Also the entry chunk's size after gzip.
  */
-const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const PORT = Number(process.env.TESSARO_STARTUP_BENCH_PORT ?? 4398);
 const BASE = `http://127.0.0.1:${PORT}/`;
 const STARTS = 7;
@@ -21,50 +17,6 @@ const STARTS = 7;
 interface StartTimes {
   readonly firstPaintMs: number;
   readonly editorMs: number;
-}
-
-function build(outDir: string): void {
-  const result = spawnSync(
-    process.execPath,
-    [
-      join(root, "scripts/build_for_tests.mjs"),
-      "--outDir",
-      outDir,
-      "--emptyOutDir",
-      "--logLevel",
-      "error",
-    ],
-    { cwd: root, stdio: ["ignore", "ignore", "inherit"] },
-  );
-  if (result.status !== 0) throw new Error(`the build failed (exit ${result.status})`);
-}
-
-async function preview(outDir: string): Promise<ChildProcess> {
-  const server = spawn(
-    "npx",
-    [
-      "vite",
-      "preview",
-      "--bypass-lock",
-      "--host",
-      "127.0.0.1",
-      "--port",
-      String(PORT),
-      "--strictPort",
-      "--outDir",
-      outDir,
-    ],
-    { cwd: root, stdio: "ignore", detached: true },
-  );
-  for (let attempt = 0; attempt < 100; attempt++) {
-    try {
-      if ((await fetch(BASE)).ok) return server;
-    } catch {
-      // Not listening yet.
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`vite preview did not answer on ${BASE}`);
 }
 
 function entryChunkGzipKiB(outDir: string): number {
@@ -103,15 +55,7 @@ async function measureStarts(context: BrowserContext): Promise<StartTimes> {
 }
 
 async function main(): Promise<void> {
-  const outDir = mkdtempSync(join(tmpdir(), "tessaro-startup-dist-"));
-  let server: ChildProcess | undefined;
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ["--disable-gpu"],
-  });
-  try {
-    build(outDir);
-    server = await preview(outDir);
+  await withServedApp(PORT, async (browser, outDir) => {
     const context = await browser.newContext({ ...devices["Pixel 7"], serviceWorkers: "allow" });
     // tsx names the functions this file hands to the page with a helper the page lacks.
     await context.addInitScript({ content: "globalThis.__name = (fn) => fn;" });
@@ -147,11 +91,7 @@ async function main(): Promise<void> {
       );
     }
     console.log(`entry chunk: ${entryChunkGzipKiB(outDir).toFixed(1)} KiB gzip`);
-  } finally {
-    await browser.close();
-    if (server?.pid !== undefined) process.kill(-server.pid);
-    rmSync(outDir, { recursive: true, force: true });
-  }
+  });
 }
 
 await main();
