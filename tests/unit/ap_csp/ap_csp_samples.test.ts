@@ -1,10 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { CodeSamples } from "../../../src/data/datasource/code_samples";
-import { PreferencesHelper } from "../../../src/data/datasource/preferences_helper";
-import { SettingsRepositoryImpl } from "../../../src/data/repository/settings_repository_impl";
 import { LanguageType } from "../../../src/domain/model/settings/language_type";
-import { createMemoryPlatform } from "../../../src/platform/memory_platform";
 import { runApCsp } from "./ap_csp_support";
+import { templateOf } from "../support/code_template";
 
 /** The input each sample asks for, and the line its run must end with. */
 const RUNS: Record<string, { inputs: string[]; lastLine: string }> = {
@@ -18,19 +16,6 @@ const RUNS: Record<string, { inputs: string[]; lastLine: string }> = {
   "List Operations": { inputs: [], lastLine: "Sum of all elements: 195" },
   Fibonacci: { inputs: ["8"], lastLine: "13" },
 };
-
-async function apCspTemplate(): Promise<string> {
-  const device = createMemoryPlatform();
-  await device.preferences.setString(
-    "cache_configuration",
-    JSON.stringify({
-      languageTypeSelected: LanguageType.AP_CSP_ENGLISH.id,
-      shortCutBarVisible: true,
-      editorSizeText: 14,
-    }),
-  );
-  return new SettingsRepositoryImpl(new PreferencesHelper(device.preferences)).getCodeTemplate();
-}
 
 describe("AP CSP built-in programs", () => {
   it("every sample has its inputs here", () => {
@@ -65,7 +50,7 @@ describe("AP CSP built-in programs", () => {
   });
 
   it("the program template runs", async () => {
-    const record = await runApCsp(await apCspTemplate());
+    const record = await runApCsp(await templateOf(LanguageType.AP_CSP_ENGLISH));
     expect(record.text).toBe("Hello World\n");
     expect(record.stateNames.at(-1)).toBe("completed");
   });

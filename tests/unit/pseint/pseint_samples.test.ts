@@ -1,9 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { CodeSamples } from "../../../src/data/datasource/code_samples";
-import { PreferencesHelper } from "../../../src/data/datasource/preferences_helper";
-import { SettingsRepositoryImpl } from "../../../src/data/repository/settings_repository_impl";
-import { createMemoryPlatform } from "../../../src/platform/memory_platform";
+import { LanguageType } from "../../../src/domain/model/settings/language_type";
 import { run, type Profile } from "./pseint_support";
+import { templateOf } from "../support/code_template";
 
 /** The lines each sample reads, by title (the same for both profiles). */
 const SAMPLE_INPUTS: Readonly<Record<string, readonly string[]>> = {
@@ -47,15 +46,6 @@ const SAMPLES: [Profile, string, string][] = [
   ]),
 ];
 
-async function template(languageTypeSelected: number): Promise<string> {
-  const device = createMemoryPlatform();
-  await device.preferences.setString(
-    "cache_configuration",
-    JSON.stringify({ languageTypeSelected, shortCutBarVisible: true, editorSizeText: 14 }),
-  );
-  return new SettingsRepositoryImpl(new PreferencesHelper(device.preferences)).getCodeTemplate();
-}
-
 describe("PSeInt samples and templates", () => {
   it.each(SAMPLES)(
     "the %s sample %s runs to its end with its inputs",
@@ -75,10 +65,10 @@ describe("PSeInt samples and templates", () => {
   );
 
   it.each([
-    ["strict", 1],
-    ["flexible", 2],
-  ] as const)("the %s template greets the year", async (profile, id) => {
-    const record = await run(profile, await template(id));
+    ["strict", LanguageType.PSEINT_STRICT],
+    ["flexible", LanguageType.PSEINT_FLEXIBLE],
+  ] as const)("the %s template greets the year", async (profile, language) => {
+    const record = await run(profile, await templateOf(language));
     expect(record.errorTexts).toEqual([]);
     expect(record.text).toBe("Hola Mundo  2026\n");
   });

@@ -1,10 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { CodeSamples } from "../../../src/data/datasource/code_samples";
-import { PreferencesHelper } from "../../../src/data/datasource/preferences_helper";
-import { SettingsRepositoryImpl } from "../../../src/data/repository/settings_repository_impl";
 import { LanguageType } from "../../../src/domain/model/settings/language_type";
-import { createMemoryPlatform } from "../../../src/platform/memory_platform";
 import { runVisualg } from "./visualg_run";
+import { templateOf } from "../support/code_template";
 
 /** The input lines each sample reads, by its title. */
 const SAMPLE_INPUTS: Record<string, string[]> = {
@@ -31,19 +29,6 @@ const SAMPLE_OUTPUTS: Record<string, string> = {
   Fibonacci: "Quantos termos de Fibonacci?\n> 6\n0\n1\n1\n2\n3\n5\n",
   Funções: "2 elevado a 8 é:  256\n",
 };
-
-async function visualgTemplate(): Promise<string> {
-  const device = createMemoryPlatform();
-  await device.preferences.setString(
-    "cache_configuration",
-    JSON.stringify({
-      languageTypeSelected: LanguageType.PSEINT_VISUALG.id,
-      shortCutBarVisible: true,
-      editorSizeText: 14,
-    }),
-  );
-  return new SettingsRepositoryImpl(new PreferencesHelper(device.preferences)).getCodeTemplate();
-}
 
 describe("VisualG samples", () => {
   const samples = CodeSamples.getExamplesForPseintVisualg();
@@ -74,7 +59,7 @@ describe("VisualG samples", () => {
   });
 
   it("runs the program template", async () => {
-    const run = await runVisualg(await visualgTemplate());
+    const run = await runVisualg(await templateOf(LanguageType.PSEINT_VISUALG));
     expect(run.stateNames).toEqual(["parsing", "running", "completed"]);
     expect(run.text).toBe("Olá Mundo  2026\nDesenvolvido por  Tessaro\n");
   });
