@@ -6,11 +6,12 @@ import { createBrowserPlatform } from "./platform/browser_platform";
 import { App } from "./presentation/main/app";
 import { createAppServices } from "./presentation/main/app_services";
 import { registerServiceWorker } from "./platform/service_worker_registration";
+import { showCopiedConfirmation } from "./presentation/common/share_copied_confirmation";
 
 async function main(): Promise<void> {
   const container = document.getElementById("root");
   if (!container) throw new Error("Missing #root element");
-  const platform = createBrowserPlatform();
+  const platform = createBrowserPlatform(showCopiedConfirmation);
   Analytics.install(() => new StatsigAnalyticsService(() => platform));
   // Bounded: the analytics service never holds the start up for long.
   await Analytics.instance.initialize();

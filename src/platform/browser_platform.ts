@@ -1,6 +1,6 @@
 import { PreferenceBackedAsyncStore } from "./async_key_value_store";
 import { buildSettings } from "./build_settings";
-import { BrowserDeviceLocale } from "./device_locale";
+import { BrowserDeviceLocale, type DeviceLocale } from "./device_locale";
 import { FetchHttpClient } from "./fetch_http_client";
 import { BrowserInAppReview } from "./in_app_review";
 import { HttpAnalyticsClient } from "./http_analytics_client";
@@ -14,7 +14,6 @@ import { BuildPackageInfo } from "./package_info";
 import type { PlatformServices } from "./platform_services";
 import { WebShareSheet } from "./share_sheet";
 import { BrowserShareChannel } from "./share_channel";
-import { showCopiedConfirmation } from "./share_copied_confirmation";
 import { IndexedDbSharedInbox } from "./shared_inbox";
 import {
   reloadWhenStalePartsFail,
@@ -27,7 +26,13 @@ import { randomUuidV4 } from "./uuid";
 const RATING_NAMESPACE = `${PREFERENCE_NAMESPACE}rating.`;
 
 /** The services of a browser; without `localStorage` values last for the session only. */
-export function createBrowserPlatform(): PlatformServices {
+/**
+ * The browser's services. `confirmCopy` shows that a text reached the clipboard where sharing
+ * fell back to copying; the interface hands it in, so the platform draws nothing itself.
+ */
+export function createBrowserPlatform(
+  confirmCopy: (deviceLocale: DeviceLocale) => void = () => {},
+): PlatformServices {
   const packageInfo = new BuildPackageInfo();
   reloadWhenStalePartsFail();
   const sharedInbox = new IndexedDbSharedInbox();
@@ -45,7 +50,7 @@ export function createBrowserPlatform(): PlatformServices {
     ),
     textAssets: new BrowserTextAssets(),
     http: new FetchHttpClient(),
-    share: new WebShareSheet(() => showCopiedConfirmation(deviceLocale)),
+    share: new WebShareSheet(() => confirmCopy(deviceLocale)),
     urlOpener: new WindowUrlOpener(),
     storeVersionChecker: new ServiceWorkerStoreVersionChecker(
       packageInfo,

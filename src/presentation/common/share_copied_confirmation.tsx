@@ -1,10 +1,10 @@
 import CheckCircleIcon from "@mui/icons-material/CheckCircle";
 import { Snackbar, SnackbarContent, Stack } from "@mui/material";
 import { createRoot } from "react-dom/client";
-import { resolveAppLocalizations } from "../l10n/app_localizations";
-import { Cubit } from "../presentation/common/cubit";
-import { useCubitState } from "../presentation/common/use_cubit_state";
-import type { DeviceLocale } from "./device_locale";
+import { resolveAppLocalizations } from "../../l10n/app_localizations";
+import { Cubit } from "./cubit";
+import { useCubitState } from "./use_cubit_state";
+import type { DeviceLocale } from "../../platform/device_locale";
 
 const SHOWN_FOR_MS = 2000;
 
