@@ -39,3 +39,11 @@ export function useScreenCubit<C extends { close(): void }>(
   }, [cubit]);
   return cubit;
 }
+
+/**
+ * A state holder that lives as long as the component: made on first render, closed when the
+ * component goes away, with nothing to start.
+ */
+export function usePageCubit<C extends { close(): void }>(create: () => C): C {
+  return useScreenCubit(create, () => undefined);
+}

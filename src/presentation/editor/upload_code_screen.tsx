@@ -20,8 +20,8 @@ import {
   useFormColors,
 } from "../common/form_page_parts";
 import { showModernSelectionSheet } from "../common/modern_selection_sheet";
+import { usePageCubit } from "../common/screen_lifecycle";
 import { useCubitState } from "../common/use_cubit_state";
-import { usePageCubit } from "../login/use_page_cubit";
 import {
   UploadCodeScreenCubit,
   uploadLevels,

@@ -1,5 +1,5 @@
 import { ResetPasswordInteractor } from "../../domain/interactor/reset_password_interactor";
-import { usePageCubit } from "../login/use_page_cubit";
+import { usePageCubit } from "../common/screen_lifecycle";
 import { usePasswordResetRepository } from "../main/app_providers";
 import { ResetPasswordCubit } from "./cubit/reset_password_cubit";
 
