@@ -1,10 +1,8 @@
-import ArrowDropDownRounded from "@mui/icons-material/ArrowDropDownRounded";
 import BadgeRounded from "@mui/icons-material/BadgeRounded";
 import DeleteForeverRounded from "@mui/icons-material/DeleteForeverRounded";
 import EmailRounded from "@mui/icons-material/EmailRounded";
 import LockOutlined from "@mui/icons-material/LockOutlined";
 import LockRounded from "@mui/icons-material/LockRounded";
-import PublicRounded from "@mui/icons-material/PublicRounded";
 import SaveRounded from "@mui/icons-material/SaveRounded";
 import { Box, Button, FormControlLabel, Paper, Switch, Typography } from "@mui/material";
 import { useEffect, useState, type ReactNode } from "react";
@@ -17,7 +15,6 @@ import type { AppLocalizations } from "../../l10n/app_localizations";
 import { useAppLocalizations } from "../../l10n/localizations_scope";
 import { useAppNavigator, type AppNavigator } from "../common/app_navigator";
 import { appSnackBar } from "../common/app_snack_bar";
-import { showCountryChooser } from "../common/country_chooser_dialog";
 import { getDefaultAppBar } from "../common/default_app_bar";
 import { ProgressIndicatorStack } from "../common/progress_indicator_stack";
 import { usePageCubit } from "../common/screen_lifecycle";
@@ -25,6 +22,7 @@ import { useCubitState } from "../common/use_cubit_state";
 import { AccountButton } from "../login/account_button";
 import { AccountDialog } from "../login/account_dialogs";
 import { AccountTextField } from "../login/account_text_field";
+import { CountryField } from "../login/country_field";
 import { useSettingsCubit, useSettingsState, useUserRepository } from "../main/app_providers";
 import type { SettingsCubit } from "../settings/cubit/settings_cubit";
 import { ProfileCubit } from "./cubit/profile_cubit";
@@ -128,11 +126,6 @@ function ProfileFormView({ cubit }: { cubit: ProfileCubit }) {
   const setField = (key: keyof SavedFields) => (text: string) =>
     setSaved((current) => ({ ...current, [key]: text }));
 
-  const chooseCountry = async () => {
-    const code = await showCountryChooser(navigator);
-    if (code !== undefined) setField("country")(code);
-  };
-
   const togglePasswordChange = (on: boolean) => {
     setChangePassword(on);
     if (!on) {
@@ -198,15 +191,7 @@ function ProfileFormView({ cubit }: { cubit: ProfileCubit }) {
           value={user?.email ?? ""}
           onChange={() => undefined}
         />
-        <AccountTextField
-          label={texts.signUpCountry}
-          icon={<PublicRounded />}
-          readOnly
-          onActivate={() => void chooseCountry()}
-          endAdornment={<ArrowDropDownRounded sx={{ color: "text.secondary" }} />}
-          value={saved.country}
-          onChange={() => undefined}
-        />
+        <CountryField value={saved.country} onChosen={setField("country")} />
       </Section>
       <Section title={texts.profileChangePassword}>
         <FormControlLabel

@@ -1,5 +1,4 @@
 import ArrowBackRounded from "@mui/icons-material/ArrowBackRounded";
-import ArrowDropDownRounded from "@mui/icons-material/ArrowDropDownRounded";
 import ArrowForwardRounded from "@mui/icons-material/ArrowForwardRounded";
 import BadgeRounded from "@mui/icons-material/BadgeRounded";
 import EmailRounded from "@mui/icons-material/EmailRounded";
@@ -7,7 +6,6 @@ import LockOutlined from "@mui/icons-material/LockOutlined";
 import LockRounded from "@mui/icons-material/LockRounded";
 import PersonAddAlt1Rounded from "@mui/icons-material/PersonAddAlt1Rounded";
 import PersonRounded from "@mui/icons-material/PersonRounded";
-import PublicRounded from "@mui/icons-material/PublicRounded";
 import { Box, Button } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
 import { useEffect, useState } from "react";
@@ -16,7 +14,6 @@ import { AnalyticsEvent, AnalyticsScreen } from "../../domain/analytics/analytic
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import { useAppLocalizations } from "../../l10n/localizations_scope";
 import { useAppNavigator, type AppNavigator } from "../common/app_navigator";
-import { showCountryChooser } from "../common/country_chooser_dialog";
 import { ProgressIndicatorStack } from "../common/progress_indicator_stack";
 import { usePageCubit } from "../common/screen_lifecycle";
 import { useCubitState } from "../common/use_cubit_state";
@@ -26,6 +23,7 @@ import { AccountHeader } from "../login/account_header";
 import { AccountPage } from "../login/account_page";
 import { accentColor } from "../login/account_style";
 import { AccountTextField } from "../login/account_text_field";
+import { CountryField } from "../login/country_field";
 import { useSettingsInteractor } from "../main/app_providers";
 import { SignUpCubit } from "./cubit/sign_up_cubit";
 import { SignUpStatus, type SignUpState } from "./cubit/sign_up_state";
@@ -80,11 +78,6 @@ function SignUpFormView({ cubit }: { cubit: SignUpCubit }) {
     Analytics.instance.logScreenView(AnalyticsScreen.signup);
   }, []);
   useOutcomeDialogs(cubit, navigator, texts);
-
-  const chooseCountry = async () => {
-    const code = await showCountryChooser(navigator);
-    if (code !== undefined) setForm((current) => ({ ...current, country: code }));
-  };
 
   const submit = () => {
     if (cubit.state.status === SignUpStatus.loading) return;
@@ -144,14 +137,9 @@ function SignUpFormView({ cubit }: { cubit: SignUpCubit }) {
           autoComplete="email"
           {...field("email")}
         />
-        <AccountTextField
-          label={texts.signUpCountry}
-          icon={<PublicRounded />}
-          readOnly
-          onActivate={() => void chooseCountry()}
-          endAdornment={<ArrowDropDownRounded sx={{ color: "text.secondary" }} />}
+        <CountryField
           value={form.country}
-          onChange={() => undefined}
+          onChosen={(country) => setForm((current) => ({ ...current, country }))}
         />
         <AccountTextField
           label={texts.accountPassword}
