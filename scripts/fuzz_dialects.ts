@@ -22,7 +22,7 @@ import {
   PythonNestingError,
   transpileToPython,
   type PythonDialect,
-} from "../src/interpreter/src/transpiler/python_transpiler";
+} from "../src/interpreter/src/transpiler";
 import { FlowchartLayoutEngine } from "../src/presentation/flowchart/flowchart_layout_engine";
 import { FlowchartTooDeepError } from "../src/presentation/flowchart/flowchart_structure";
 import { FlowchartStructureParser } from "../src/presentation/flowchart/flowchart_structure_parser";

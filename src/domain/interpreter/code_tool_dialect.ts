@@ -1,4 +1,4 @@
-import type { PythonDialect } from "../../interpreter/src/transpiler/python_dialect";
+import type { PythonDialect } from "../../interpreter/src/transpiler";
 import { LanguageType } from "../model/settings/language_type";
 
 const DIALECT_KEYS = new Map<LanguageType, PythonDialect>([

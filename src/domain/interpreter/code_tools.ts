@@ -4,8 +4,8 @@ import type { TutorHint } from "../../interpreter/src/analyzer/tutor_hint";
 import {
   PythonNestingError,
   transpileToPython,
-} from "../../interpreter/src/transpiler/python_transpiler";
-import type { PythonDialect } from "../../interpreter/src/transpiler/python_dialect";
+  type PythonDialect,
+} from "../../interpreter/src/transpiler";
 import type { PythonExport } from "./python_export";
 
 /** The two tools that read a parse tree: the Python transpiler and the tutor analyzer. */

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { CodeSamples } from "../../../src/data/datasource/code_samples";
 import { analyze } from "../../../src/interpreter/src/analyzer/tutor_analyzer";
 import { TutorHint } from "../../../src/interpreter/src/analyzer/tutor_hint";
-import type { PythonDialect } from "../../../src/interpreter/src/transpiler/python_transpiler";
+import type { PythonDialect } from "../../../src/interpreter/src/transpiler";
 import { algoritmo, treeOf, visualg } from "../transpiler/transpiler_support";
 
 /** Each hint as "key varName@line:col", the name left out when there is none. */

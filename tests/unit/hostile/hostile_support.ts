@@ -3,7 +3,7 @@ import { ApCspInterpreter } from "../../../src/interpreter/src/interpreter/ap_cs
 import { PseintFlexibleInterpreter } from "../../../src/interpreter/src/interpreter/pseint_flexible_interpreter";
 import { PseintStrictInterpreter } from "../../../src/interpreter/src/interpreter/pseint_strict_interpreter";
 import { PseintVisualgInterpreter } from "../../../src/interpreter/src/interpreter/pseint_visualg_interpreter";
-import type { PythonDialect } from "../../../src/interpreter/src/transpiler/python_transpiler";
+import type { PythonDialect } from "../../../src/interpreter/src/transpiler";
 
 /** One dialect: its interpreter and how a program around some statements reads in it. */
 export interface HostileDialect {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { InterpreterService } from "../../../src/domain/interpreter/interpreter_service";
 import { LanguageType } from "../../../src/domain/model/settings/language_type";
-import { PythonNestingError } from "../../../src/interpreter/src/transpiler/python_transpiler";
+import { PythonNestingError } from "../../../src/interpreter/src/transpiler";
 import { runProgram } from "../support/run_recorder";
 import { runPythonBatch, toPython } from "../transpiler/transpiler_support";
 import { DIALECTS, type HostileDialect } from "./hostile_support";

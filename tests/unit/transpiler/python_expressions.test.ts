@@ -1,8 +1,6 @@
 import { describe, expect, it } from "vitest";
-import {
-  _PyGen,
-  type PythonDialect,
-} from "../../../src/interpreter/src/transpiler/python_transpiler";
+import type { PythonDialect } from "../../../src/interpreter/src/transpiler";
+import { _PyGen } from "../../../src/interpreter/src/transpiler/python_transpiler";
 import { algoritmo, toPython, treeOf, visualg } from "./transpiler_support";
 
 type PseintFamily = "strict" | "flexible" | "visualg";

@@ -6,7 +6,7 @@ import { ApCspInterpreter } from "../../../src/interpreter/src/interpreter/ap_cs
 import { PseintFlexibleInterpreter } from "../../../src/interpreter/src/interpreter/pseint_flexible_interpreter";
 import { PseintStrictInterpreter } from "../../../src/interpreter/src/interpreter/pseint_strict_interpreter";
 import { PseintVisualgInterpreter } from "../../../src/interpreter/src/interpreter/pseint_visualg_interpreter";
-import type { PythonDialect } from "../../../src/interpreter/src/transpiler/python_transpiler";
+import type { PythonDialect } from "../../../src/interpreter/src/transpiler";
 import { templateOf } from "../support/code_template";
 import { runProgram } from "../support/run_recorder";
 import { runPythonBatch, toPython, withoutEchoes, type PythonRun } from "./transpiler_support";

@@ -10,10 +10,7 @@ import { pseintGrammarLexer } from "../../../src/interpreter/parser/pseint_stric
 import { pseintGrammarParser } from "../../../src/interpreter/parser/pseint_strict/pseintGrammarParser";
 import { pseintVisualgGrammarLexer } from "../../../src/interpreter/parser/pseint_visualg/pseintVisualgGrammarLexer";
 import { pseintVisualgGrammarParser } from "../../../src/interpreter/parser/pseint_visualg/pseintVisualgGrammarParser";
-import {
-  transpileToPython,
-  type PythonDialect,
-} from "../../../src/interpreter/src/transpiler/python_transpiler";
+import { transpileToPython, type PythonDialect } from "../../../src/interpreter/src/transpiler";
 
 function parse<P extends Parser>(
   text: string,

@@ -13,9 +13,6 @@ import {
   PythonNestingError,
 } from "./python_limits";
 
-export type { PythonDialect } from "./python_dialect";
-export { PythonNestingError } from "./python_limits";
-
 /** The statements whose bodies Python indents one level deeper, by their nodes' classes. */
 const BLOCK_NODES: ReadonlySet<string> = new Set([
   "BloqueSiContext",
