@@ -1,4 +1,16 @@
-import { useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
+
+/** Whether the screen is still shown, for steps that go on after an await. */
+export function useShownFlag(): () => boolean {
+  const shown = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  return useCallback(() => shown.current, []);
+}
 
 /** Runs `action` once when the screen is first shown, also when effects run twice. */
 export function useOnFirstShow(action: () => void): void {

@@ -8,6 +8,7 @@ import { useAppNavigator } from "../common/app_navigator";
 import { appSnackBar } from "../common/app_snack_bar";
 import { getDefaultAppBar } from "../common/default_app_bar";
 import { ProgressIndicatorStack } from "../common/progress_indicator_stack";
+import { useShownFlag } from "../common/screen_lifecycle";
 import { useCubitState } from "../common/use_cubit_state";
 import {
   closeEditorHolders,
@@ -16,7 +17,7 @@ import {
 } from "../editor/editor_holders";
 import { CodeToolChips } from "../editor/code_tools/code_tool_chips";
 import { EditorScope, type EditorHolders } from "../editor/editor_scope";
-import { useInputRequests, useShownFlag } from "../editor/editor_screen";
+import { useInputRequests } from "../editor/editor_screen";
 import { EditorTabViewPager } from "../editor/editor_tab_view_pager";
 import { showAccountDialog } from "../login/account_dialogs";
 import { useAppServices } from "../main/app_providers";

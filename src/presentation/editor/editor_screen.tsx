@@ -1,5 +1,5 @@
 import { Box, Button, Snackbar } from "@mui/material";
-import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
+import { useEffect, useState, type ReactNode } from "react";
 import { Analytics } from "../../domain/analytics/analytics";
 import { AnalyticsEvent } from "../../domain/analytics/analytics_events";
 import { AppUpdateManager } from "../../domain/interactor/app_update_manager";
@@ -8,6 +8,7 @@ import { useAppLocalizations } from "../../l10n/localizations_scope";
 import { useAppNavigator, type AppNavigator } from "../common/app_navigator";
 import { AppDrawer, ScaffoldKey } from "../common/drawer";
 import { ProgressIndicatorStack } from "../common/progress_indicator_stack";
+import { useOnFirstShow, useShownFlag } from "../common/screen_lifecycle";
 import { UpdateBannerWrapper } from "../common/update_banner_wrapper";
 import { showUpdateDialog } from "../common/update_dialog";
 import { useCubitState } from "../common/use_cubit_state";
@@ -40,29 +41,6 @@ export interface EditorScreenOptions {
 
 const SNACK_BAR_MS = 2000;
 const CANCEL_BUTTON = "#0D47A1";
-
-/** Whether the screen is still shown, for steps that go on after an await. */
-export function useShownFlag(): () => boolean {
-  const shown = useRef(false);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return useCallback(() => shown.current, []);
-}
-
-/** Runs `action` once per screen state, also when effects run twice. */
-function useOnce(action: () => void): void {
-  const done = useRef(false);
-  const actionRef = useRef(action);
-  useEffect(() => {
-    if (done.current) return;
-    done.current = true;
-    actionRef.current();
-  }, []);
-}
 
 /** Opens the input dialog when the program starts waiting, and hands its answer to the run. */
 export function useInputRequests(
@@ -106,7 +84,7 @@ function useUpdateCheck(navigator: AppNavigator, isShown: () => boolean) {
     () => manager.addListener(() => isShown() && setShowUpdateBanner(manager.updateAvailable)),
     [manager, isShown],
   );
-  useOnce(() => {
+  useOnFirstShow(() => {
     void runEditorUpdateCheck({
       isShown,
       manager,
@@ -140,7 +118,7 @@ function EditorScreenBody({ practiceExercise }: { practiceExercise?: PracticeExe
   const fileMenu = useEditorFileMenu();
 
   useInputRequests(holders, navigator, isShown);
-  useOnce(() => {
+  useOnFirstShow(() => {
     void runStartUpDialogs({
       isShown,
       preferences,

@@ -9,13 +9,13 @@ import { useAppNavigator, type AppPage } from "../common/app_navigator";
 import { appSnackBar } from "../common/app_snack_bar";
 import { getDefaultAppBar } from "../common/default_app_bar";
 import { ProgressIndicatorStack } from "../common/progress_indicator_stack";
+import { useShownFlag } from "../common/screen_lifecycle";
 import { useCubitState } from "../common/use_cubit_state";
 import { badgeStyle } from "../login/account_style";
 import { AccountTextField } from "../login/account_text_field";
 import { useSettingsCubit } from "../main/app_providers";
 import type { ProfileCubit } from "./cubit/profile_cubit";
 import { ProfileStatus } from "./cubit/profile_state";
-import { useIsShown } from "./use_is_shown";
 
 const DANGER = "#D32F2F";
 
@@ -47,7 +47,7 @@ function DeleteAccountView({ cubit }: { cubit: ProfileCubit }) {
   const { status } = useCubitState(cubit);
   const [password, setPassword] = useState("");
   const [hidden, setHidden] = useState(true);
-  const isShown = useIsShown();
+  const isShown = useShownFlag();
   useEffect(() => {
     Analytics.instance.logScreenView(AnalyticsScreen.deleteAccount);
   }, []);

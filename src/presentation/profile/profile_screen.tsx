@@ -17,7 +17,7 @@ import { useAppNavigator, type AppNavigator } from "../common/app_navigator";
 import { appSnackBar } from "../common/app_snack_bar";
 import { getDefaultAppBar } from "../common/default_app_bar";
 import { ProgressIndicatorStack } from "../common/progress_indicator_stack";
-import { usePageCubit } from "../common/screen_lifecycle";
+import { usePageCubit, useShownFlag } from "../common/screen_lifecycle";
 import { useCubitState } from "../common/use_cubit_state";
 import { AccountButton } from "../login/account_button";
 import { AccountDialog } from "../login/account_dialogs";
@@ -30,7 +30,6 @@ import { ProfileStatus, type ProfileState } from "./cubit/profile_state";
 import { DeleteAccountScreen } from "./delete_account_screen";
 import { ProfileHeader } from "./profile_header";
 import { validateFormFields, type ProfileForm } from "./profile_form";
-import { useIsShown } from "./use_is_shown";
 
 type SavedFields = Pick<ProfileForm, "firstName" | "lastName" | "country">;
 
@@ -101,7 +100,7 @@ function ProfileFormView({ cubit }: { cubit: ProfileCubit }) {
   const navigator = useAppNavigator();
   const settingsCubit = useSettingsCubit();
   const { user } = useSettingsState();
-  const isShown = useIsShown();
+  const isShown = useShownFlag();
   const [saved, setSaved] = useState<SavedFields>(() =>
     settingsCubit.state.user === undefined
       ? { firstName: "", lastName: "", country: "" }

@@ -14,8 +14,8 @@ import { ITEMS_PER_PAGE } from "../../domain/model/request/pseudocode_search_par
 import type { Pseudocode } from "../../domain/model/response/pseudocode_response";
 import { useAppLocalizations } from "../../l10n/localizations_scope";
 import { ProgressIndicatorStack } from "../common/progress_indicator_stack";
+import { useShownFlag } from "../common/screen_lifecycle";
 import { useCubitState } from "../common/use_cubit_state";
-import { useShownFlag } from "../editor/editor_screen";
 import type { ProgramListCubit } from "./cubit/program_list_cubit";
 import { SearchStatus } from "./cubit/search_state";
 import { PublishedDateFormatter } from "./published_date";
