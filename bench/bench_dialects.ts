@@ -1,10 +1,12 @@
 import { CodeSamples } from "../src/data/datasource/code_samples";
 import type { CodeSample } from "../src/domain/model/code_sample";
 import type { Interpreter } from "../src/interpreter/src/core/abstract_interpreter";
-import { ApCspInterpreter } from "../src/interpreter/src/interpreter/ap_csp_interpreter";
-import { PseintFlexibleInterpreter } from "../src/interpreter/src/interpreter/pseint_flexible_interpreter";
-import { PseintStrictInterpreter } from "../src/interpreter/src/interpreter/pseint_strict_interpreter";
-import { PseintVisualgInterpreter } from "../src/interpreter/src/interpreter/pseint_visualg_interpreter";
+import {
+  ApCspInterpreter,
+  PseintFlexibleInterpreter,
+  PseintStrictInterpreter,
+  PseintVisualgInterpreter,
+} from "../src/interpreter/src/interpreter";
 
 /** A dialect as the benchmark rows see it: its name in row labels, its interpreter, its samples. */
 export interface BenchDialect {

@@ -14,10 +14,12 @@ import { createInterface } from "node:readline";
 import { fileURLToPath } from "node:url";
 import { CodeSamples } from "../src/data/datasource/code_samples";
 import type { Interpreter } from "../src/interpreter/src/core/abstract_interpreter";
-import { ApCspInterpreter } from "../src/interpreter/src/interpreter/ap_csp_interpreter";
-import { PseintFlexibleInterpreter } from "../src/interpreter/src/interpreter/pseint_flexible_interpreter";
-import { PseintStrictInterpreter } from "../src/interpreter/src/interpreter/pseint_strict_interpreter";
-import { PseintVisualgInterpreter } from "../src/interpreter/src/interpreter/pseint_visualg_interpreter";
+import {
+  ApCspInterpreter,
+  PseintFlexibleInterpreter,
+  PseintStrictInterpreter,
+  PseintVisualgInterpreter,
+} from "../src/interpreter/src/interpreter";
 import {
   PythonNestingError,
   transpileToPython,

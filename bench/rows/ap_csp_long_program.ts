@@ -1,4 +1,4 @@
-import { ApCspInterpreter } from "../../src/interpreter/src/interpreter/ap_csp_interpreter";
+import { ApCspInterpreter } from "../../src/interpreter/src/interpreter";
 import { defineRow } from "../bench_row";
 import { LONG_AP_CSP_PROGRAM } from "../long_program";
 

@@ -1,4 +1,4 @@
-import { PseintFlexibleInterpreter } from "../../src/interpreter/src/interpreter/pseint_flexible_interpreter";
+import { PseintFlexibleInterpreter } from "../../src/interpreter/src/interpreter";
 import { defineRow } from "../bench_row";
 import { OUTPUT_LINES_PROGRAM } from "../output_lines";
 

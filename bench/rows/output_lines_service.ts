@@ -1,7 +1,7 @@
 import { InterpreterService } from "../../src/domain/interpreter/interpreter_service";
 import type { PseudocodeMessage } from "../../src/domain/model/pseudocode_message";
 import { LanguageType } from "../../src/domain/model/settings/language_type";
-import { PseintFlexibleInterpreter } from "../../src/interpreter/src/interpreter/pseint_flexible_interpreter";
+import { PseintFlexibleInterpreter } from "../../src/interpreter/src/interpreter";
 import { defineRow } from "../bench_row";
 import { nextTask } from "../next_task";
 import { OUTPUT_LINE_COUNT, OUTPUT_LINES_PROGRAM } from "../output_lines";

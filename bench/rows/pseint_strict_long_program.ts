@@ -1,4 +1,4 @@
-import { PseintStrictInterpreter } from "../../src/interpreter/src/interpreter/pseint_strict_interpreter";
+import { PseintStrictInterpreter } from "../../src/interpreter/src/interpreter";
 import { defineRow } from "../bench_row";
 import { LONG_PSEINT_STRICT_PROGRAM } from "../long_program";
 

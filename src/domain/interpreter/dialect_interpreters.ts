@@ -1,8 +1,10 @@
 import type { Interpreter } from "../../interpreter/src/core/abstract_interpreter";
-import { ApCspInterpreter } from "../../interpreter/src/interpreter/ap_csp_interpreter";
-import { PseintFlexibleInterpreter } from "../../interpreter/src/interpreter/pseint_flexible_interpreter";
-import { PseintStrictInterpreter } from "../../interpreter/src/interpreter/pseint_strict_interpreter";
-import { PseintVisualgInterpreter } from "../../interpreter/src/interpreter/pseint_visualg_interpreter";
+import {
+  ApCspInterpreter,
+  PseintFlexibleInterpreter,
+  PseintStrictInterpreter,
+  PseintVisualgInterpreter,
+} from "../../interpreter/src/interpreter";
 import { LanguageType } from "../model/settings/language_type";
 
 /** Makes a new, idle interpreter of one dialect. */

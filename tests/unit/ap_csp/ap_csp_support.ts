@@ -1,5 +1,5 @@
 import { expect } from "vitest";
-import { ApCspInterpreter } from "../../../src/interpreter/src/interpreter/ap_csp_interpreter";
+import { ApCspInterpreter } from "../../../src/interpreter/src/interpreter";
 import { runProgram, type RunOptions, type RunRecord } from "../support/run_recorder";
 
 /** One program with what its run must show. */

@@ -3,7 +3,7 @@ import { createDialectInterpreter } from "../../../src/domain/interpreter/dialec
 import { PseudocodeParsingResponse } from "../../../src/domain/model/pseudocode_parsing_response";
 import { LanguageType } from "../../../src/domain/model/settings/language_type";
 import { RuntimeError } from "../../../src/interpreter/src/core/runtime_error";
-import { PseintFlexibleInterpreter } from "../../../src/interpreter/src/interpreter/pseint_flexible_interpreter";
+import { PseintFlexibleInterpreter } from "../../../src/interpreter/src/interpreter";
 import {
   InterpreterService,
   NO_OUTPUT_NOTICE,

@@ -1,8 +1,10 @@
 import type { Interpreter } from "../../../src/interpreter/src/core/abstract_interpreter";
-import { ApCspInterpreter } from "../../../src/interpreter/src/interpreter/ap_csp_interpreter";
-import { PseintFlexibleInterpreter } from "../../../src/interpreter/src/interpreter/pseint_flexible_interpreter";
-import { PseintStrictInterpreter } from "../../../src/interpreter/src/interpreter/pseint_strict_interpreter";
-import { PseintVisualgInterpreter } from "../../../src/interpreter/src/interpreter/pseint_visualg_interpreter";
+import {
+  ApCspInterpreter,
+  PseintFlexibleInterpreter,
+  PseintStrictInterpreter,
+  PseintVisualgInterpreter,
+} from "../../../src/interpreter/src/interpreter";
 import type { PythonDialect } from "../../../src/interpreter/src/transpiler";
 
 /** One dialect: its interpreter and how a program around some statements reads in it. */

@@ -2,10 +2,12 @@ import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { CodePractice } from "../../../src/domain/model/code_practice";
 import type { Interpreter } from "../../../src/interpreter/src/core/abstract_interpreter";
-import { ApCspInterpreter } from "../../../src/interpreter/src/interpreter/ap_csp_interpreter";
-import { PseintFlexibleInterpreter } from "../../../src/interpreter/src/interpreter/pseint_flexible_interpreter";
-import { PseintStrictInterpreter } from "../../../src/interpreter/src/interpreter/pseint_strict_interpreter";
-import { PseintVisualgInterpreter } from "../../../src/interpreter/src/interpreter/pseint_visualg_interpreter";
+import {
+  ApCspInterpreter,
+  PseintFlexibleInterpreter,
+  PseintStrictInterpreter,
+  PseintVisualgInterpreter,
+} from "../../../src/interpreter/src/interpreter";
 import { runProgram } from "../support/run_recorder";
 import {
   AP_CSP_SOLUTIONS,

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { PseintFlexibleInterpreter } from "../../../src/interpreter/src/interpreter/pseint_flexible_interpreter";
-import { PseintStrictInterpreter } from "../../../src/interpreter/src/interpreter/pseint_strict_interpreter";
+import {
+  PseintFlexibleInterpreter,
+  PseintStrictInterpreter,
+} from "../../../src/interpreter/src/interpreter";
 import { checkCase, PROFILES, perProfile, program, run, type ProgramCase } from "./pseint_support";
 
 const READS: ProgramCase[] = [

@@ -1,8 +1,10 @@
 import { expect } from "vitest";
 import type { Interpreter } from "../../../src/interpreter/src/core/abstract_interpreter";
 import { RuntimeError } from "../../../src/interpreter/src/core/runtime_error";
-import { PseintFlexibleInterpreter } from "../../../src/interpreter/src/interpreter/pseint_flexible_interpreter";
-import { PseintStrictInterpreter } from "../../../src/interpreter/src/interpreter/pseint_strict_interpreter";
+import {
+  PseintFlexibleInterpreter,
+  PseintStrictInterpreter,
+} from "../../../src/interpreter/src/interpreter";
 import { runProgram, type RunOptions, type RunRecord } from "../support/run_recorder";
 
 export type Profile = "strict" | "flexible";

@@ -1,6 +1,8 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { PseintStrictInterpreter } from "../../../src/interpreter/src/interpreter/pseint_strict_interpreter";
-import { PseintVisualgInterpreter } from "../../../src/interpreter/src/interpreter/pseint_visualg_interpreter";
+import {
+  PseintStrictInterpreter,
+  PseintVisualgInterpreter,
+} from "../../../src/interpreter/src/interpreter";
 import { runProgram } from "../support/run_recorder";
 import { algoritmo, runPythonBatch, toPython, visualg, type PythonRun } from "./transpiler_support";
 

@@ -2,10 +2,12 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { CodeSamples } from "../../../src/data/datasource/code_samples";
 import { LanguageType } from "../../../src/domain/model/settings/language_type";
 import type { Interpreter } from "../../../src/interpreter/src/core/abstract_interpreter";
-import { ApCspInterpreter } from "../../../src/interpreter/src/interpreter/ap_csp_interpreter";
-import { PseintFlexibleInterpreter } from "../../../src/interpreter/src/interpreter/pseint_flexible_interpreter";
-import { PseintStrictInterpreter } from "../../../src/interpreter/src/interpreter/pseint_strict_interpreter";
-import { PseintVisualgInterpreter } from "../../../src/interpreter/src/interpreter/pseint_visualg_interpreter";
+import {
+  ApCspInterpreter,
+  PseintFlexibleInterpreter,
+  PseintStrictInterpreter,
+  PseintVisualgInterpreter,
+} from "../../../src/interpreter/src/interpreter";
 import type { PythonDialect } from "../../../src/interpreter/src/transpiler";
 import { templateOf } from "../support/code_template";
 import { runProgram } from "../support/run_recorder";

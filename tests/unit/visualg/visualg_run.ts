@@ -1,4 +1,4 @@
-import { PseintVisualgInterpreter } from "../../../src/interpreter/src/interpreter/pseint_visualg_interpreter";
+import { PseintVisualgInterpreter } from "../../../src/interpreter/src/interpreter";
 import { runProgram, type RunOptions, type RunRecord } from "../support/run_recorder";
 
 export function runVisualg(program: string, options?: RunOptions): Promise<RunRecord> {
