@@ -1,4 +1,4 @@
-import { Box, Typography } from "@mui/material";
+import { Box, Button, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 import { accentColor, useIsDarkTheme } from "../../common/accent_color";
 
@@ -61,7 +61,7 @@ export function EqualButtons({ children }: { children: ReactNode }) {
 }
 
 /** The filled button of a dialog in the accent colour, readable in both themes. */
-export function useAccentButtonSx() {
+function useAccentButtonSx() {
   const isDark = useIsDarkTheme();
   return {
     bgcolor: accentColor(isDark),
@@ -71,8 +71,36 @@ export function useAccentButtonSx() {
 }
 
 /** The outlined button of a dialog, in the accent colour. */
-export function useOutlinedAccentSx() {
+function useOutlinedAccentSx() {
   const isDark = useIsDarkTheme();
   const accent = accentColor(isDark);
   return { color: accent, borderColor: accent };
+}
+
+/** The foot of a question: the outlined way out, then the filled answer that acts. */
+export function AnswerButtons({
+  no,
+  yes,
+  yesIcon,
+  onNo,
+  onYes,
+}: {
+  no: string;
+  yes: string;
+  yesIcon?: ReactNode;
+  onNo: () => void;
+  onYes: () => void;
+}) {
+  const accent = useAccentButtonSx();
+  const outlined = useOutlinedAccentSx();
+  return (
+    <EqualButtons>
+      <Button variant="outlined" sx={outlined} onClick={onNo}>
+        {no}
+      </Button>
+      <Button variant="contained" sx={accent} startIcon={yesIcon} onClick={onYes}>
+        {yes}
+      </Button>
+    </EqualButtons>
+  );
 }

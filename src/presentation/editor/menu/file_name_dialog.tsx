@@ -1,21 +1,13 @@
 import DescriptionOutlined from "@mui/icons-material/DescriptionOutlined";
 import FolderOutlined from "@mui/icons-material/FolderOutlined";
 import SaveIcon from "@mui/icons-material/Save";
-import {
-  Box,
-  Button,
-  Dialog,
-  DialogContent,
-  InputAdornment,
-  TextField,
-  Typography,
-} from "@mui/material";
+import { Box, Dialog, DialogContent, InputAdornment, TextField, Typography } from "@mui/material";
 import { useId, useState } from "react";
 import { isUsableFileName } from "../../../domain/model/files/file_names";
 import { useAppLocalizations } from "../../../l10n/localizations_scope";
 import { accentColor, useIsDarkTheme } from "../../common/accent_color";
 import { useAppDialogOnClose, type AppNavigator } from "../../common/app_navigator";
-import { DIALOG_PAPER, EqualButtons, useAccentButtonSx, useOutlinedAccentSx } from "./dialog_parts";
+import { AnswerButtons, DIALOG_PAPER } from "./dialog_parts";
 
 function FileNameDialog({ location, close }: { location: string; close: (name?: string) => void }) {
   const texts = useAppLocalizations();
@@ -25,8 +17,6 @@ function FileNameDialog({ location, close }: { location: string; close: (name?: 
   const errorId = useId();
   const [name, setName] = useState("");
   const [unusable, setUnusable] = useState(false);
-  const accent = useAccentButtonSx();
-  const outlined = useOutlinedAccentSx();
 
   /** An unusable name keeps the dialog open with what was typed. */
   const finish = (typed: string) => {
@@ -117,19 +107,13 @@ function FileNameDialog({ location, close }: { location: string; close: (name?: 
           </Box>
         </Box>
       </DialogContent>
-      <EqualButtons>
-        <Button variant="outlined" sx={outlined} onClick={() => close()}>
-          {texts.filesCancel}
-        </Button>
-        <Button
-          variant="contained"
-          sx={accent}
-          startIcon={<SaveIcon />}
-          onClick={() => finish(name)}
-        >
-          {texts.filesOk}
-        </Button>
-      </EqualButtons>
+      <AnswerButtons
+        no={texts.filesCancel}
+        yes={texts.filesOk}
+        yesIcon={<SaveIcon />}
+        onNo={() => close()}
+        onYes={() => finish(name)}
+      />
     </Dialog>
   );
 }

@@ -2,7 +2,6 @@ import InputIcon from "@mui/icons-material/Input";
 import InfoOutlined from "@mui/icons-material/InfoOutlined";
 import {
   Box,
-  Button,
   Checkbox,
   Dialog,
   DialogContent,
@@ -14,14 +13,7 @@ import { useId, useState } from "react";
 import type { InputOption } from "../../../domain/model/settings/input_option";
 import { useAppLocalizations } from "../../../l10n/localizations_scope";
 import { useAppDialogOnClose, type AppNavigator } from "../../common/app_navigator";
-import {
-  DIALOG_PAPER,
-  DialogBadge,
-  DialogTitleText,
-  EqualButtons,
-  useAccentButtonSx,
-  useOutlinedAccentSx,
-} from "./dialog_parts";
+import { AnswerButtons, DIALOG_PAPER, DialogBadge, DialogTitleText } from "./dialog_parts";
 
 export interface InputOptionsChoice {
   readonly inputRequired: boolean;
@@ -48,8 +40,6 @@ function InputOptionsDialog({
   const titleId = useId();
   const [ask, setAsk] = useState(initial.inputRequired);
   const [text, setText] = useState(initial.joinText());
-  const accent = useAccentButtonSx();
-  const outlined = useOutlinedAccentSx();
   return (
     <Dialog
       open
@@ -101,18 +91,12 @@ function InputOptionsDialog({
           </Box>
         )}
       </DialogContent>
-      <EqualButtons>
-        <Button variant="outlined" sx={outlined} onClick={() => close()}>
-          {texts.filesCancel}
-        </Button>
-        <Button
-          variant="contained"
-          sx={accent}
-          onClick={() => close({ inputRequired: ask, inputData: inputLines(text) })}
-        >
-          {texts.inputAccept}
-        </Button>
-      </EqualButtons>
+      <AnswerButtons
+        no={texts.filesCancel}
+        yes={texts.inputAccept}
+        onNo={() => close()}
+        onYes={() => close({ inputRequired: ask, inputData: inputLines(text) })}
+      />
     </Dialog>
   );
 }

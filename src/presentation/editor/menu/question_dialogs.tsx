@@ -1,17 +1,11 @@
 import DeleteOutline from "@mui/icons-material/DeleteOutlined";
 import LoginIcon from "@mui/icons-material/Login";
 import WarningAmberRounded from "@mui/icons-material/WarningAmberRounded";
-import { Button, Dialog, DialogContent, Typography } from "@mui/material";
+import { Dialog, DialogContent, Typography } from "@mui/material";
 import { useId, type ReactNode } from "react";
 import { useAppLocalizations } from "../../../l10n/localizations_scope";
 import { useAppDialogOnClose, type AppNavigator } from "../../common/app_navigator";
-import {
-  DIALOG_PAPER,
-  DialogBadge,
-  EqualButtons,
-  useAccentButtonSx,
-  useOutlinedAccentSx,
-} from "./dialog_parts";
+import { AnswerButtons, DIALOG_PAPER, DialogBadge } from "./dialog_parts";
 
 interface QuestionProps {
   readonly icon: ReactNode;
@@ -27,8 +21,6 @@ interface QuestionProps {
 function QuestionDialog({ icon, question, no, yes, yesIcon, onYes, onNo }: QuestionProps) {
   const onDialogClose = useAppDialogOnClose();
   const textId = useId();
-  const accent = useAccentButtonSx();
-  const outlined = useOutlinedAccentSx();
   return (
     <Dialog
       open
@@ -43,14 +35,7 @@ function QuestionDialog({ icon, question, no, yes, yesIcon, onYes, onNo }: Quest
           {question}
         </Typography>
       </DialogContent>
-      <EqualButtons>
-        <Button variant="outlined" sx={outlined} onClick={onNo}>
-          {no}
-        </Button>
-        <Button variant="contained" sx={accent} startIcon={yesIcon} onClick={onYes}>
-          {yes}
-        </Button>
-      </EqualButtons>
+      <AnswerButtons no={no} yes={yes} yesIcon={yesIcon} onNo={onNo} onYes={onYes} />
     </Dialog>
   );
 }
