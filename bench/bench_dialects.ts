@@ -1,6 +1,6 @@
 import { CodeSamples } from "../src/data/datasource/code_samples";
 import type { CodeSample } from "../src/domain/model/code_sample";
-import type { Interpreter } from "../src/interpreter/src/core/abstract_interpreter";
+import type { Interpreter } from "../src/interpreter/src/core";
 import {
   ApCspInterpreter,
   PseintFlexibleInterpreter,

@@ -1,4 +1,4 @@
-import type { Interpreter } from "../src/interpreter/src/core/abstract_interpreter";
+import type { Interpreter } from "../src/interpreter/src/core";
 
 /**
  * One row of `npm run bench`: a program run by one dialect interpreter, and the same algorithm

@@ -1,5 +1,4 @@
-import { integerAdd, integerMultiply } from "../src/interpreter/src/core/int64";
-import type { IntegerValue } from "../src/interpreter/src/core/value";
+import { integerAdd, integerMultiply, type IntegerValue } from "../src/interpreter/src/core";
 
 /**
  * Why integers are numbers with a bigint fallback: the same 64-bit wrapping loop

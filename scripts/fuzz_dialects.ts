@@ -13,7 +13,7 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { createInterface } from "node:readline";
 import { fileURLToPath } from "node:url";
 import { CodeSamples } from "../src/data/datasource/code_samples";
-import type { Interpreter } from "../src/interpreter/src/core/abstract_interpreter";
+import type { Interpreter } from "../src/interpreter/src/core";
 import {
   ApCspInterpreter,
   PseintFlexibleInterpreter,

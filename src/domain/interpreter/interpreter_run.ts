@@ -1,5 +1,4 @@
-import type { Interpreter } from "../../interpreter/src/core/abstract_interpreter";
-import type { OutputMessage } from "../../interpreter/src/core/output_message";
+import type { Interpreter, OutputMessage } from "../../interpreter/src/core";
 import { InputCompletion } from "./input_completion";
 
 /**

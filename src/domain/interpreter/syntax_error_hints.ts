@@ -1,5 +1,5 @@
 import { TutorHint } from "../../interpreter/src/analyzer/tutor_hint";
-import type { SyntaxError } from "../../interpreter/src/core/parse_result";
+import type { SyntaxError } from "../../interpreter/src/core";
 
 /**
  * The end of the text is the offending token: the message quotes it as the input or as the

@@ -5,7 +5,7 @@ import {
   TypeUtils,
 } from "../../../src/interpreter/src/core/data_type";
 import { Variable } from "../../../src/interpreter/src/core/execution_context";
-import { RuntimeError } from "../../../src/interpreter/src/core/runtime_error";
+import { RuntimeError } from "../../../src/interpreter/src/core";
 import { Real, type Value } from "../../../src/interpreter/src/core/value";
 
 const { integer, real, character, text, logical, unknown } = DataType;

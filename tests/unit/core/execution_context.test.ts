@@ -7,7 +7,7 @@ import {
   UserFunction,
   Variable,
 } from "../../../src/interpreter/src/core/execution_context";
-import { RuntimeError } from "../../../src/interpreter/src/core/runtime_error";
+import { RuntimeError } from "../../../src/interpreter/src/core";
 import type { IntegerValue } from "../../../src/interpreter/src/core/value";
 
 function failureOf(action: () => unknown): RuntimeError {

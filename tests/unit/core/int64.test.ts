@@ -12,7 +12,7 @@ import {
   integerSubtract,
   truncateToInteger,
 } from "../../../src/interpreter/src/core/int64";
-import { RuntimeError } from "../../../src/interpreter/src/core/runtime_error";
+import { RuntimeError } from "../../../src/interpreter/src/core";
 import type { IntegerValue } from "../../../src/interpreter/src/core/value";
 
 const SAFE = Number.MAX_SAFE_INTEGER;

@@ -14,7 +14,7 @@ import {
   subtractNumbers,
   truncateNumber,
 } from "../../../src/interpreter/src/core/operators";
-import { RuntimeError } from "../../../src/interpreter/src/core/runtime_error";
+import { RuntimeError } from "../../../src/interpreter/src/core";
 import { Real, type NumberValue } from "../../../src/interpreter/src/core/value";
 
 const r = (value: number) => new Real(value);

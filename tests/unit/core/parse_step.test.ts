@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { pseintGrammarLexer } from "../../../src/interpreter/parser/pseint_strict/pseintGrammarLexer";
 import { pseintGrammarParser } from "../../../src/interpreter/parser/pseint_strict/pseintGrammarParser";
-import { ParseResult, SyntaxError } from "../../../src/interpreter/src/core/parse_result";
+import { ParseResult, SyntaxError } from "../../../src/interpreter/src/core";
 import {
   PARSE_STACK_OVERFLOW_MESSAGE,
   parseGrammar,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { drawBelow, MAX_RANDOM_BOUND } from "../../../src/interpreter/src/core/random_draw";
-import { RuntimeError } from "../../../src/interpreter/src/core/runtime_error";
+import { RuntimeError } from "../../../src/interpreter/src/core";
 import { Real, type Value } from "../../../src/interpreter/src/core/value";
 
 describe("drawBelow", () => {

@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ParseResult, SyntaxError } from "../../../src/interpreter/src/core/parse_result";
-import { RuntimeError } from "../../../src/interpreter/src/core/runtime_error";
+import { ParseResult, SyntaxError, RuntimeError } from "../../../src/interpreter/src/core";
 
 describe("RuntimeError text forms", () => {
   it.each<[string, RuntimeError, string, string]>([

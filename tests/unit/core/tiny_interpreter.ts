@@ -2,12 +2,13 @@ import { ParserRuleContext, type ParseTree } from "antlr4ng";
 import {
   AbstractInterpreter,
   InterpreterMixin,
-} from "../../../src/interpreter/src/core/abstract_interpreter";
+  ParseResult,
+  SyntaxError,
+  RuntimeError,
+} from "../../../src/interpreter/src/core";
 import { textForm } from "../../../src/interpreter/src/core/conversions";
 import { DataType, TypeUtils } from "../../../src/interpreter/src/core/data_type";
 import { ExecutionContext } from "../../../src/interpreter/src/core/execution_context";
-import { ParseResult, SyntaxError } from "../../../src/interpreter/src/core/parse_result";
-import { RuntimeError } from "../../../src/interpreter/src/core/runtime_error";
 import {
   callSuspension,
   requestInputSuspension,

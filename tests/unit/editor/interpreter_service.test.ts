@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { createDialectInterpreter } from "../../../src/domain/interpreter/dialect_interpreters";
 import { PseudocodeParsingResponse } from "../../../src/domain/model/pseudocode_parsing_response";
 import { LanguageType } from "../../../src/domain/model/settings/language_type";
-import { RuntimeError } from "../../../src/interpreter/src/core/runtime_error";
+import { RuntimeError } from "../../../src/interpreter/src/core";
 import { PseintFlexibleInterpreter } from "../../../src/interpreter/src/interpreter";
 import {
   InterpreterService,

@@ -5,9 +5,7 @@ import {
 } from "../../../src/domain/interpreter/interpreter_service";
 import type { PseudocodeMessage } from "../../../src/domain/model/pseudocode_message";
 import { LanguageType } from "../../../src/domain/model/settings/language_type";
-import type { Interpreter } from "../../../src/interpreter/src/core/abstract_interpreter";
-import { OutputMessage } from "../../../src/interpreter/src/core/output_message";
-import { ParseResult } from "../../../src/interpreter/src/core/parse_result";
+import { OutputMessage, ParseResult, type Interpreter } from "../../../src/interpreter/src/core";
 
 /** A scripted answer to a prompt: a line, or pressing Stop. */
 export const STOP = Symbol("stop");

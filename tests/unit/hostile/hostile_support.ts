@@ -1,4 +1,4 @@
-import type { Interpreter } from "../../../src/interpreter/src/core/abstract_interpreter";
+import type { Interpreter } from "../../../src/interpreter/src/core";
 import {
   ApCspInterpreter,
   PseintFlexibleInterpreter,

@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { CodePractice } from "../../../src/domain/model/code_practice";
-import type { Interpreter } from "../../../src/interpreter/src/core/abstract_interpreter";
+import type { Interpreter } from "../../../src/interpreter/src/core";
 import {
   ApCspInterpreter,
   PseintFlexibleInterpreter,

@@ -1,6 +1,5 @@
 import { expect } from "vitest";
-import type { Interpreter } from "../../../src/interpreter/src/core/abstract_interpreter";
-import { RuntimeError } from "../../../src/interpreter/src/core/runtime_error";
+import { RuntimeError, type Interpreter } from "../../../src/interpreter/src/core";
 import {
   PseintFlexibleInterpreter,
   PseintStrictInterpreter,

@@ -1,7 +1,5 @@
-import type { Interpreter } from "../../../src/interpreter/src/core/abstract_interpreter";
+import type { Interpreter, OutputMessage, RuntimeError } from "../../../src/interpreter/src/core";
 import { ExecutionState } from "../../../src/interpreter/src/core/execution_state";
-import type { OutputMessage } from "../../../src/interpreter/src/core/output_message";
-import type { RuntimeError } from "../../../src/interpreter/src/core/runtime_error";
 
 /** Answers one input request; it may stop the run before answering. */
 export type Answerer = (prompt: string, run: RunHandle) => string | Promise<string>;

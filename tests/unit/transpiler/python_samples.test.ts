@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { CodeSamples } from "../../../src/data/datasource/code_samples";
 import { LanguageType } from "../../../src/domain/model/settings/language_type";
-import type { Interpreter } from "../../../src/interpreter/src/core/abstract_interpreter";
+import type { Interpreter } from "../../../src/interpreter/src/core";
 import {
   ApCspInterpreter,
   PseintFlexibleInterpreter,

@@ -1,6 +1,6 @@
 import type { CharStream, Lexer, Parser, ParseTree, TokenStream } from "antlr4ng";
 import { spawnSync } from "node:child_process";
-import type { OutputMessage } from "../../../src/interpreter/src/core/output_message";
+import type { OutputMessage } from "../../../src/interpreter/src/core";
 import { apCspGrammarLexer } from "../../../src/interpreter/parser/ap_csp/apCspGrammarLexer";
 import { apCspGrammarParser } from "../../../src/interpreter/parser/ap_csp/apCspGrammarParser";
 import { parseWithErrors } from "../../../src/interpreter/parser/common";

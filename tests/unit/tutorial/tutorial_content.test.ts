@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import type { Interpreter } from "../../../src/interpreter/src/core/abstract_interpreter";
+import type { Interpreter } from "../../../src/interpreter/src/core";
 import {
   ApCspInterpreter,
   PseintFlexibleInterpreter,

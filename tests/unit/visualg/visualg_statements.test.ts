@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { OutputMessage } from "../../../src/interpreter/src/core/output_message";
+import { OutputMessage } from "../../../src/interpreter/src/core";
 import { CLEAR_SCREEN_TEXT } from "../../../src/interpreter/src/core/abstract_interpreter";
 import { algorithm, runVisualg } from "./visualg_run";
 

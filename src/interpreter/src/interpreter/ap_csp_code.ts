@@ -1,5 +1,4 @@
-import type { Code } from "../core/compiled_code";
-import type { Value } from "../core/value";
+import type { Code, Value } from "../core";
 
 /** The value of a RETURN, handed up through the blocks and loops around it. */
 export class ReturnSignal {

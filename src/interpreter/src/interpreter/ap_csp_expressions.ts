@@ -1,22 +1,31 @@
 import { TerminalNode, type ParserRuleContext } from "antlr4ng";
-import { toBool } from "../core/conversions";
-import { integerFromDigits } from "../core/int64";
-import { moduloIntegers } from "../core/operators";
-import { RuntimeError, type SourcePosition } from "../core/runtime_error";
 import {
+  toBool,
+  integerFromDigits,
+  moduloIntegers,
+  RuntimeError,
   callSuspension,
   requestInputSuspension,
-  type Frame,
-  type Suspension,
-} from "../core/suspension";
-import { isList, Real, type Value } from "../core/value";
-import {
+  isList,
+  Real,
   COMPARISONS,
   divideValues,
   multiplyValues,
   negateValue,
   subtractValues,
-} from "../core/value_operators";
+  binary,
+  immediate,
+  immediateRuns,
+  nary,
+  suspending,
+  unary,
+  type SourcePosition,
+  type Frame,
+  type Suspension,
+  type Value,
+  type Expr,
+  type Steps,
+} from "../core";
 import {
   AddExprContext,
   AndExprContext,
@@ -47,16 +56,6 @@ import {
   VariableExprContext,
   type ExprListContext,
 } from "../../parser/ap_csp/apCspGrammarParser";
-import {
-  binary,
-  immediate,
-  immediateRuns,
-  nary,
-  suspending,
-  unary,
-  type Expr,
-  type Steps,
-} from "../core/compiled_code";
 import { callResult, type ProcedureOutcome } from "./ap_csp_code";
 import { enterProcedure, lineOf, listIndex, positionOf, type ApCspRuntime } from "./ap_csp_runtime";
 import { ApCspVariableSlot } from "./ap_csp_variable_slot";

@@ -1,9 +1,13 @@
 import type { ParseTree } from "antlr4ng";
-import { AbstractInterpreter, InterpreterMixin } from "../core/abstract_interpreter";
-import { ExecutionContext, UserFunction } from "../core/execution_context";
-import type { ParseResult } from "../core/parse_result";
-import { parseGrammar } from "../core/parse_step";
-import type { Frame } from "../core/suspension";
+import {
+  AbstractInterpreter,
+  InterpreterMixin,
+  ExecutionContext,
+  UserFunction,
+  parseGrammar,
+  type ParseResult,
+  type Frame,
+} from "../core";
 import { apCspGrammarLexer } from "../../parser/ap_csp/apCspGrammarLexer";
 import {
   apCspGrammarParser,

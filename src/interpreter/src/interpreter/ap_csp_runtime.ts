@@ -1,9 +1,14 @@
 import type { ParserRuleContext } from "antlr4ng";
-import { DataType } from "../core/data_type";
-import type { ExecutionContext, UserFunction } from "../core/execution_context";
-import { RuntimeError, type SourcePosition } from "../core/runtime_error";
-import type { IntegerValue, Value } from "../core/value";
-import type { Code } from "../core/compiled_code";
+import {
+  DataType,
+  RuntimeError,
+  type ExecutionContext,
+  type UserFunction,
+  type SourcePosition,
+  type IntegerValue,
+  type Value,
+  type Code,
+} from "../core";
 import type { ProcedureOutcome } from "./ap_csp_code";
 
 /** What compiled AP CSP code reaches while it runs. */

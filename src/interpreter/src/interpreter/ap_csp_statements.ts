@@ -1,8 +1,22 @@
-import { toBool } from "../core/conversions";
-import { RuntimeError } from "../core/runtime_error";
-import { atTextPosition, joinTexts } from "../core/text_limit";
-import type { ExecutionContext } from "../core/execution_context";
-import { isList, type Value } from "../core/value";
+import {
+  toBool,
+  RuntimeError,
+  atTextPosition,
+  joinTexts,
+  isList,
+  binary,
+  finished,
+  immediate,
+  immediateRuns,
+  nary,
+  suspending,
+  unary,
+  type ExecutionContext,
+  type Value,
+  type Code,
+  type Expr,
+  type Steps,
+} from "../core";
 import {
   AppendStatementContext,
   DisplayStatementContext,
@@ -20,18 +34,6 @@ import {
   type ExprContext,
   type StatementContext,
 } from "../../parser/ap_csp/apCspGrammarParser";
-import {
-  binary,
-  finished,
-  immediate,
-  immediateRuns,
-  nary,
-  suspending,
-  unary,
-  type Code,
-  type Expr,
-  type Steps,
-} from "../core/compiled_code";
 import { ReturnSignal, type Completion, type ProcedureOutcome, type Stmt } from "./ap_csp_code";
 import { ApCspExpressionCompiler } from "./ap_csp_expressions";
 import { lineOf, listIndex, positionOf, type ApCspRuntime } from "./ap_csp_runtime";

@@ -4,13 +4,23 @@
  * and that lists may contain themselves.
  */
 
-import { areEqual, textForm, toNum } from "../core/conversions";
-import { truncateToInteger } from "../core/int64";
-import { integerText, realText } from "../core/number_text";
-import { RuntimeError, type SourcePosition } from "../core/runtime_error";
-import { isList, isReal, type IntegerValue, type ListValue, type Value } from "../core/value";
-import { checkTextLength } from "../core/text_limit";
-import { addOrJoin } from "../core/value_operators";
+import {
+  areEqual,
+  textForm,
+  toNum,
+  truncateToInteger,
+  integerText,
+  realText,
+  RuntimeError,
+  isList,
+  isReal,
+  checkTextLength,
+  addOrJoin,
+  type SourcePosition,
+  type IntegerValue,
+  type ListValue,
+  type Value,
+} from "../core";
 
 /** What a list shows at the place where it contains itself. */
 export const REPEATED_LIST_TEXT = "[...]";

@@ -1,7 +1,4 @@
-import { DataType } from "../core/data_type";
-import type { Variable } from "../core/execution_context";
-import type { Value } from "../core/value";
-import { VariableSite } from "../core/variable_site";
+import { DataType, VariableSite, type Variable, type Value } from "../core";
 
 /**
  * A place in the program text that names an AP CSP variable. AP CSP declares a name only in a

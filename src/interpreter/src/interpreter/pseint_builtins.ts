@@ -4,19 +4,24 @@
  * they end the run outside the error state.
  */
 
-import { displayText, SPANISH_LOGICAL_WORDS } from "../core/conversions";
-import { parseIntegerText, parseRealText } from "../core/number_text";
 import {
+  displayText,
+  SPANISH_LOGICAL_WORDS,
+  parseIntegerText,
+  parseRealText,
   absValue,
   realFunctionOf,
   roundValue,
   squareRootValue,
   truncateValue,
-} from "../core/numeric_builtins";
-import { drawBelow, type RandomSource } from "../core/random_draw";
-import type { SourcePosition } from "../core/runtime_error";
-import { joinTexts } from "../core/text_limit";
-import { Real, type IntegerValue, type Value } from "../core/value";
+  drawBelow,
+  joinTexts,
+  Real,
+  type RandomSource,
+  type SourcePosition,
+  type IntegerValue,
+  type Value,
+} from "../core";
 
 /** The text a value shows as: no value empty, logical values VERDADERO and FALSO. */
 export function pseintText(value: Value): string {

@@ -6,8 +6,7 @@
  * deeply the call sits inside statements and expressions.
  */
 
-import type { Suspension } from "../core/suspension";
-import type { Value } from "../core/value";
+import type { Suspension, Value } from "../core";
 
 export interface SyncCode<T> {
   readonly sync: true;

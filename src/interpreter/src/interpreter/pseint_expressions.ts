@@ -1,24 +1,9 @@
 import type { TerminalNode, Token } from "antlr4ng";
-import { toInt } from "../core/conversions";
-import type { ExecutionContext } from "../core/execution_context";
-import { integerFromDigits } from "../core/int64";
-import { RuntimeError, type SourcePosition } from "../core/runtime_error";
-import { Real, type IntegerValue, type Value } from "../core/value";
-import { concatenar, oneArgumentBuiltins, pseintText, subcadena } from "./pseint_builtins";
-import type { RandomSource } from "../core/random_draw";
 import {
-  foldLeftCode,
-  foldRightCode,
-  listCode,
-  mapCode,
-  syncCode,
-  type Code,
-  type Expression,
-} from "./pseint_code";
-import type { PseintDialect } from "./pseint_dialect";
-import type { VariableSite } from "../core/variable_site";
-import { pseintAdd, pseintComparison } from "./pseint_operators";
-import {
+  toInt,
+  integerFromDigits,
+  RuntimeError,
+  Real,
   andValues,
   divideValues,
   integerDivideValues,
@@ -29,7 +14,25 @@ import {
   orValues,
   powerValues,
   subtractValues,
-} from "../core/value_operators";
+  type ExecutionContext,
+  type SourcePosition,
+  type IntegerValue,
+  type Value,
+  type RandomSource,
+  type VariableSite,
+} from "../core";
+import { concatenar, oneArgumentBuiltins, pseintText, subcadena } from "./pseint_builtins";
+import {
+  foldLeftCode,
+  foldRightCode,
+  listCode,
+  mapCode,
+  syncCode,
+  type Code,
+  type Expression,
+} from "./pseint_code";
+import type { PseintDialect } from "./pseint_dialect";
+import { pseintAdd, pseintComparison } from "./pseint_operators";
 import type {
   AdditionNode,
   AndNode,

@@ -1,8 +1,6 @@
 /** Where PSeInt's operators differ from the shared ones: its text form, and "==" for "=". */
 
-import type { SourcePosition } from "../core/runtime_error";
-import type { Value } from "../core/value";
-import { addOrJoin, COMPARISONS, type Comparison } from "../core/value_operators";
+import { addOrJoin, COMPARISONS, type SourcePosition, type Value, type Comparison } from "../core";
 import { pseintText } from "./pseint_builtins";
 
 /** "+": joins the texts when either side is a text, otherwise adds the numbers. */

@@ -1,11 +1,14 @@
 import type { ParseTree } from "antlr4ng";
 import { pseintGrammarLexer } from "../../parser/pseint_strict/pseintGrammarLexer";
 import { PseintContext, pseintGrammarParser } from "../../parser/pseint_strict/pseintGrammarParser";
-import { AbstractInterpreter, InterpreterMixin } from "../core/abstract_interpreter";
-import { ExecutionContext } from "../core/execution_context";
-import type { ParseResult } from "../core/parse_result";
-import { parseGrammar } from "../core/parse_step";
-import type { Frame } from "../core/suspension";
+import {
+  AbstractInterpreter,
+  InterpreterMixin,
+  ExecutionContext,
+  parseGrammar,
+  type ParseResult,
+  type Frame,
+} from "../core";
 import type { PseintDialect } from "./pseint_dialect";
 import { PseintWalker } from "./pseint_walker";
 

@@ -4,12 +4,15 @@ import {
   PseintContext,
   pseintVisualgGrammarParser,
 } from "../../parser/pseint_visualg/pseintVisualgGrammarParser";
-import { AbstractInterpreter, InterpreterMixin } from "../core/abstract_interpreter";
-import { ExecutionContext } from "../core/execution_context";
-import type { ParseResult } from "../core/parse_result";
-import { parseGrammar } from "../core/parse_step";
-import { platformRandom } from "../core/random_draw";
-import type { Frame } from "../core/suspension";
+import {
+  AbstractInterpreter,
+  InterpreterMixin,
+  ExecutionContext,
+  parseGrammar,
+  platformRandom,
+  type ParseResult,
+  type Frame,
+} from "../core";
 import { VisualgStatements } from "./visualg_statements";
 
 /**

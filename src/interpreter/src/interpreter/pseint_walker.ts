@@ -1,25 +1,34 @@
-import { areEqual, toBool, toNum } from "../core/conversions";
-import { DataType, TypeUtils } from "../core/data_type";
-import { waitMilliseconds } from "../core/delay";
 import {
+  areEqual,
+  toBool,
+  toNum,
+  DataType,
+  TypeUtils,
+  waitMilliseconds,
   ArrayVariable,
   Scope,
   UserFunction,
   Variable,
-  type ExecutionContext,
-} from "../core/execution_context";
-import { addNumbers, compareNumbers } from "../core/operators";
-import { RuntimeError, type SourcePosition } from "../core/runtime_error";
-import { atTextPosition, joinTexts } from "../core/text_limit";
-import {
+  addNumbers,
+  compareNumbers,
+  RuntimeError,
+  atTextPosition,
+  joinTexts,
   callSuspension,
   requestInputSuspension,
   waitSuspension,
+  isReal,
+  VariableReplacements,
+  VariableSite,
+  platformRandom,
+  type ExecutionContext,
+  type SourcePosition,
   type Frame,
-} from "../core/suspension";
-import { isReal, type IntegerValue, type NumberValue, type Value } from "../core/value";
-import { VariableReplacements, VariableSite } from "../core/variable_site";
-import { platformRandom, type RandomSource } from "../core/random_draw";
+  type IntegerValue,
+  type NumberValue,
+  type Value,
+  type RandomSource,
+} from "../core";
 import { pseintText } from "./pseint_builtins";
 import {
   allSync,

@@ -1,7 +1,11 @@
-import { toNum } from "../core/conversions";
-import type { ExecutionContext } from "../core/execution_context";
-import { addNumbers, compareNumbers } from "../core/operators";
-import type { NumberValue, Value } from "../core/value";
+import {
+  toNum,
+  addNumbers,
+  compareNumbers,
+  type ExecutionContext,
+  type NumberValue,
+  type Value,
+} from "../core";
 import { VisualgVariableSite } from "./visualg_variables";
 
 /**

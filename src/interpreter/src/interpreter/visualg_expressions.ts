@@ -6,28 +6,40 @@ import type {
   ValorContext,
   VarArregloContext,
 } from "../../parser/pseint_visualg/pseintVisualgGrammarParser";
-import { toInt } from "../core/conversions";
-import { DataType, TypeUtils } from "../core/data_type";
-import { Variable, type ExecutionContext, type UserFunction } from "../core/execution_context";
-import { integerFromDigits } from "../core/int64";
-import { RuntimeError, type SourcePosition } from "../core/runtime_error";
-import { callSuspension, type Frame } from "../core/suspension";
-import { Real, type IntegerValue, type Value } from "../core/value";
 import {
+  toInt,
+  DataType,
+  TypeUtils,
+  Variable,
+  integerFromDigits,
+  RuntimeError,
+  callSuspension,
+  Real,
   binary,
   immediate,
   immediateRuns,
   nary,
   suspending,
   unary,
+  absValue,
+  roundValue,
+  squareRootValue,
+  truncateValue,
+  drawBelow,
+  negateValue,
+  notValue,
+  type ExecutionContext,
+  type UserFunction,
+  type SourcePosition,
+  type Frame,
+  type IntegerValue,
+  type Value,
   type Code,
   type Expr,
-} from "../core/compiled_code";
+  type RandomSource,
+} from "../core";
 import type { Stmt } from "./visualg_statements";
 import { VisualgVariableSite } from "./visualg_variables";
-import { absValue, roundValue, squareRootValue, truncateValue } from "../core/numeric_builtins";
-import { drawBelow, type RandomSource } from "../core/random_draw";
-import { negateValue, notValue } from "../core/value_operators";
 import { infixOperator } from "./visualg_operators";
 
 /** What compiled VisualG code reaches at run time. */

@@ -1,9 +1,8 @@
 /** The infix operators of VisualG over run-time values, and the text VisualG writes. */
 
-import { displayText, PORTUGUESE_LOGICAL_WORDS } from "../core/conversions";
-import type { SourcePosition } from "../core/runtime_error";
-import type { Value } from "../core/value";
 import {
+  displayText,
+  PORTUGUESE_LOGICAL_WORDS,
   addOrJoin,
   andValues,
   COMPARISONS,
@@ -14,7 +13,9 @@ import {
   orValues,
   powerValues,
   subtractValues,
-} from "../core/value_operators";
+  type SourcePosition,
+  type Value,
+} from "../core";
 
 /** The text VisualG writes for a value: logical values in Portuguese, no value as "". */
 export function visualgText(value: Value): string {

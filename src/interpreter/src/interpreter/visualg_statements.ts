@@ -24,15 +24,19 @@ import {
   type ProcedimientoContext,
   type TipoDatoContext,
 } from "../../parser/pseint_visualg/pseintVisualgGrammarParser";
-import { areEqual, toBool, toNum } from "../core/conversions";
-import { atTextPosition, joinTexts } from "../core/text_limit";
-import { DataType } from "../core/data_type";
-import { waitMilliseconds } from "../core/delay";
-import { ArrayVariable, UserFunction, type ExecutionContext } from "../core/execution_context";
-import { compareNumbers } from "../core/operators";
-import { requestInputSuspension, waitSuspension, type Frame } from "../core/suspension";
-import type { Value } from "../core/value";
 import {
+  areEqual,
+  toBool,
+  toNum,
+  atTextPosition,
+  joinTexts,
+  DataType,
+  waitMilliseconds,
+  ArrayVariable,
+  UserFunction,
+  compareNumbers,
+  requestInputSuspension,
+  waitSuspension,
   binary,
   immediate,
   immediateRuns,
@@ -40,12 +44,18 @@ import {
   stepsOf,
   suspending,
   unary,
+  absValue,
+  roundValue,
+  squareRootValue,
+  truncateValue,
+  type ExecutionContext,
+  type Frame,
+  type Value,
   type Code,
-} from "../core/compiled_code";
+} from "../core";
 import { nameOf, VisualgExpressions, type VisualgRuntime } from "./visualg_expressions";
 import { CountedLoop } from "./visualg_counted_loop";
 import { storeReadValue, VisualgVariableSite } from "./visualg_variables";
-import { absValue, roundValue, squareRootValue, truncateValue } from "../core/numeric_builtins";
 import { visualgText } from "./visualg_operators";
 
 /** A compiled VisualG statement: gives nothing. */

@@ -1,8 +1,11 @@
-import { DataType, TypeUtils } from "../core/data_type";
-import type { ExecutionContext } from "../core/execution_context";
-import { RuntimeError } from "../core/runtime_error";
-import type { Value } from "../core/value";
-import { VariableSite } from "../core/variable_site";
+import {
+  DataType,
+  TypeUtils,
+  RuntimeError,
+  VariableSite,
+  type ExecutionContext,
+  type Value,
+} from "../core";
 
 /** A place in the program that names a plain VisualG variable. */
 export class VisualgVariableSite extends VariableSite {

@@ -1,7 +1,7 @@
 import type { ParseTree } from "antlr4ng";
 import type { ProgramContext } from "../../parser/ap_csp/apCspGrammarParser";
 import type { ProgramNode } from "../../parser/common/pseint_family_tree";
-import { isStackOverflow } from "../core/stack_overflow";
+import { isStackOverflow } from "../core";
 import { ApCspPythonWriter } from "./ap_csp_python_writer";
 import { className } from "./parse_tree_nodes";
 import { PseintFamilyPythonWriter } from "./pseint_family_python_writer";
