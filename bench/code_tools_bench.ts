@@ -55,7 +55,8 @@ async function editorAfterRun(page: Page, program: string): Promise<void> {
   await page.getByTestId("editor-top-bar").getByRole("button", { name: "Run" }).click();
   const overlay = page.getByTestId("progress-overlay");
   const dialog = page.getByRole("dialog");
-  while (await overlay.isVisible()) {
+  // The overlay steps aside while the input dialog is open: the run goes on until both are gone.
+  while ((await overlay.isVisible()) || (await dialog.isVisible())) {
     if (await dialog.isVisible()) {
       await dialog.getByRole("textbox").fill("3");
       await dialog.getByRole("button", { name: "Ok" }).click();
