@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { pseintGrammarLexer } from "../../../src/interpreter/parser/pseint_strict/pseintGrammarLexer";
-import { pseintGrammarParser } from "../../../src/interpreter/parser/pseint_strict/pseintGrammarParser";
+import {
+  pseintGrammarLexer,
+  pseintGrammarParser,
+} from "../../../src/interpreter/parser/pseint_strict";
 import { CharStream, CommonTokenStream } from "antlr4ng";
 import { ApCspInterpreter } from "../../../src/interpreter/src/interpreter";
 import { expectCase, runApCsp, type ProgramCase } from "./ap_csp_support";

@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { pseintGrammarLexer } from "../../../src/interpreter/parser/pseint_strict/pseintGrammarLexer";
-import { pseintGrammarParser } from "../../../src/interpreter/parser/pseint_strict/pseintGrammarParser";
+import {
+  pseintGrammarLexer,
+  pseintGrammarParser,
+} from "../../../src/interpreter/parser/pseint_strict";
 import { ParseResult, SyntaxError } from "../../../src/interpreter/src/core";
 import {
   PARSE_STACK_OVERFLOW_MESSAGE,

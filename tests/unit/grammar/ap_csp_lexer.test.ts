@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { apCspGrammarLexer as Lexer } from "../../../src/interpreter/parser/ap_csp/apCspGrammarLexer";
-import { apCspGrammarParser as Parser } from "../../../src/interpreter/parser/ap_csp/apCspGrammarParser";
+import {
+  apCspGrammarLexer as Lexer,
+  apCspGrammarParser as Parser,
+} from "../../../src/interpreter/parser/ap_csp";
 import { lex } from "./ap_csp_support";
 
 const words = (list: string) => list.split(/\s+/).filter(Boolean);

@@ -4,7 +4,7 @@ import {
   ListAssignContext,
   ProgramContext,
   SimpleAssignContext,
-} from "../../../src/interpreter/parser/ap_csp/apCspGrammarParser";
+} from "../../../src/interpreter/parser/ap_csp";
 import { assignedExpr, grouping, parse } from "./ap_csp_support";
 
 describe("AP CSP statements", () => {

@@ -1,14 +1,14 @@
 import { ParserRuleContext, type ParseTree } from "antlr4ng";
-import { apCspGrammarLexer } from "../../../src/interpreter/parser/ap_csp/apCspGrammarLexer";
 import {
+  apCspGrammarLexer,
   apCspGrammarParser,
   CompExprContext,
-  type ExprContext,
   ParenExprContext,
-  type SimpleAssignContext,
   UnaryMinusContext,
   UnaryNotContext,
-} from "../../../src/interpreter/parser/ap_csp/apCspGrammarParser";
+  type ExprContext,
+  type SimpleAssignContext,
+} from "../../../src/interpreter/parser/ap_csp";
 import { type Lexed, lexWith, parseWith } from "./grammar_support";
 
 export const lex = (text: string): Lexed => lexWith(apCspGrammarLexer, text);

@@ -1,18 +1,18 @@
 import { ParserRuleContext, type ParseTree, TerminalNode } from "antlr4ng";
 import { describe, expect, it } from "vitest";
-import { apCspGrammarBaseVisitor } from "../../../src/interpreter/parser/ap_csp/apCspGrammarBaseVisitor";
 import {
+  apCspGrammarBaseVisitor,
   AddExprContext,
   apCspGrammarParser as Parser,
   AssignStatementContext,
   CompExprContext,
   FuncCallExprContext,
-  type IntLiteralContext,
   ListAssignContext,
   ListLiteralExprContext,
-  type SimpleAssignContext,
   ValorContext,
-} from "../../../src/interpreter/parser/ap_csp/apCspGrammarParser";
+  type IntLiteralContext,
+  type SimpleAssignContext,
+} from "../../../src/interpreter/parser/ap_csp";
 import { assignedExpr, parse } from "./ap_csp_support";
 
 function clean(text: string) {

@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
 import { CharStream } from "antlr4ng";
-import { pseintFlexibleGrammarLexer } from "../../../src/interpreter/parser/pseint_flexible/pseintFlexibleGrammarLexer";
 import {
+  pseintFlexibleGrammarLexer,
   BloqueAsignacionContext,
   BloqueDeclaracionContext,
   BloqueEscribirContext,
   CompExprContext,
   ComandoContext,
   pseintFlexibleGrammarParser,
-} from "../../../src/interpreter/parser/pseint_flexible/pseintFlexibleGrammarParser";
-import { BloqueAsignacionContext as StrictAssignment } from "../../../src/interpreter/parser/pseint_strict/pseintGrammarParser";
-import { pseintFlexibleGrammarBaseVisitor } from "../../../src/interpreter/parser/pseint_flexible/pseintFlexibleGrammarBaseVisitor";
+  pseintFlexibleGrammarBaseVisitor,
+} from "../../../src/interpreter/parser/pseint_flexible";
+import { BloqueAsignacionContext as StrictAssignment } from "../../../src/interpreter/parser/pseint_strict";
 import {
   errorTexts,
   findFirst,

@@ -5,8 +5,10 @@ import {
   installEscapedErrorDisplay,
   SyncPointErrorStrategy,
 } from "../../../src/interpreter/parser/common";
-import { pseintGrammarLexer } from "../../../src/interpreter/parser/pseint_strict/pseintGrammarLexer";
-import { pseintGrammarParser } from "../../../src/interpreter/parser/pseint_strict/pseintGrammarParser";
+import {
+  pseintGrammarLexer,
+  pseintGrammarParser,
+} from "../../../src/interpreter/parser/pseint_strict";
 import { errorTexts, parseFlexible, parseStrict, program } from "./parser_common_harness";
 
 let consoleError: MockInstance<typeof console.error>;

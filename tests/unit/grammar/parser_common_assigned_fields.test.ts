@@ -1,23 +1,22 @@
 import { describe, expect, it } from "vitest";
 import { ParserRuleContext, type ParseTree } from "antlr4ng";
-import { AssignedFieldsContext } from "../../../src/interpreter/parser/common/assigned_fields_context";
-import { apCspGrammarLexer } from "../../../src/interpreter/parser/ap_csp/apCspGrammarLexer";
+import { AssignedFieldsContext, parseWithErrors } from "../../../src/interpreter/parser/common";
 import {
+  apCspGrammarLexer,
   apCspGrammarParser,
   ProgramContext as ApCspProgram,
-} from "../../../src/interpreter/parser/ap_csp/apCspGrammarParser";
-import { pseintVisualgGrammarLexer } from "../../../src/interpreter/parser/pseint_visualg/pseintVisualgGrammarLexer";
+} from "../../../src/interpreter/parser/ap_csp";
 import {
+  pseintVisualgGrammarLexer,
   PseintContext as VisualgRoot,
   pseintVisualgGrammarParser,
-} from "../../../src/interpreter/parser/pseint_visualg/pseintVisualgGrammarParser";
-import { parseWithErrors } from "../../../src/interpreter/parser/common";
+} from "../../../src/interpreter/parser/pseint_visualg";
 import {
   PseintContext as StrictRoot,
   UnaryExprContext,
   UnaryMinusContext,
-} from "../../../src/interpreter/parser/pseint_strict/pseintGrammarParser";
-import { PseintContext as FlexibleRoot } from "../../../src/interpreter/parser/pseint_flexible/pseintFlexibleGrammarParser";
+} from "../../../src/interpreter/parser/pseint_strict";
+import { PseintContext as FlexibleRoot } from "../../../src/interpreter/parser/pseint_flexible";
 import { findFirst, parseFlexible, parseStrict, program } from "./parser_common_harness";
 
 /** Own fields of a context as [name, value] pairs, children shown by their count. */

@@ -1,9 +1,13 @@
 import { CharStream, type ParseTree, ParserRuleContext, TerminalNode } from "antlr4ng";
 import { parseWithErrors } from "../../../src/interpreter/parser/common";
-import { pseintGrammarLexer } from "../../../src/interpreter/parser/pseint_strict/pseintGrammarLexer";
-import { pseintGrammarParser } from "../../../src/interpreter/parser/pseint_strict/pseintGrammarParser";
-import { pseintFlexibleGrammarLexer } from "../../../src/interpreter/parser/pseint_flexible/pseintFlexibleGrammarLexer";
-import { pseintFlexibleGrammarParser } from "../../../src/interpreter/parser/pseint_flexible/pseintFlexibleGrammarParser";
+import {
+  pseintGrammarLexer,
+  pseintGrammarParser,
+} from "../../../src/interpreter/parser/pseint_strict";
+import {
+  pseintFlexibleGrammarLexer,
+  pseintFlexibleGrammarParser,
+} from "../../../src/interpreter/parser/pseint_flexible";
 
 /** Token names of a text's token stream, without EOF; lexer errors go to the console listener. */
 function tokenNames(

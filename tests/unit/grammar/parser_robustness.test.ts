@@ -1,18 +1,18 @@
 import { type ParseTree } from "antlr4ng";
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
 import { parseWithErrors } from "../../../src/interpreter/parser/common";
-import { apCspGrammarLexer } from "../../../src/interpreter/parser/ap_csp/apCspGrammarLexer";
 import {
+  apCspGrammarLexer,
   apCspGrammarParser,
   ProgramContext as ApCspRoot,
-} from "../../../src/interpreter/parser/ap_csp/apCspGrammarParser";
-import { PseintContext as FlexibleRoot } from "../../../src/interpreter/parser/pseint_flexible/pseintFlexibleGrammarParser";
-import { PseintContext as StrictRoot } from "../../../src/interpreter/parser/pseint_strict/pseintGrammarParser";
-import { pseintVisualgGrammarLexer } from "../../../src/interpreter/parser/pseint_visualg/pseintVisualgGrammarLexer";
+} from "../../../src/interpreter/parser/ap_csp";
+import { PseintContext as FlexibleRoot } from "../../../src/interpreter/parser/pseint_flexible";
+import { PseintContext as StrictRoot } from "../../../src/interpreter/parser/pseint_strict";
 import {
+  pseintVisualgGrammarLexer,
   pseintVisualgGrammarParser,
   PseintContext as VisualgRoot,
-} from "../../../src/interpreter/parser/pseint_visualg/pseintVisualgGrammarParser";
+} from "../../../src/interpreter/parser/pseint_visualg";
 import { seededRandom } from "../../support/seeded_random";
 import { parseFlexible, parseStrict, program as pseintProgram } from "./parser_common_harness";
 import { program as visualgProgram } from "./visualg_support";

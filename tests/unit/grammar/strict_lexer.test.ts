@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
 import { CharStream } from "antlr4ng";
-import { pseintGrammarLexer } from "../../../src/interpreter/parser/pseint_strict/pseintGrammarLexer";
-import { pseintGrammarParser } from "../../../src/interpreter/parser/pseint_strict/pseintGrammarParser";
+import {
+  pseintGrammarLexer,
+  pseintGrammarParser,
+} from "../../../src/interpreter/parser/pseint_strict";
 import { parseStrict, program, strictTokens } from "./parser_common_harness";
 
 let consoleError: MockInstance<typeof console.error>;

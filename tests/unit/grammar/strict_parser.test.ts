@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { PseintContext } from "../../../src/interpreter/parser/pseint_strict/pseintGrammarParser";
+import { PseintContext } from "../../../src/interpreter/parser/pseint_strict";
 import { errorTexts, parseStrict, program } from "./parser_common_harness";
 
 const EXPRESSION_FOLLOW = "COMPOP, BINOP, ANDOP, MULOP, '^', '+', '-'";

@@ -18,8 +18,8 @@ import {
   TipoDatoEnteroContext,
   UnaryMinusContext,
   VariableContext,
-} from "../../../src/interpreter/parser/pseint_strict/pseintGrammarParser";
-import { pseintGrammarBaseVisitor } from "../../../src/interpreter/parser/pseint_strict/pseintGrammarBaseVisitor";
+  pseintGrammarBaseVisitor,
+} from "../../../src/interpreter/parser/pseint_strict";
 import { findFirst, parseStrict, program, singleChildChain } from "./parser_common_harness";
 
 function treeOf(text: string) {

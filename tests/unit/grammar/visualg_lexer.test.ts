@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { pseintVisualgGrammarLexer as Lexer } from "../../../src/interpreter/parser/pseint_visualg/pseintVisualgGrammarLexer";
-import { pseintVisualgGrammarParser as Parser } from "../../../src/interpreter/parser/pseint_visualg/pseintVisualgGrammarParser";
+import {
+  pseintVisualgGrammarLexer as Lexer,
+  pseintVisualgGrammarParser as Parser,
+} from "../../../src/interpreter/parser/pseint_visualg";
 import { lex } from "./visualg_support";
 
 const words = (list: string) => list.split(/\s+/).filter(Boolean);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { pseintVisualgGrammarParser as Parser } from "../../../src/interpreter/parser/pseint_visualg/pseintVisualgGrammarParser";
+import { pseintVisualgGrammarParser as Parser } from "../../../src/interpreter/parser/pseint_visualg";
 import { assignedExpr, grouping, parse, program } from "./visualg_support";
 
 describe("VisualG program shape", () => {

@@ -1,9 +1,9 @@
 import { type ParseTree, ParserRuleContext, TerminalNode } from "antlr4ng";
-import { pseintVisualgGrammarLexer } from "../../../src/interpreter/parser/pseint_visualg/pseintVisualgGrammarLexer";
 import {
+  pseintVisualgGrammarLexer,
   ExprContext,
   pseintVisualgGrammarParser,
-} from "../../../src/interpreter/parser/pseint_visualg/pseintVisualgGrammarParser";
+} from "../../../src/interpreter/parser/pseint_visualg";
 import { type Lexed, lexWith, parseWith } from "./grammar_support";
 
 export const lex = (text: string): Lexed => lexWith(pseintVisualgGrammarLexer, text);

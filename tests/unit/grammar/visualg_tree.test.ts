@@ -1,14 +1,14 @@
 import { ParserRuleContext, type ParseTree } from "antlr4ng";
 import { describe, expect, it } from "vitest";
-import { apCspGrammarBaseVisitor } from "../../../src/interpreter/parser/ap_csp/apCspGrammarBaseVisitor";
-import { pseintVisualgGrammarBaseVisitor } from "../../../src/interpreter/parser/pseint_visualg/pseintVisualgGrammarBaseVisitor";
+import { apCspGrammarBaseVisitor } from "../../../src/interpreter/parser/ap_csp";
 import {
+  pseintVisualgGrammarBaseVisitor,
   BloqueFuncionAbsContext,
+  pseintVisualgGrammarParser as Parser,
   type ComandoContext,
   type ComandosContext,
-  pseintVisualgGrammarParser as Parser,
   type ValorContext,
-} from "../../../src/interpreter/parser/pseint_visualg/pseintVisualgGrammarParser";
+} from "../../../src/interpreter/parser/pseint_visualg";
 import { parse, program } from "./visualg_support";
 
 function statements(body: string): ComandoContext[] {

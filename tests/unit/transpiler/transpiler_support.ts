@@ -1,15 +1,20 @@
 import type { CharStream, Lexer, Parser, ParseTree, TokenStream } from "antlr4ng";
 import { spawnSync } from "node:child_process";
 import type { OutputMessage } from "../../../src/interpreter/src/core";
-import { apCspGrammarLexer } from "../../../src/interpreter/parser/ap_csp/apCspGrammarLexer";
-import { apCspGrammarParser } from "../../../src/interpreter/parser/ap_csp/apCspGrammarParser";
+import { apCspGrammarLexer, apCspGrammarParser } from "../../../src/interpreter/parser/ap_csp";
 import { parseWithErrors } from "../../../src/interpreter/parser/common";
-import { pseintFlexibleGrammarLexer } from "../../../src/interpreter/parser/pseint_flexible/pseintFlexibleGrammarLexer";
-import { pseintFlexibleGrammarParser } from "../../../src/interpreter/parser/pseint_flexible/pseintFlexibleGrammarParser";
-import { pseintGrammarLexer } from "../../../src/interpreter/parser/pseint_strict/pseintGrammarLexer";
-import { pseintGrammarParser } from "../../../src/interpreter/parser/pseint_strict/pseintGrammarParser";
-import { pseintVisualgGrammarLexer } from "../../../src/interpreter/parser/pseint_visualg/pseintVisualgGrammarLexer";
-import { pseintVisualgGrammarParser } from "../../../src/interpreter/parser/pseint_visualg/pseintVisualgGrammarParser";
+import {
+  pseintFlexibleGrammarLexer,
+  pseintFlexibleGrammarParser,
+} from "../../../src/interpreter/parser/pseint_flexible";
+import {
+  pseintGrammarLexer,
+  pseintGrammarParser,
+} from "../../../src/interpreter/parser/pseint_strict";
+import {
+  pseintVisualgGrammarLexer,
+  pseintVisualgGrammarParser,
+} from "../../../src/interpreter/parser/pseint_visualg";
 import { transpileToPython, type PythonDialect } from "../../../src/interpreter/src/transpiler";
 
 function parse<P extends Parser>(

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { PseintContext as StrictRoot } from "../../../src/interpreter/parser/pseint_strict/pseintGrammarParser";
-import { PseintContext } from "../../../src/interpreter/parser/pseint_visualg/pseintVisualgGrammarParser";
+import { PseintContext as StrictRoot } from "../../../src/interpreter/parser/pseint_strict";
+import { PseintContext } from "../../../src/interpreter/parser/pseint_visualg";
 import { ExecutionState } from "../../../src/interpreter/src/core/execution_state";
 import { PseintVisualgInterpreter } from "../../../src/interpreter/src/interpreter";
 import { algorithm, runVisualg } from "./visualg_run";

@@ -1,10 +1,5 @@
 import type { ParserRuleContext, ParseTree } from "antlr4ng";
-import type {
-  BlockNode,
-  ForNode,
-  RepeatNode,
-  WhileNode,
-} from "../../parser/common/pseint_family_tree";
+import type { BlockNode, ForNode, RepeatNode, WhileNode } from "../../parser/common";
 import type { TutorGrammar } from "./tutor_grammars";
 import { forEachRuleNode, NameReader } from "./tutor_names";
 import { TutorHint, VAR_NAME_PARAM } from "./tutor_hint";

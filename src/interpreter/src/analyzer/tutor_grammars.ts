@@ -13,10 +13,10 @@ import type {
   SwitchNode,
   WhileNode,
   WriteNode,
-} from "../../parser/common/pseint_family_tree";
-import * as flexible from "../../parser/pseint_flexible/pseintFlexibleGrammarParser";
-import * as strict from "../../parser/pseint_strict/pseintGrammarParser";
-import * as visualg from "../../parser/pseint_visualg/pseintVisualgGrammarParser";
+} from "../../parser/common";
+import * as flexible from "../../parser/pseint_flexible";
+import * as strict from "../../parser/pseint_strict";
+import * as visualg from "../../parser/pseint_visualg";
 
 type NodeClass<T> = abstract new (...args: never[]) => T;
 

@@ -1,5 +1,5 @@
 import { ParserRuleContext, TerminalNode, type ParseTree } from "antlr4ng";
-import type { IdListNode } from "../../parser/common/pseint_family_tree";
+import type { IdListNode } from "../../parser/common";
 import type { TutorGrammar } from "./tutor_grammars";
 
 /** Visits every rule node below and including `root`, parent before children, children in order. */

@@ -55,7 +55,7 @@ import {
   ValorContext,
   VariableExprContext,
   type ExprListContext,
-} from "../../parser/ap_csp/apCspGrammarParser";
+} from "../../parser/ap_csp";
 import { callResult, type ProcedureOutcome } from "./ap_csp_code";
 import { enterProcedure, lineOf, listIndex, positionOf, type ApCspRuntime } from "./ap_csp_runtime";
 import { ApCspVariableSlot } from "./ap_csp_variable_slot";

@@ -8,12 +8,12 @@ import {
   type ParseResult,
   type Frame,
 } from "../core";
-import { apCspGrammarLexer } from "../../parser/ap_csp/apCspGrammarLexer";
 import {
+  apCspGrammarLexer,
   apCspGrammarParser,
   ProgramContext,
   type ProcedureDeclContext,
-} from "../../parser/ap_csp/apCspGrammarParser";
+} from "../../parser/ap_csp";
 import type { ApCspProcedure, ApCspRuntime } from "./ap_csp_runtime";
 import { ApCspStatementCompiler } from "./ap_csp_statements";
 

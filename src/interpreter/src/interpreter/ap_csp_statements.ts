@@ -33,7 +33,7 @@ import {
   type BlockContext,
   type ExprContext,
   type StatementContext,
-} from "../../parser/ap_csp/apCspGrammarParser";
+} from "../../parser/ap_csp";
 import { ReturnSignal, type Completion, type ProcedureOutcome, type Stmt } from "./ap_csp_code";
 import { ApCspExpressionCompiler } from "./ap_csp_expressions";
 import { lineOf, listIndex, positionOf, type ApCspRuntime } from "./ap_csp_runtime";

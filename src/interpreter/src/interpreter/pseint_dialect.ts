@@ -1,5 +1,5 @@
 import type { TerminalNode } from "antlr4ng";
-import type { ComparisonNode } from "../../parser/common/pseint_family_tree";
+import type { ComparisonNode } from "../../parser/common";
 
 /**
  * What tells the strict and the flexible PSeInt profiles apart in a walk. Everything else (the

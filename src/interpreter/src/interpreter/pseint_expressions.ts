@@ -48,7 +48,7 @@ import type {
   PseintCallNode as CallNode,
   PseintExprListNode as ExprListNode,
   UnaryNode,
-} from "../../parser/common/pseint_family_tree";
+} from "../../parser/common";
 
 export function tokenPosition(node: TerminalNode): SourcePosition {
   return { line: node.symbol.line, column: node.symbol.column };

@@ -1,9 +1,9 @@
 import type { ParseTree } from "antlr4ng";
-import { pseintFlexibleGrammarLexer } from "../../parser/pseint_flexible/pseintFlexibleGrammarLexer";
 import {
+  pseintFlexibleGrammarLexer,
   PseintContext,
   pseintFlexibleGrammarParser,
-} from "../../parser/pseint_flexible/pseintFlexibleGrammarParser";
+} from "../../parser/pseint_flexible";
 import {
   AbstractInterpreter,
   InterpreterMixin,

@@ -1,6 +1,5 @@
 import type { ParseTree } from "antlr4ng";
-import { pseintGrammarLexer } from "../../parser/pseint_strict/pseintGrammarLexer";
-import { PseintContext, pseintGrammarParser } from "../../parser/pseint_strict/pseintGrammarParser";
+import { pseintGrammarLexer, PseintContext, pseintGrammarParser } from "../../parser/pseint_strict";
 import {
   AbstractInterpreter,
   InterpreterMixin,

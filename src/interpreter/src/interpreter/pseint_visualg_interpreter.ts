@@ -1,9 +1,9 @@
 import type { ParseTree } from "antlr4ng";
-import { pseintVisualgGrammarLexer } from "../../parser/pseint_visualg/pseintVisualgGrammarLexer";
 import {
+  pseintVisualgGrammarLexer,
   PseintContext,
   pseintVisualgGrammarParser,
-} from "../../parser/pseint_visualg/pseintVisualgGrammarParser";
+} from "../../parser/pseint_visualg";
 import {
   AbstractInterpreter,
   InterpreterMixin,

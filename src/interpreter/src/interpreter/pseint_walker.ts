@@ -66,7 +66,7 @@ import type {
   PseintWaitNode as WaitNode,
   PseintWhileNode as WhileNode,
   PseintWriteNode as WriteNode,
-} from "../../parser/common/pseint_family_tree";
+} from "../../parser/common";
 
 /** A registered procedure's compiled body, and how an activation of it gives its result. */
 interface ProcedureBody {

@@ -5,7 +5,7 @@ import type {
   LlamarFuncionContext,
   ValorContext,
   VarArregloContext,
-} from "../../parser/pseint_visualg/pseintVisualgGrammarParser";
+} from "../../parser/pseint_visualg";
 import {
   toInt,
   DataType,

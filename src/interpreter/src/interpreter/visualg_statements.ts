@@ -23,7 +23,7 @@ import {
   type PseintContext,
   type ProcedimientoContext,
   type TipoDatoContext,
-} from "../../parser/pseint_visualg/pseintVisualgGrammarParser";
+} from "../../parser/pseint_visualg";
 import {
   areEqual,
   toBool,

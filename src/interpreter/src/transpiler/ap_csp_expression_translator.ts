@@ -27,7 +27,7 @@ import {
   type PrimaryExprContext,
   type UnaryExprContext,
   type ValorContext,
-} from "../../parser/ap_csp/apCspGrammarParser";
+} from "../../parser/ap_csp";
 import { RecursionGuard } from "./python_limits";
 import type { PythonNames } from "./python_names";
 import { pythonNumberLiteral, pythonStringLiteral, zeroBased } from "./python_text";

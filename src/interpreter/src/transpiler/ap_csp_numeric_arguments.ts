@@ -5,7 +5,7 @@ import {
   ProcedureDeclContext,
   VariableExprContext,
   type ExprListContext,
-} from "../../parser/ap_csp/apCspGrammarParser";
+} from "../../parser/ap_csp";
 import { solePrimary } from "./ap_csp_expression_translator";
 import { forEachNode } from "./parse_tree_nodes";
 

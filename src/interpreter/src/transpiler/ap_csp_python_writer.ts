@@ -19,7 +19,7 @@ import {
   type ProcedureDeclContext,
   type ProgramContext,
   type StatementContext,
-} from "../../parser/ap_csp/apCspGrammarParser";
+} from "../../parser/ap_csp";
 import { ApCspExpressionTranslator } from "./ap_csp_expression_translator";
 import { boundNames } from "./bound_names";
 import type { DeclaredType } from "./declared_types";

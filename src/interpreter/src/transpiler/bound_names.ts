@@ -1,8 +1,5 @@
 import type { ParseTree, TerminalNode } from "antlr4ng";
-import type {
-  ForEachStatementContext,
-  SimpleAssignContext,
-} from "../../parser/ap_csp/apCspGrammarParser";
+import type { ForEachStatementContext, SimpleAssignContext } from "../../parser/ap_csp";
 import { className, isToken } from "./parse_tree_nodes";
 import type {
   AssignmentNode,
@@ -10,7 +7,7 @@ import type {
   DimensionNode,
   ForNode,
   ReadNode,
-} from "../../parser/common/pseint_family_tree";
+} from "../../parser/common";
 
 /**
  * The names a statement gives a value in Python (an element assignment rebinds nothing); a

@@ -1,10 +1,6 @@
 import type { ParseTree } from "antlr4ng";
 import { className, forEachNode } from "./parse_tree_nodes";
-import type {
-  DataTypeNode,
-  DeclarationNode,
-  DimensionNode,
-} from "../../parser/common/pseint_family_tree";
+import type { DataTypeNode, DeclarationNode, DimensionNode } from "../../parser/common";
 
 /** The kinds of value a PSeInt or VisualG declaration gives its names. */
 export type DeclaredType = "integer" | "real" | "text" | "logical";

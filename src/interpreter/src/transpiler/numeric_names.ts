@@ -1,6 +1,6 @@
 import type { ParseTree } from "antlr4ng";
-import { AddExprContext } from "../../parser/ap_csp/apCspGrammarParser";
-import type { SwitchNode } from "../../parser/common/pseint_family_tree";
+import { AddExprContext } from "../../parser/ap_csp";
+import type { SwitchNode } from "../../parser/common";
 import { isTextJoin } from "./ap_csp_expression_translator";
 import { addNumericArguments } from "./ap_csp_numeric_arguments";
 import type { DeclaredType } from "./declared_types";

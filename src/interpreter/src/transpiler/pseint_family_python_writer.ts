@@ -1,7 +1,7 @@
 import type { ParserRuleContext, ParseTree, TerminalNode } from "antlr4ng";
-import { pseintFlexibleGrammarParser } from "../../parser/pseint_flexible/pseintFlexibleGrammarParser";
-import { pseintGrammarParser } from "../../parser/pseint_strict/pseintGrammarParser";
-import { pseintVisualgGrammarParser } from "../../parser/pseint_visualg/pseintVisualgGrammarParser";
+import { pseintFlexibleGrammarParser } from "../../parser/pseint_flexible";
+import { pseintGrammarParser } from "../../parser/pseint_strict";
+import { pseintVisualgGrammarParser } from "../../parser/pseint_visualg";
 import type {
   ArrayElementNode as ArrayNode,
   AssignmentNode,
@@ -20,7 +20,7 @@ import type {
   WaitNode,
   WhileNode,
   WriteNode,
-} from "../../parser/common/pseint_family_tree";
+} from "../../parser/common";
 import { boundNames } from "./bound_names";
 import { arrayNames, declaredTypeOf, declaredTypes, type DeclaredType } from "./declared_types";
 import { collectNumericNames, readConversion } from "./numeric_names";

@@ -1,6 +1,6 @@
 import type { ParseTree } from "antlr4ng";
-import type { ProgramContext } from "../../parser/ap_csp/apCspGrammarParser";
-import type { ProgramNode } from "../../parser/common/pseint_family_tree";
+import type { ProgramContext } from "../../parser/ap_csp";
+import type { ProgramNode } from "../../parser/common";
 import { isStackOverflow } from "../core";
 import { ApCspPythonWriter } from "./ap_csp_python_writer";
 import { className } from "./parse_tree_nodes";

@@ -10,7 +10,7 @@ import type {
   RepeatNode,
   SwitchNode,
   WhileNode,
-} from "../../parser/common/pseint_family_tree";
+} from "../../parser/common";
 
 /** Upper-cased names known to hold a value at a point of the program. */
 type Assigned = Set<string>;

@@ -1,0 +1,35 @@
+export { pseintVisualgGrammarBaseVisitor } from "./pseintVisualgGrammarBaseVisitor";
+export { pseintVisualgGrammarLexer } from "./pseintVisualgGrammarLexer";
+export {
+  BloqueAsignacionContext,
+  BloqueBorrarPantallaContext,
+  BloqueDeclaracionContext,
+  BloqueDimensionContext,
+  BloqueEscribirContext,
+  BloqueEsperarContext,
+  BloqueFuncionAbsContext,
+  BloqueFuncionAleatorioContext,
+  BloqueFuncionRaizCuadradaContext,
+  BloqueFuncionRedonContext,
+  BloqueFuncionTruncContext,
+  BloqueLeerContext,
+  BloqueLlamarFuncionContext,
+  BloqueMientrasContext,
+  BloqueParaContext,
+  BloqueRepetirContext,
+  BloqueSegunContext,
+  BloqueSiContext,
+  ComandoContext,
+  ExprContext,
+  LlamarFuncionContext,
+  ProcedimientoContext,
+  PseintContext,
+  pseintVisualgGrammarParser,
+} from "./pseintVisualgGrammarParser";
+export type {
+  ComandosContext,
+  ExprListaContext,
+  TipoDatoContext,
+  ValorContext,
+  VarArregloContext,
+} from "./pseintVisualgGrammarParser";
