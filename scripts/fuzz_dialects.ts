@@ -25,9 +25,11 @@ import {
   transpileToPython,
   type PythonDialect,
 } from "../src/interpreter/src/transpiler";
-import { FlowchartLayoutEngine } from "../src/presentation/flowchart/flowchart_layout_engine";
-import { FlowchartTooDeepError } from "../src/presentation/flowchart/flowchart_structure";
-import { FlowchartStructureParser } from "../src/presentation/flowchart/flowchart_structure_parser";
+import {
+  FlowchartLayoutEngine,
+  FlowchartTooDeepError,
+  FlowchartStructureParser,
+} from "../src/presentation/flowchart";
 
 const BUDGETS = {
   small: { cases: 200, seconds: 10 },

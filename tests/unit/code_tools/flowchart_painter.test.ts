@@ -9,9 +9,11 @@ import type {
   DrawOperation,
   MeasureText,
 } from "../../../src/presentation/flowchart/flowchart_draw_operations";
-import { FlowchartLayoutEngine } from "../../../src/presentation/flowchart/flowchart_layout_engine";
+import {
+  FlowchartLayoutEngine,
+  FlowchartStructureParser,
+} from "../../../src/presentation/flowchart";
 import { FlowchartPainterV2 } from "../../../src/presentation/flowchart/flowchart_painter";
-import { FlowchartStructureParser } from "../../../src/presentation/flowchart/flowchart_structure_parser";
 
 /** Every character is 0.6 of the font size wide, as in a monospace font. */
 const measure: MeasureText = (text, font) => text.length * font.size * 0.6;

@@ -2,9 +2,11 @@ import { describe, expect, it } from "vitest";
 import { CodeSamples } from "../../../src/data/datasource/code_samples";
 import { PreferencesHelper } from "../../../src/data/datasource/preferences_helper";
 import { SettingsRepositoryImpl } from "../../../src/data/repository/settings_repository_impl";
-import { FlowchartLayoutEngine } from "../../../src/presentation/flowchart/flowchart_layout_engine";
-import type { FlowStatement } from "../../../src/presentation/flowchart/flowchart_structure";
-import { FlowchartStructureParser } from "../../../src/presentation/flowchart/flowchart_structure_parser";
+import {
+  FlowchartLayoutEngine,
+  FlowchartStructureParser,
+  type FlowStatement,
+} from "../../../src/presentation/flowchart";
 import { createMemoryPlatform } from "../../../src/platform/memory_platform";
 import { drawingFaults } from "./drawing_faults";
 import { layOut } from "./layout_fixture";

@@ -5,10 +5,7 @@ import {
   endTerminalText,
   FlowchartLayoutEngine,
 } from "../../../src/presentation/flowchart/flowchart_layout_engine";
-import {
-  FlowchartStructure,
-  type FlowStatement,
-} from "../../../src/presentation/flowchart/flowchart_structure";
+import { FlowchartStructure, type FlowStatement } from "../../../src/presentation/flowchart";
 import { boxes, layOut, lines } from "./layout_fixture";
 import {
   assign,

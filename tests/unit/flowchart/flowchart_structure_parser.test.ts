@@ -3,9 +3,9 @@ import { CodeSamples } from "../../../src/data/datasource/code_samples";
 import type { CodeSample } from "../../../src/domain/model/code_sample";
 import {
   FlowchartStructure,
+  FlowchartStructureParser,
   type FlowStatement,
-} from "../../../src/presentation/flowchart/flowchart_structure";
-import { FlowchartStructureParser } from "../../../src/presentation/flowchart/flowchart_structure_parser";
+} from "../../../src/presentation/flowchart";
 import {
   assign,
   call,

@@ -1,10 +1,10 @@
 import type { FlowConnection, FlowElement } from "../../../src/presentation/flowchart/flow_element";
 import type { Point, Size } from "../../../src/presentation/flowchart/flow_geometry";
-import { FlowchartLayoutEngine } from "../../../src/presentation/flowchart/flowchart_layout_engine";
 import {
+  FlowchartLayoutEngine,
   FlowchartStructure,
   type FlowStatement,
-} from "../../../src/presentation/flowchart/flowchart_structure";
+} from "../../../src/presentation/flowchart";
 
 /** A shape as [id, text, left, top, right, bottom]. */
 export type Box = [string, string, number, number, number, number];

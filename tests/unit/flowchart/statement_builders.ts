@@ -1,6 +1,5 @@
 import {
   AssignmentStatement,
-  type FlowStatement,
   ForStatement,
   IfStatement,
   InputStatement,
@@ -8,7 +7,8 @@ import {
   RepeatStatement,
   SubroutineCallStatement,
   WhileStatement,
-} from "../../../src/presentation/flowchart/flowchart_structure";
+  type FlowStatement,
+} from "../../../src/presentation/flowchart";
 
 /** Short builders so that expected statement trees read like the programs they come from. */
 export const out = (text: string) => new OutputStatement(text);

@@ -6,11 +6,11 @@ import {
   IfStatement,
   MAX_FLOWCHART_DEPTH,
   OutputStatement,
+  FlowchartLayoutEngine,
+  FlowchartStructureParser,
   type FlowStatement,
-} from "../../../src/presentation/flowchart/flowchart_structure";
+} from "../../../src/presentation/flowchart";
 import { FlowElementType } from "../../../src/presentation/flowchart/flow_element";
-import { FlowchartLayoutEngine } from "../../../src/presentation/flowchart/flowchart_layout_engine";
-import { FlowchartStructureParser } from "../../../src/presentation/flowchart/flowchart_structure_parser";
 
 const parse = (code: string) => new FlowchartStructureParser().parse(code);
 
