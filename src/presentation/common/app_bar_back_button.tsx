@@ -1,7 +1,7 @@
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import { IconButton, type IconButtonProps } from "@mui/material";
 import type { ReactNode } from "react";
-import { useAppLocalizations } from "../../l10n/localizations_scope";
+import { useAppLocalizations } from "../../l10n";
 import { useAppNavigator } from "./app_navigator";
 
 export interface AppBarBackButtonProps {

@@ -2,7 +2,7 @@ import { Box, Button, Dialog, DialogContent, Typography } from "@mui/material";
 import { useEffect, useRef } from "react";
 import type { PreferencesHelper } from "../../data/datasource/preferences_helper";
 import { useAppServices } from "../main/app_providers";
-import { useAppLocalizations } from "../../l10n/localizations_scope";
+import { useAppLocalizations } from "../../l10n";
 import { useIsDarkTheme } from "./accent_color";
 import { useAppDialogOnClose, type AppNavigator } from "./app_navigator";
 

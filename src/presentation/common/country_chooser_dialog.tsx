@@ -11,7 +11,7 @@ import {
 } from "@mui/material";
 import { useMemo, useState } from "react";
 import { countries, type Country } from "../../domain/model/country";
-import { useAppLocalizations } from "../../l10n/localizations_scope";
+import { useAppLocalizations } from "../../l10n";
 import { useAppDialogOnClose, type AppNavigator } from "./app_navigator";
 import { CountryFlagHelper } from "./country_flag_helper";
 

@@ -9,7 +9,7 @@ import SettingsIcon from "@mui/icons-material/Settings";
 import ShareIcon from "@mui/icons-material/Share";
 import SlideshowIcon from "@mui/icons-material/Slideshow";
 import type SvgIcon from "@mui/material/SvgIcon";
-import type { AppLocalizations } from "../../l10n/app_localizations";
+import type { AppLocalizations } from "../../l10n";
 import type { ShareSheet } from "../../platform/share_sheet";
 
 /** The route of "Login", which the drawer leaves out while somebody is signed in. */

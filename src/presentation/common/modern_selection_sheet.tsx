@@ -4,7 +4,7 @@ import SignalCellularAltRounded from "@mui/icons-material/SignalCellularAltRound
 import { Box, Drawer, List, ListItemButton, Typography } from "@mui/material";
 import { alpha } from "@mui/material/styles";
 import { useId, type ReactNode } from "react";
-import { useAppLocalizations } from "../../l10n/localizations_scope";
+import { useAppLocalizations } from "../../l10n";
 import { useAppDialogOnClose, type AppNavigator } from "./app_navigator";
 
 export interface ModernSelectionSheetOptions<T> {

@@ -1,7 +1,7 @@
 import { Box, CircularProgress, Paper, Typography } from "@mui/material";
 import { alpha } from "@mui/material/styles";
 import { useEffect, useRef, type ReactNode } from "react";
-import { useAppLocalizations } from "../../l10n/localizations_scope";
+import { useAppLocalizations } from "../../l10n";
 import { AppImages } from "./app_images";
 
 export interface ProgressIndicatorStackProps {

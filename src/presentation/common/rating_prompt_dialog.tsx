@@ -8,7 +8,7 @@ import {
 } from "@mui/material";
 import { Analytics } from "../../domain/analytics/analytics";
 import { AnalyticsEvent } from "../../domain/analytics/analytics_events";
-import { useAppLocalizations } from "../../l10n/localizations_scope";
+import { useAppLocalizations } from "../../l10n";
 import type { InAppReview } from "../../platform/in_app_review";
 import { openExternalUrl } from "../../platform/open_external_url";
 import type { UrlOpener } from "../../platform/url_opener";

@@ -1,7 +1,7 @@
 import CheckCircleIcon from "@mui/icons-material/CheckCircle";
 import { Snackbar, SnackbarContent, Stack } from "@mui/material";
 import { createRoot } from "react-dom/client";
-import { resolveAppLocalizations } from "../../l10n/app_localizations";
+import { resolveAppLocalizations } from "../../l10n";
 import { Cubit } from "./cubit";
 import { useCubitState } from "./use_cubit_state";
 import type { DeviceLocale } from "../../platform/device_locale";

@@ -5,7 +5,7 @@ import type { ReactNode } from "react";
 import { Analytics } from "../../domain/analytics/analytics";
 import { AnalyticsEvent } from "../../domain/analytics/analytics_events";
 import type { AppUpdateManager } from "../../domain/interactor/app_update_manager";
-import { useAppLocalizations } from "../../l10n/localizations_scope";
+import { useAppLocalizations } from "../../l10n";
 import { UPDATE_BLUE } from "./update_dialog";
 
 const BANNER_GREEN = "#43A047";

@@ -7,7 +7,7 @@ import {
   UpdateDialogResult,
   type AppUpdateManager,
 } from "../../domain/interactor/app_update_manager";
-import { useAppLocalizations } from "../../l10n/localizations_scope";
+import { useAppLocalizations } from "../../l10n";
 import { useAppDialogOnClose, type AppNavigator } from "./app_navigator";
 import { useIsDarkTheme } from "./accent_color";
 import { useUpdateManagerVersions } from "./update_manager_versions";

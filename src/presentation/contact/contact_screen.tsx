@@ -6,7 +6,7 @@ import { alpha } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import { Analytics } from "../../domain/analytics/analytics";
 import { AnalyticsEvent } from "../../domain/analytics/analytics_events";
-import { useAppLocalizations } from "../../l10n/localizations_scope";
+import { useAppLocalizations } from "../../l10n";
 import { buildSettings } from "../../platform/build_settings";
 import { openExternalUrl } from "../../platform/open_external_url";
 import type { UrlOpener } from "../../platform/url_opener";

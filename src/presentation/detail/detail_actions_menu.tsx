@@ -2,7 +2,7 @@ import MoreVertRounded from "@mui/icons-material/MoreVertRounded";
 import { IconButton, Menu, MenuItem } from "@mui/material";
 import { useId, useState } from "react";
 import type { Pseudocode } from "../../domain/model/response/pseudocode_response";
-import { useAppLocalizations } from "../../l10n/localizations_scope";
+import { useAppLocalizations } from "../../l10n";
 import { useModalLayer } from "../common/app_navigator";
 import { DetailOperationType } from "./cubit/detail_actions_state";
 

@@ -2,7 +2,7 @@ import { Box, Button, Typography } from "@mui/material";
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import { DetailInteractor } from "../../domain/interactor/detail_interactor";
 import type { Pseudocode } from "../../domain/model/response/pseudocode_response";
-import { useAppLocalizations } from "../../l10n/localizations_scope";
+import { useAppLocalizations } from "../../l10n";
 import { AppBarBackButton } from "../common/app_bar_back_button";
 import { useAppNavigator } from "../common/app_navigator";
 import { appSnackBar } from "../common/app_snack_bar";

@@ -4,7 +4,7 @@ import Code from "@mui/icons-material/Code";
 import Save from "@mui/icons-material/Save";
 import { Box, IconButton, Tooltip, Typography } from "@mui/material";
 import { alpha } from "@mui/material/styles";
-import { useAppLocalizations } from "../../l10n/localizations_scope";
+import { useAppLocalizations } from "../../l10n";
 import { accentColor, useIsDarkTheme } from "../common/accent_color";
 import { useSettingsState } from "../main/app_providers";
 

@@ -4,7 +4,7 @@ import { Analytics } from "../../domain/analytics/analytics";
 import { AnalyticsEvent } from "../../domain/analytics/analytics_events";
 import { AppUpdateManager } from "../../domain/interactor/app_update_manager";
 import type { Pseudocode } from "../../domain/model/response/pseudocode_response";
-import { useAppLocalizations } from "../../l10n/localizations_scope";
+import { useAppLocalizations } from "../../l10n";
 import { useAppNavigator, type AppNavigator } from "../common/app_navigator";
 import { AppDrawer, ScaffoldKey } from "../common/drawer";
 import { ProgressIndicatorStack } from "../common/progress_indicator_stack";

@@ -1,6 +1,6 @@
 import { Box, Tab, Tabs } from "@mui/material";
 import { useEffect, useId, useRef, useState, type ReactNode } from "react";
-import { useAppLocalizations } from "../../l10n/localizations_scope";
+import { useAppLocalizations } from "../../l10n";
 import { useSplitLayout } from "../common/layout_helper";
 import { RESULT_TAB } from "./cubit/editor_state";
 import { DialectStrip, type PracticeControls } from "./dialect_strip";

@@ -6,7 +6,7 @@ import Save from "@mui/icons-material/Save";
 import { Box, IconButton, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 import { Analytics } from "../../domain/analytics/analytics";
-import { useAppLocalizations } from "../../l10n/localizations_scope";
+import { useAppLocalizations } from "../../l10n";
 import { useSplitLayout } from "../common/layout_helper";
 import { useCubitState } from "../common/use_cubit_state";
 import { useEditorHolders } from "./editor_scope";

@@ -1,6 +1,6 @@
 import { Box, Button, Dialog, DialogContent, Typography } from "@mui/material";
 import { useId } from "react";
-import { useAppLocalizations } from "../../l10n/localizations_scope";
+import { useAppLocalizations } from "../../l10n";
 import { useAppDialogOnClose, type AppNavigator } from "../common/app_navigator";
 
 function PythonAnnouncementDialog({ onClose }: { onClose: () => void }) {

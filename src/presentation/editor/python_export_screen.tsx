@@ -4,7 +4,7 @@ import ShareIcon from "@mui/icons-material/Share";
 import { AppBar, Box, Button, IconButton, Toolbar, Tooltip, Typography } from "@mui/material";
 import { useMemo } from "react";
 import type { PythonExport } from "../../domain/interpreter/python_export";
-import { useAppLocalizations } from "../../l10n/localizations_scope";
+import { useAppLocalizations } from "../../l10n";
 import { useIsDarkTheme } from "../common/accent_color";
 import { AppBarBackButton } from "../common/app_bar_back_button";
 import { usePlatform } from "../main/app_providers";

@@ -4,7 +4,7 @@ import LockOpenRounded from "@mui/icons-material/LockOpenRounded";
 import LockRounded from "@mui/icons-material/LockRounded";
 import { Box, CircularProgress, TextField } from "@mui/material";
 import { useEffect, useId } from "react";
-import { useAppLocalizations } from "../../l10n/localizations_scope";
+import { useAppLocalizations } from "../../l10n";
 import { AppBarBackButton } from "../common/app_bar_back_button";
 import { useAppNavigator, type AppPage } from "../common/app_navigator";
 import { appSnackBar } from "../common/app_snack_bar";

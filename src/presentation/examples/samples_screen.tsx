@@ -12,7 +12,7 @@ import {
 import { SamplesInteractor } from "../../domain/interactor/samples_interactor";
 import type { CodeSample } from "../../domain/model/code_sample";
 import { Pseudocode } from "../../domain/model/response/pseudocode_response";
-import { useAppLocalizations } from "../../l10n/localizations_scope";
+import { useAppLocalizations } from "../../l10n";
 import { buildSettings } from "../../platform/build_settings";
 import { accentColor, useIsDarkTheme } from "../common/accent_color";
 import { useAppNavigator } from "../common/app_navigator";

@@ -22,7 +22,7 @@ import {
   Typography,
 } from "@mui/material";
 import { useEffect, useRef, useState, type ReactNode } from "react";
-import { useAppLocalizations } from "../../l10n/localizations_scope";
+import { useAppLocalizations } from "../../l10n";
 import type { FolderEntry } from "../../platform/documents_store";
 import { formatDate } from "../../platform/date_format";
 import type { ShareSheet } from "../../platform/share_sheet";

@@ -13,7 +13,7 @@ import {
 } from "@mui/material";
 import { alpha } from "@mui/material/styles";
 import { useMemo, useRef } from "react";
-import { useAppLocalizations } from "../../l10n/localizations_scope";
+import { useAppLocalizations } from "../../l10n";
 import { accentColor, useIsDarkTheme } from "../common/accent_color";
 import { AppBarBackButton } from "../common/app_bar_back_button";
 import { useScreenCubit } from "../common/screen_lifecycle";

@@ -1,7 +1,7 @@
 import ArrowBackRounded from "@mui/icons-material/ArrowBackRounded";
 import { IconButton } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
-import { useAppLocalizations } from "../../l10n/localizations_scope";
+import { useAppLocalizations } from "../../l10n";
 import { useAppNavigator } from "../common/app_navigator";
 import { accentColor } from "./account_style";
 

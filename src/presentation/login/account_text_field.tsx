@@ -3,7 +3,7 @@ import VisibilityRounded from "@mui/icons-material/VisibilityRounded";
 import { IconButton, InputAdornment, TextField } from "@mui/material";
 import { alpha, useTheme } from "@mui/material/styles";
 import { useRef, type HTMLAttributes, type KeyboardEvent, type ReactNode, type Ref } from "react";
-import { useAppLocalizations } from "../../l10n/localizations_scope";
+import { useAppLocalizations } from "../../l10n";
 import { accentColor } from "./account_style";
 
 export interface AccountTextFieldProps {

@@ -1,6 +1,6 @@
 import ArrowDropDownRounded from "@mui/icons-material/ArrowDropDownRounded";
 import PublicRounded from "@mui/icons-material/PublicRounded";
-import { useAppLocalizations } from "../../l10n/localizations_scope";
+import { useAppLocalizations } from "../../l10n";
 import { useAppNavigator } from "../common/app_navigator";
 import { showCountryChooser } from "../common/country_chooser_dialog";
 import { AccountTextField } from "./account_text_field";

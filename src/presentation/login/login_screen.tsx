@@ -8,7 +8,7 @@ import { useTheme } from "@mui/material/styles";
 import { useEffect, useRef, useState } from "react";
 import { Analytics } from "../../domain/analytics/analytics";
 import { AnalyticsEvent, AnalyticsScreen } from "../../domain/analytics/analytics_events";
-import { useAppLocalizations } from "../../l10n/localizations_scope";
+import { useAppLocalizations } from "../../l10n";
 import { AppImages } from "../common/app_images";
 import { useAppNavigator } from "../common/app_navigator";
 import { ProgressIndicatorStack } from "../common/progress_indicator_stack";

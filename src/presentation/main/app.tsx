@@ -1,7 +1,7 @@
 import { CssBaseline, GlobalStyles } from "@mui/material";
 import { ThemeProvider, type Theme } from "@mui/material/styles";
 import { useEffect, type ReactNode } from "react";
-import { LocalizationsScope, useAppLocalizations } from "../../l10n/localizations_scope";
+import { LocalizationsScope, useAppLocalizations } from "../../l10n";
 import { AppNavigatorHost, type AppRouteTable } from "../common/app_navigator";
 import { AppSnackBarHost } from "../common/app_snack_bar";
 import { AppThemeData } from "../common/app_theme";

@@ -1,6 +1,5 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogContentText } from "@mui/material";
-import { useAppLocalizations } from "../../l10n/localizations_scope";
-import type { AppLocalizations } from "../../l10n/app_localizations";
+import { useAppLocalizations, type AppLocalizations } from "../../l10n";
 import { useAppDialogOnClose } from "../common/app_navigator";
 
 const ROUNDED = { borderRadius: 4, minWidth: 280 } as const;

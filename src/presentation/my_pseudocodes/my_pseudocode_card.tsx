@@ -3,7 +3,7 @@ import LockRounded from "@mui/icons-material/LockRounded";
 import { Box, Card, CardActionArea, Typography } from "@mui/material";
 import { alpha, useTheme } from "@mui/material/styles";
 import { memo } from "react";
-import { useAppLocalizations } from "../../l10n/localizations_scope";
+import { useAppLocalizations } from "../../l10n";
 import type { ProgramCardProps } from "../search/program_list_view";
 import { LikesCount, ProgramNumberBadge } from "../search/search_result_card";
 

@@ -1,6 +1,6 @@
 import FolderOffRounded from "@mui/icons-material/FolderOffRounded";
 import { Typography } from "@mui/material";
-import { useAppLocalizations } from "../../l10n/localizations_scope";
+import { useAppLocalizations } from "../../l10n";
 import { ProgramListView } from "../search/program_list_view";
 import type { MyPseudocodesCubit } from "./cubit/my_pseudocodes_cubit";
 import { MyPseudocodeCard } from "./my_pseudocode_card";

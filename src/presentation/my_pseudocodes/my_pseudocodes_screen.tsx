@@ -3,7 +3,7 @@ import type { ReactNode } from "react";
 import { Analytics } from "../../domain/analytics/analytics";
 import { AnalyticsScreen } from "../../domain/analytics/analytics_events";
 import { SearchInteractor } from "../../domain/interactor/search_interactor";
-import { useAppLocalizations } from "../../l10n/localizations_scope";
+import { useAppLocalizations } from "../../l10n";
 import { useAppNavigator } from "../common/app_navigator";
 import { getDefaultAppBar } from "../common/default_app_bar";
 import { useOnFirstShow, useScreenCubit, useShownFlag } from "../common/screen_lifecycle";

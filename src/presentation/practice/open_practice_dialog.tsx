@@ -5,7 +5,7 @@ import { Box, Button, Dialog, DialogContent, Stack, Typography } from "@mui/mate
 import { alpha } from "@mui/material/styles";
 import { useId } from "react";
 import type { CodePractice } from "../../domain/model/code_practice";
-import { useAppLocalizations } from "../../l10n/localizations_scope";
+import { useAppLocalizations } from "../../l10n";
 import { accentColor, useIsDarkTheme } from "../common/accent_color";
 import { useAppDialogOnClose, type AppNavigator } from "../common/app_navigator";
 

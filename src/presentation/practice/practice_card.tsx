@@ -5,7 +5,7 @@ import SaveOutlinedIcon from "@mui/icons-material/SaveOutlined";
 import { Box, Card, CardActionArea, Stack, Typography } from "@mui/material";
 import { alpha } from "@mui/material/styles";
 import type { CodePractice } from "../../domain/model/code_practice";
-import { useAppLocalizations } from "../../l10n/localizations_scope";
+import { useAppLocalizations } from "../../l10n";
 
 export const COMPLETED_GREEN = "#43A047";
 const COMPLETED_GREEN_DARK = "#2E7D32";

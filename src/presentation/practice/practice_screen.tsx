@@ -13,7 +13,7 @@ import {
 } from "../../domain/analytics/analytics_events";
 import type { CodePractice } from "../../domain/model/code_practice";
 import { Pseudocode } from "../../domain/model/response/pseudocode_response";
-import { useAppLocalizations } from "../../l10n/localizations_scope";
+import { useAppLocalizations } from "../../l10n";
 import { accentColor, useIsDarkTheme } from "../common/accent_color";
 import { useAppNavigator } from "../common/app_navigator";
 import { FlatAppBar } from "../common/flat_app_bar";

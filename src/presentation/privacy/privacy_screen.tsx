@@ -1,7 +1,7 @@
 import OpenInNewIcon from "@mui/icons-material/OpenInNew";
 import { Box, IconButton } from "@mui/material";
 import { useEffect, useState, type ReactNode } from "react";
-import { useAppLocalizations } from "../../l10n/localizations_scope";
+import { useAppLocalizations } from "../../l10n";
 import { buildSettings } from "../../platform/build_settings";
 import { openExternalUrl } from "../../platform/open_external_url";
 import { WebViewFrame, type WebViewPage } from "../../platform/web_view";

@@ -4,7 +4,7 @@ import { Box, Button, Typography } from "@mui/material";
 import { useEffect, useState } from "react";
 import { Analytics } from "../../domain/analytics/analytics";
 import { AnalyticsEvent, AnalyticsScreen } from "../../domain/analytics/analytics_events";
-import { useAppLocalizations } from "../../l10n/localizations_scope";
+import { useAppLocalizations } from "../../l10n";
 import { useAppNavigator, type AppPage } from "../common/app_navigator";
 import { appSnackBar } from "../common/app_snack_bar";
 import { getDefaultAppBar } from "../common/default_app_bar";

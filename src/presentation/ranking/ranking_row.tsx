@@ -3,7 +3,7 @@ import StarRounded from "@mui/icons-material/StarRounded";
 import { Box, Typography } from "@mui/material";
 import { alpha, useTheme } from "@mui/material/styles";
 import type { UserRanking } from "../../domain/model/response/user_ranking";
-import { useAppLocalizations } from "../../l10n/localizations_scope";
+import { useAppLocalizations } from "../../l10n";
 import { CountryFlagHelper } from "../common/country_flag_helper";
 import { accentColor } from "../login/account_style";
 

@@ -8,7 +8,7 @@ import { Analytics } from "../../domain/analytics/analytics";
 import { AnalyticsScreen } from "../../domain/analytics/analytics_events";
 import { RankingInteractor } from "../../domain/interactor/ranking_interactor";
 import type { RankingResponse } from "../../domain/model/response/ranking_response";
-import { useAppLocalizations } from "../../l10n/localizations_scope";
+import { useAppLocalizations } from "../../l10n";
 import { AppBarBackButton } from "../common/app_bar_back_button";
 import { ProgressIndicatorStack } from "../common/progress_indicator_stack";
 import { useScreenCubit } from "../common/screen_lifecycle";

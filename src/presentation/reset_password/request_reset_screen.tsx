@@ -4,7 +4,7 @@ import SendRounded from "@mui/icons-material/SendRounded";
 import { useEffect, useState } from "react";
 import { Analytics } from "../../domain/analytics/analytics";
 import { AnalyticsScreen } from "../../domain/analytics/analytics_events";
-import { useAppLocalizations } from "../../l10n/localizations_scope";
+import { useAppLocalizations } from "../../l10n";
 import { useAppNavigator } from "../common/app_navigator";
 import { ProgressIndicatorStack } from "../common/progress_indicator_stack";
 import { useCubitState } from "../common/use_cubit_state";

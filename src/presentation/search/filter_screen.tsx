@@ -8,7 +8,7 @@ import { Box, InputAdornment, TextField } from "@mui/material";
 import { useId, useState } from "react";
 import { Level } from "../../domain/model/level";
 import { PseudocodeSearchParams } from "../../domain/model/request/pseudocode_search_params";
-import { useAppLocalizations } from "../../l10n/localizations_scope";
+import { useAppLocalizations } from "../../l10n";
 import { AppBarBackButton } from "../common/app_bar_back_button";
 import { useAppNavigator } from "../common/app_navigator";
 import { getDefaultAppBar } from "../common/default_app_bar";

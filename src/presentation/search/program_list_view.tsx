@@ -12,7 +12,7 @@ import {
 } from "react";
 import { ITEMS_PER_PAGE } from "../../domain/model/request/pseudocode_search_params";
 import type { Pseudocode } from "../../domain/model/response/pseudocode_response";
-import { useAppLocalizations } from "../../l10n/localizations_scope";
+import { useAppLocalizations } from "../../l10n";
 import { ProgressIndicatorStack } from "../common/progress_indicator_stack";
 import { useShownFlag } from "../common/screen_lifecycle";
 import { useCubitState } from "../common/use_cubit_state";

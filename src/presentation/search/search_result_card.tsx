@@ -2,7 +2,7 @@ import PersonRounded from "@mui/icons-material/PersonRounded";
 import ThumbUpRounded from "@mui/icons-material/ThumbUpRounded";
 import { Box, Card, CardActionArea, Typography } from "@mui/material";
 import { memo } from "react";
-import { useAppLocalizations } from "../../l10n/localizations_scope";
+import { useAppLocalizations } from "../../l10n";
 import type { ProgramCardProps } from "./program_list_view";
 
 /** A small outlined badge with the program's number. */

@@ -1,5 +1,5 @@
 import { Typography } from "@mui/material";
-import { useAppLocalizations } from "../../l10n/localizations_scope";
+import { useAppLocalizations } from "../../l10n";
 import { ProgramListView } from "./program_list_view";
 import { useSearchCubit } from "./search_cubit_scope";
 import { SearchResultCard } from "./search_result_card";

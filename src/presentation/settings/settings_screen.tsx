@@ -19,7 +19,7 @@ import {
 import type { CodePreference } from "../../domain/model/settings/code_preference";
 import { LanguageType } from "../../domain/model/settings/language_type";
 import { TextSize } from "../../domain/model/settings/text_size";
-import { useAppLocalizations } from "../../l10n/localizations_scope";
+import { useAppLocalizations } from "../../l10n";
 import { useAppNavigator } from "../common/app_navigator";
 import { getDefaultAppBar } from "../common/default_app_bar";
 import { useOnFirstShow } from "../common/screen_lifecycle";

@@ -2,7 +2,7 @@ import { Box } from "@mui/material";
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import { Analytics } from "../../domain/analytics/analytics";
 import { AnalyticsScreen } from "../../domain/analytics/analytics_events";
-import { useAppLocalizations } from "../../l10n/localizations_scope";
+import { useAppLocalizations } from "../../l10n";
 import { WebViewFrame, type WebViewPage } from "../../platform/web_view";
 import { useIsDarkTheme } from "../common/accent_color";
 import { getDefaultAppBar } from "../common/default_app_bar";

@@ -2,7 +2,7 @@ import ArrowForwardIcon from "@mui/icons-material/ArrowForward";
 import LightbulbOutlinedIcon from "@mui/icons-material/LightbulbOutlined";
 import { Box, Button, Paper, Typography } from "@mui/material";
 import { alpha, useTheme } from "@mui/material/styles";
-import { useAppLocalizations } from "../../l10n/localizations_scope";
+import { useAppLocalizations } from "../../l10n";
 import { AppImages } from "../common/app_images";
 import { useSettingsCubit } from "../main/app_providers";
 

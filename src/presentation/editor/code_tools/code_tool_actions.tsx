@@ -1,6 +1,5 @@
 import type { CodePreference } from "../../../domain/model/settings/code_preference";
-import type { AppLocalizations } from "../../../l10n/app_localizations";
-import { getTutorMessage } from "../../../l10n/tutor_hint_l10n";
+import { getTutorMessage, type AppLocalizations } from "../../../l10n";
 import { canvasPngRenderer } from "../../../platform/png_renderer";
 import type { ShareSheet } from "../../../platform/share_sheet";
 import { canvasTextMeasure } from "../../../platform/text_measure";

@@ -5,7 +5,7 @@ import { alpha } from "@mui/material/styles";
 import { useRef, type ReactElement } from "react";
 import { Analytics } from "../../../domain/analytics/analytics";
 import { AnalyticsEvent } from "../../../domain/analytics/analytics_events";
-import { useAppLocalizations } from "../../../l10n/localizations_scope";
+import { useAppLocalizations } from "../../../l10n";
 import { accentColor, useIsDarkTheme } from "../../common/accent_color";
 import { useAppNavigator } from "../../common/app_navigator";
 import { useCubitState } from "../../common/use_cubit_state";

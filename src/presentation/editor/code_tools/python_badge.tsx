@@ -1,5 +1,5 @@
 import { Box } from "@mui/material";
-import { useAppLocalizations } from "../../../l10n/localizations_scope";
+import { useAppLocalizations } from "../../../l10n";
 import { PYTHON_BADGE_BLUE, PYTHON_BADGE_YELLOW } from "./python_export_palette";
 
 /** "PY" in Python yellow on a small Python-blue rectangle; a chip passes its icon class. */

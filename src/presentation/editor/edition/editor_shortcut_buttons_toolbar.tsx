@@ -1,7 +1,7 @@
 import PlayArrow from "@mui/icons-material/PlayArrow";
 import { Box, ButtonBase, IconButton } from "@mui/material";
 import type { PointerEvent } from "react";
-import { useAppLocalizations } from "../../../l10n/localizations_scope";
+import { useAppLocalizations } from "../../../l10n";
 
 /** The shortcut buttons, in order: label and inserted text, the same in every language. */
 export const SHORTCUTS: readonly { readonly label: string; readonly text: string }[] = [

@@ -1,6 +1,6 @@
 import { Box } from "@mui/material";
 import { useAppNavigator } from "../../common/app_navigator";
-import { useAppLocalizations } from "../../../l10n/localizations_scope";
+import { useAppLocalizations } from "../../../l10n";
 import { useIsDarkTheme } from "../../common/accent_color";
 import { LayoutHelper } from "../../common/layout_helper";
 import { useCubitState } from "../../common/use_cubit_state";

@@ -1,5 +1,5 @@
 import { Box, Button } from "@mui/material";
-import { useAppLocalizations } from "../../../l10n/localizations_scope";
+import { useAppLocalizations } from "../../../l10n";
 
 const ACTION_COLOUR = "#0D47A1";
 

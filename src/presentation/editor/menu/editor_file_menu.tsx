@@ -9,8 +9,7 @@ import { ListItemIcon, ListItemText, Menu, MenuItem } from "@mui/material";
 import { useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { Analytics } from "../../../domain/analytics/analytics";
 import { PROGRAM_FOLDER } from "../../../domain/model/files/code_file";
-import { useAppLocalizations } from "../../../l10n/localizations_scope";
-import type { FeatureTexts } from "../../../l10n/texts";
+import { useAppLocalizations, type FeatureTexts } from "../../../l10n";
 import type { ShareSheet } from "../../../platform/share_sheet";
 import {
   useAppNavigator,

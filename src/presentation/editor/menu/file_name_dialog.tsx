@@ -4,7 +4,7 @@ import SaveIcon from "@mui/icons-material/Save";
 import { Box, Dialog, DialogContent, InputAdornment, TextField, Typography } from "@mui/material";
 import { useId, useState } from "react";
 import { isUsableFileName } from "../../../domain/model/files/file_names";
-import { useAppLocalizations } from "../../../l10n/localizations_scope";
+import { useAppLocalizations } from "../../../l10n";
 import { accentColor, useIsDarkTheme } from "../../common/accent_color";
 import { useAppDialogOnClose, type AppNavigator } from "../../common/app_navigator";
 import { AnswerButtons, DIALOG_PAPER } from "./dialog_parts";

@@ -11,7 +11,7 @@ import {
 } from "@mui/material";
 import { useId, useState } from "react";
 import type { InputOption } from "../../../domain/model/settings/input_option";
-import { useAppLocalizations } from "../../../l10n/localizations_scope";
+import { useAppLocalizations } from "../../../l10n";
 import { useAppDialogOnClose, type AppNavigator } from "../../common/app_navigator";
 import { AnswerButtons, DIALOG_PAPER, DialogBadge, DialogTitleText } from "./dialog_parts";
 

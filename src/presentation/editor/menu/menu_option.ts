@@ -1,4 +1,4 @@
-import type { FilesTexts } from "../../../l10n/texts/files_texts";
+import type { FilesTexts } from "../../../l10n";
 
 /** The menu's operations, in the menu's order. */
 export enum MenuOptionItem {

@@ -3,7 +3,7 @@ import LoginIcon from "@mui/icons-material/Login";
 import WarningAmberRounded from "@mui/icons-material/WarningAmberRounded";
 import { Dialog, DialogContent, Typography } from "@mui/material";
 import { useId, type ReactNode } from "react";
-import { useAppLocalizations } from "../../../l10n/localizations_scope";
+import { useAppLocalizations } from "../../../l10n";
 import { useAppDialogOnClose, type AppNavigator } from "../../common/app_navigator";
 import { AnswerButtons, DIALOG_PAPER, DialogBadge } from "./dialog_parts";
 

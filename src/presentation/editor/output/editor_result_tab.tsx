@@ -1,6 +1,6 @@
 import { Box } from "@mui/material";
 import { useMemo, useSyncExternalStore, type ReactNode } from "react";
-import { useAppLocalizations } from "../../../l10n/localizations_scope";
+import { useAppLocalizations } from "../../../l10n";
 import { useIsDarkTheme } from "../../common/accent_color";
 import { useSettingsState } from "../../main/app_providers";
 import { useEditorHolders } from "../editor_scope";

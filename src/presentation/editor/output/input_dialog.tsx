@@ -2,7 +2,7 @@ import StopIcon from "@mui/icons-material/Stop";
 import { Box, Button, Dialog, InputBase } from "@mui/material";
 import { alpha } from "@mui/material/styles";
 import { useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
-import { useAppLocalizations } from "../../../l10n/localizations_scope";
+import { useAppLocalizations } from "../../../l10n";
 import { accentColor, useIsDarkTheme } from "../../common/accent_color";
 import { useAppDialogOnClose, type AppNavigator } from "../../common/app_navigator";
 import type { EditorOutputCubit } from "../cubit/editor_output_cubit";

@@ -1,7 +1,7 @@
 import CloseIcon from "@mui/icons-material/Close";
 import LightbulbOutlined from "@mui/icons-material/LightbulbOutlined";
 import { Box, IconButton, Typography } from "@mui/material";
-import { useAppLocalizations } from "../../../l10n/localizations_scope";
+import { useAppLocalizations } from "../../../l10n";
 import type { TutorHintDisplay } from "../cubit/editor_output_state";
 
 interface TutorHintPanelProps {
