@@ -2,10 +2,9 @@ import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { StatsigAnalyticsService } from "./data/analytics/statsig_analytics_service";
 import { Analytics } from "./domain/analytics/analytics";
-import { createBrowserPlatform } from "./platform/browser_platform";
+import { createBrowserPlatform, registerServiceWorker } from "./platform";
 import { App } from "./presentation/main/app";
 import { createAppServices } from "./presentation/main/app_services";
-import { registerServiceWorker } from "./platform/service_worker_registration";
 import { showCopiedConfirmation } from "./presentation/common/share_copied_confirmation";
 
 async function main(): Promise<void> {

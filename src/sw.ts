@@ -7,6 +7,8 @@ import {
 } from "workbox-precaching";
 import { NavigationRoute, registerRoute } from "workbox-routing";
 import { CacheFirst } from "workbox-strategies";
+// Deep on purpose: the worker is bundled on its own and the platform index would bring
+// the page-side platform with it.
 import { receiveShare, SHARE_TARGET_PATH } from "./platform/share_target";
 import { IndexedDbSharedInbox } from "./platform/shared_inbox";
 

@@ -1,5 +1,5 @@
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from "react";
-import type { DeviceLocale } from "../platform/device_locale";
+import type { DeviceLocale } from "../platform";
 import { resolveAppLocalizations, type AppLocalizations } from "./app_localizations";
 
 const LocalizationsContext = createContext<AppLocalizations | undefined>(undefined);

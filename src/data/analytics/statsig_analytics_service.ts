@@ -3,9 +3,7 @@ import type {
   AnalyticsService,
 } from "../../domain/analytics/analytics_service";
 import { AnalyticsEvent, AnalyticsParameter } from "../../domain/analytics/analytics_events";
-import type { AnalyticsUser } from "../../platform/analytics_client";
-import type { PlatformServices } from "../../platform/platform_services";
-import { analyticsClientKey } from "../../platform/analytics_client_key";
+import { analyticsClientKey, type AnalyticsUser, type PlatformServices } from "../../platform";
 
 export const DEVICE_ID_KEY = "analytics_device_id";
 const UNKNOWN_VERSION = "unknown";

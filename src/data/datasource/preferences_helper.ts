@@ -2,7 +2,7 @@ import { asJsonObject, parseJsonObject, type JsonObject } from "../../domain/mod
 import { PracticeProgress } from "../../domain/model/practice_progress";
 import { LoginResponse } from "../../domain/model/response/login_response";
 import { CodePreference } from "../../domain/model/settings/code_preference";
-import type { PreferenceStore } from "../../platform/preference_store";
+import type { PreferenceStore } from "../../platform";
 
 /** The keys of every setting and small persisted state of the application. */
 export const PreferenceKeys = {

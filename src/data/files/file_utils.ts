@@ -1,7 +1,6 @@
 import type { ProgramFiles } from "../../domain/interactor/editor_file_interactor";
 import { CodeFile, PROGRAM_FOLDER } from "../../domain/model/files/code_file";
-import { SHARED_CONTENT_LIMIT } from "../../platform/shared_inbox";
-import type { DeleteOutcome, DocumentsStore } from "../../platform/documents_store";
+import { SHARED_CONTENT_LIMIT, type DeleteOutcome, type DocumentsStore } from "../../platform";
 import { ReceivedFiles, receivedFiles } from "./received_files";
 
 /** A read that failed, with a description the editor shows after "Error reading file: ". */

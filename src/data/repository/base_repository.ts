@@ -3,8 +3,7 @@ import type { LoginResponse } from "../../domain/model/response/login_response";
 import { FormatError } from "../../exception/format_error";
 import { InvalidAddressError } from "../../exception/invalid_address_error";
 import { NetworkError } from "../../exception/network_error";
-import { buildSettings } from "../../platform/build_settings";
-import type { HttpClient, HttpMethod, HttpResponse } from "../../platform/http_client";
+import { buildSettings, type HttpClient, type HttpMethod, type HttpResponse } from "../../platform";
 
 /** A request that gets no whole answer within this time fails as a transport failure. */
 export const REQUEST_TIME_LIMIT_MS = 30_000;

@@ -8,7 +8,7 @@ import { PseudocodeListResponse } from "../../domain/model/response/pseudocode_l
 import { RankingResponse } from "../../domain/model/response/ranking_response";
 import type { CodePreference } from "../../domain/model/settings/code_preference";
 import type { PseudocodeRepository } from "../../domain/repository/pseudocode_repository";
-import type { HttpResponse } from "../../platform/http_client";
+import type { HttpResponse } from "../../platform";
 import { BaseRepository, decodeJson, type BackendRequest } from "./base_repository";
 
 /** Program calls; every failure (transport, format, type) reaches the caller. */

@@ -1,5 +1,4 @@
-import type { PackageInfo } from "../../platform/package_info";
-import type { StoreVersionChecker } from "../../platform/store_version";
+import type { PackageInfo, StoreVersionChecker } from "../../platform";
 
 export type UpdateListener = () => void;
 

@@ -2,7 +2,7 @@ import type { CodeFile } from "../model/files/code_file";
 import { PseudocodeUploadRequest } from "../model/request/pseudocode_upload_request";
 import type { PseudocodeRepository } from "../repository/pseudocode_repository";
 import type { SettingsRepository } from "../repository/settings_repository";
-import type { DeleteOutcome } from "../../platform/documents_store";
+import type { DeleteOutcome } from "../../platform";
 import type { RecoveryCopyStore } from "./editor_interactor";
 
 /** The program folder of the documents directory, and the files received from elsewhere. */

@@ -1,4 +1,4 @@
-import type { TextAssets } from "../../platform/text_assets";
+import type { TextAssets } from "../../platform";
 import { CodePractice } from "../model/code_practice";
 import type { PracticeProgress } from "../model/practice_progress";
 

@@ -17,7 +17,7 @@ import { alpha } from "@mui/material/styles";
 import { useId, useState } from "react";
 import { LanguageType } from "../../domain/model/settings/language_type";
 import { useAppLocalizations } from "../../l10n";
-import { languageCodeOf } from "../../platform/device_locale";
+import { languageCodeOf } from "../../platform";
 import { usePlatform } from "../main/app_providers";
 import { useAppDialogOnClose, type AppNavigator } from "./app_navigator";
 

@@ -10,7 +10,7 @@ import ShareIcon from "@mui/icons-material/Share";
 import SlideshowIcon from "@mui/icons-material/Slideshow";
 import type SvgIcon from "@mui/material/SvgIcon";
 import type { AppLocalizations } from "../../l10n";
-import type { ShareSheet } from "../../platform/share_sheet";
+import type { ShareSheet } from "../../platform";
 
 /** The route of "Login", which the drawer leaves out while somebody is signed in. */
 export const LOGIN_ROUTE = "/";

@@ -1,4 +1,4 @@
-import type { AsyncKeyValueStore } from "../../platform/async_key_value_store";
+import type { AsyncKeyValueStore } from "../../platform";
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 

@@ -9,9 +9,7 @@ import {
 import { Analytics } from "../../domain/analytics/analytics";
 import { AnalyticsEvent } from "../../domain/analytics/analytics_events";
 import { useAppLocalizations } from "../../l10n";
-import type { InAppReview } from "../../platform/in_app_review";
-import { openExternalUrl } from "../../platform/open_external_url";
-import type { UrlOpener } from "../../platform/url_opener";
+import { openExternalUrl, type InAppReview, type UrlOpener } from "../../platform";
 import { useAppDialogOnClose, type AppNavigator } from "./app_navigator";
 import type { RatingPromptConditions } from "./rating_prompt_conditions";
 

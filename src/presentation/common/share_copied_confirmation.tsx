@@ -4,7 +4,7 @@ import { createRoot } from "react-dom/client";
 import { resolveAppLocalizations } from "../../l10n";
 import { Cubit } from "./cubit";
 import { useCubitState } from "./use_cubit_state";
-import type { DeviceLocale } from "../../platform/device_locale";
+import type { DeviceLocale } from "../../platform";
 
 const SHOWN_FOR_MS = 2000;
 

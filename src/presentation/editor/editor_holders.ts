@@ -7,7 +7,7 @@ import { InterpreterService } from "../../domain/interpreter/interpreter_service
 import type { Pseudocode } from "../../domain/model/response/pseudocode_response";
 import type { PseudocodeRepository } from "../../domain/repository/pseudocode_repository";
 import type { SettingsRepository } from "../../domain/repository/settings_repository";
-import type { PlatformServices } from "../../platform/platform_services";
+import type { PlatformServices } from "../../platform";
 import { EditorCubit, type LoadInitialDataOptions } from "./cubit/editor_cubit";
 import { EditorOutputCubit } from "./cubit/editor_output_cubit";
 import { FileAwareCubit } from "./cubit/file_aware_cubit";

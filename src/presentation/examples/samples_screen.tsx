@@ -13,7 +13,7 @@ import { SamplesInteractor } from "../../domain/interactor/samples_interactor";
 import type { CodeSample } from "../../domain/model/code_sample";
 import { Pseudocode } from "../../domain/model/response/pseudocode_response";
 import { useAppLocalizations } from "../../l10n";
-import { buildSettings } from "../../platform/build_settings";
+import { buildSettings } from "../../platform";
 import { accentColor, useIsDarkTheme } from "../common/accent_color";
 import { useAppNavigator } from "../common/app_navigator";
 import { getDefaultAppBar } from "../common/default_app_bar";

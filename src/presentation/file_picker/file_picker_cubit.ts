@@ -1,7 +1,6 @@
 import { receivedFiles, type ReceivedFiles } from "../../data/files/received_files";
 import { receivedFileName } from "../../domain/model/files/file_names";
-import type { DocumentsStore, FolderEntry } from "../../platform/documents_store";
-import { limitedBytes } from "../../platform/shared_inbox";
+import { limitedBytes, type DocumentsStore, type FolderEntry } from "../../platform";
 import { Cubit } from "../common/cubit";
 
 /** The extensions the picker lists, compared without regard to case. */

@@ -23,9 +23,7 @@ import {
 } from "@mui/material";
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import { useAppLocalizations } from "../../l10n";
-import type { FolderEntry } from "../../platform/documents_store";
-import { formatDate } from "../../platform/date_format";
-import type { ShareSheet } from "../../platform/share_sheet";
+import { formatDate, type FolderEntry, type ShareSheet } from "../../platform";
 import { useAppNavigator, type AppNavigator, type AppPage } from "../common/app_navigator";
 import { appSnackBar } from "../common/app_snack_bar";
 import { getDefaultAppBar } from "../common/default_app_bar";

@@ -1,5 +1,4 @@
-import type { PngRenderer } from "../../platform/png_renderer";
-import type { FileShareOutcome } from "../../platform/share_sheet";
+import type { PngRenderer, FileShareOutcome } from "../../platform";
 import { Cubit } from "../common/cubit";
 import { cssFont, type MeasureText } from "./flowchart_draw_operations";
 import { drawOnCanvas } from "./flowchart_canvas";

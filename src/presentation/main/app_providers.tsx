@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from "react";
-import type { PlatformServices } from "../../platform/platform_services";
+import type { PlatformServices } from "../../platform";
 import type { SettingsInteractor } from "../../domain/interactor/settings_interactor";
 import type { SettingsRepository } from "../../domain/repository/settings_repository";
 import type { UserRepository } from "../../domain/repository/user_repository";

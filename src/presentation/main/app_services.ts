@@ -10,7 +10,7 @@ import type { PasswordResetRepository } from "../../domain/repository/password_r
 import type { PseudocodeRepository } from "../../domain/repository/pseudocode_repository";
 import type { SettingsRepository } from "../../domain/repository/settings_repository";
 import type { UserRepository } from "../../domain/repository/user_repository";
-import type { PlatformServices } from "../../platform/platform_services";
+import type { PlatformServices } from "../../platform";
 import { SettingsCubit } from "../settings/cubit/settings_cubit";
 
 /** The application-wide values, made once per start and shared by every page. */

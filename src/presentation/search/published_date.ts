@@ -1,4 +1,4 @@
-import { formatDate } from "../../platform/date_format";
+import { formatDate } from "../../platform";
 
 /** The calendar date a list card shows for a program. */
 export interface CalendarDate {

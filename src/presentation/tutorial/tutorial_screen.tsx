@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, type ReactNode } from "react";
 import { Analytics } from "../../domain/analytics/analytics";
 import { AnalyticsScreen } from "../../domain/analytics/analytics_events";
 import { useAppLocalizations } from "../../l10n";
-import { WebViewFrame, type WebViewPage } from "../../platform/web_view";
+import { WebViewFrame, type WebViewPage } from "../../platform";
 import { useIsDarkTheme } from "../common/accent_color";
 import { getDefaultAppBar } from "../common/default_app_bar";
 import { useOnFirstShow, useScreenCubit } from "../common/screen_lifecycle";

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { lookupAppLocalizations } from "../../../src/l10n/app_localizations";
 import { MemoryPngRenderer } from "../../../src/platform/png_renderer";
 import { estimatedTextWidth } from "../../../src/platform/text_measure";
-import type { FileShareOutcome } from "../../../src/platform/share_sheet";
+import type { FileShareOutcome } from "../../../src/platform";
 import { FlowchartScreenCubit } from "../../../src/presentation/flowchart/flowchart_screen_cubit";
 
 const SAMPLE = "Algoritmo suma\nLeer a\nEscribir a * 2\nFinAlgoritmo";

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from "vitest";
 import { PreferenceBackedAsyncStore } from "../../../src/platform/async_key_value_store";
-import { formatDate } from "../../../src/platform/date_format";
+import { formatDate } from "../../../src/platform";
 import {
   languageCodeOf,
   MemoryDeviceLocale,

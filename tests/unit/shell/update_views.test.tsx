@@ -9,7 +9,7 @@ import {
   UpdateDialogResult,
 } from "../../../src/domain/interactor/app_update_manager";
 import { createMemoryPlatform, type MemoryPlatform } from "../../../src/platform/memory_platform";
-import type { PackageInfo } from "../../../src/platform/package_info";
+import type { PackageInfo } from "../../../src/platform";
 import type { AppNavigator } from "../../../src/presentation/common/app_navigator";
 import { UpdateBannerWrapper } from "../../../src/presentation/common/update_banner_wrapper";
 import { showUpdateDialog } from "../../../src/presentation/common/update_dialog";

@@ -2,7 +2,7 @@ import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { contentSecurityPolicy } from "../../../src/platform/content_security_policy";
 import { BrowserTextAssets } from "../../../src/platform/text_assets";
-import { WebViewFrame } from "../../../src/platform/web_view";
+import { WebViewFrame } from "../../../src/platform";
 
 afterEach(cleanup);
 

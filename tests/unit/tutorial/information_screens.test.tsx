@@ -3,9 +3,8 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { PreferencesHelper } from "../../../src/data/datasource/preferences_helper";
 import { SettingsRepositoryImpl } from "../../../src/data/repository/settings_repository_impl";
-import { buildSettings } from "../../../src/platform/build_settings";
+import { buildSettings, type WebViewPage } from "../../../src/platform";
 import { createMemoryPlatform } from "../../../src/platform/memory_platform";
-import type { WebViewPage } from "../../../src/platform/web_view";
 import { renderScreen, storedPreference, type ScreenHarness } from "../support/screen_harness";
 
 afterEach(() => {

@@ -1,8 +1,6 @@
 import type { CodePreference } from "../../../domain/model/settings/code_preference";
 import { getTutorMessage, type AppLocalizations } from "../../../l10n";
-import { canvasPngRenderer } from "../../../platform/png_renderer";
-import type { ShareSheet } from "../../../platform/share_sheet";
-import { canvasTextMeasure } from "../../../platform/text_measure";
+import { canvasPngRenderer, canvasTextMeasure, type ShareSheet } from "../../../platform";
 import type { AppNavigator } from "../../common/app_navigator";
 import { appSnackBar } from "../../common/app_snack_bar";
 import { FlowchartScreen } from "../../flowchart/flowchart_screen";

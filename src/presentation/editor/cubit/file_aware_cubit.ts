@@ -12,7 +12,7 @@ import { LanguageType } from "../../../domain/model/settings/language_type";
 import { Cubit } from "../../common/cubit";
 import { guardUnsavedWorkOnce, liveEditors, type LiveEditor } from "../files/live_editors";
 import { ChannelConsumer } from "../shared_content/channel_consumer";
-import type { ShareChannel } from "../../../platform/share_channel";
+import type { ShareChannel } from "../../../platform";
 import type { IntentDataHolder } from "../shared_content/intent_data_holder";
 import { CurrentCodeFile, FileAwareState, PseudocodeUpdateStatus } from "./file_aware_state";
 

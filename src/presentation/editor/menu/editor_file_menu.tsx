@@ -10,7 +10,7 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { Analytics } from "../../../domain/analytics/analytics";
 import { PROGRAM_FOLDER } from "../../../domain/model/files/code_file";
 import { useAppLocalizations, type FeatureTexts } from "../../../l10n";
-import type { ShareSheet } from "../../../platform/share_sheet";
+import type { ShareSheet } from "../../../platform";
 import {
   useAppNavigator,
   useBackInterceptor,

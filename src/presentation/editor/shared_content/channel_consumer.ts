@@ -1,7 +1,6 @@
 import { receivedFiles, type ReceivedFiles } from "../../../data/files/received_files";
 import { receivedFileName } from "../../../domain/model/files/file_names";
-import type { ShareChannel } from "../../../platform/share_channel";
-import type { SharedEntry } from "../../../platform/shared_inbox";
+import type { ShareChannel, SharedEntry } from "../../../platform";
 import { IntentDataHolder } from "./intent_data_holder";
 
 export const NEW_INTENT_METHOD = "onNewIntent";

@@ -3,7 +3,7 @@ import { ANONYMOUS_USER_ID } from "../../../domain/analytics/analytics_events";
 import type { SettingsInteractor } from "../../../domain/interactor/settings_interactor";
 import { CodePreference } from "../../../domain/model/settings/code_preference";
 import type { LanguageType } from "../../../domain/model/settings/language_type";
-import { languageCodeOf } from "../../../platform/device_locale";
+import { languageCodeOf } from "../../../platform";
 import { Cubit } from "../../common/cubit";
 import { SettingsState, SettingsStatus } from "./settings_state";
 

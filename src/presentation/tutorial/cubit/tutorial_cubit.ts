@@ -1,5 +1,5 @@
 import type { SettingsInteractor } from "../../../domain/interactor/settings_interactor";
-import type { TextAssets } from "../../../platform/text_assets";
+import type { TextAssets } from "../../../platform";
 import { Cubit } from "../../common/cubit";
 import { TutorialState } from "./tutorial_state";
 
