@@ -1,6 +1,6 @@
 import type { Stream } from "../../shared/broadcast_stream";
 import type { InterpreterService } from "../interpreter/interpreter_service";
-import type { TutorHint } from "../../interpreter/src/analyzer/tutor_hint";
+import type { TutorHint } from "../../interpreter/src/analyzer";
 import type { PythonExport } from "../interpreter/python_export";
 import type { PseudocodeMessage } from "../model/pseudocode_message";
 import { PseudocodeParsingResponse } from "../model/pseudocode_parsing_response";

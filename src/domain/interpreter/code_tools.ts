@@ -1,6 +1,5 @@
 import type { ParseTree } from "antlr4ng";
-import { analyze } from "../../interpreter/src/analyzer/tutor_analyzer";
-import type { TutorHint } from "../../interpreter/src/analyzer/tutor_hint";
+import { analyze, type TutorHint } from "../../interpreter/src/analyzer";
 import {
   PythonNestingError,
   transpileToPython,

@@ -1,3 +1,5 @@
+// Deep on purpose: the analyzer index would bring the analyzer and its grammars into the
+// entry chunk.
 import { TutorHint } from "../../interpreter/src/analyzer/tutor_hint";
 import type { SyntaxError } from "../../interpreter/src/core";
 

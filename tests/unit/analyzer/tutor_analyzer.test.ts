@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { CodeSamples } from "../../../src/data/datasource/code_samples";
-import { analyze } from "../../../src/interpreter/src/analyzer/tutor_analyzer";
-import { TutorHint } from "../../../src/interpreter/src/analyzer/tutor_hint";
+import { analyze, TutorHint } from "../../../src/interpreter/src/analyzer";
 import type { PythonDialect } from "../../../src/interpreter/src/transpiler";
 import { algoritmo, treeOf, visualg } from "../transpiler/transpiler_support";
 

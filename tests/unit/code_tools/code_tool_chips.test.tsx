@@ -7,7 +7,7 @@ import type { PythonExport } from "../../../src/domain/interpreter/python_export
 import { PseudocodeMessage } from "../../../src/domain/model/pseudocode_message";
 import { Pseudocode } from "../../../src/domain/model/response/pseudocode_response";
 import { CodePreference } from "../../../src/domain/model/settings/code_preference";
-import { TutorHint } from "../../../src/interpreter/src/analyzer/tutor_hint";
+import { TutorHint } from "../../../src/interpreter/src/analyzer";
 import { lookupAppLocalizations } from "../../../src/l10n/app_localizations";
 import { MemoryShareSheet } from "../../../src/platform/share_sheet";
 import { appSnackBar } from "../../../src/presentation/common/app_snack_bar";

@@ -8,7 +8,7 @@ import {
 } from "../../../src/domain/interpreter/interpreter_service";
 import { classifySyntaxError } from "../../../src/domain/interpreter/syntax_error_hints";
 import { LanguageType } from "../../../src/domain/model/settings/language_type";
-import { TutorHint } from "../../../src/interpreter/src/analyzer/tutor_hint";
+import { TutorHint } from "../../../src/interpreter/src/analyzer";
 
 const { PSEINT_STRICT, PSEINT_FLEXIBLE, PSEINT_VISUALG, AP_CSP_ENGLISH } = LanguageType;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { TutorHint } from "../../../src/interpreter/src/analyzer/tutor_hint";
+import { TutorHint } from "../../../src/interpreter/src/analyzer";
 import { lookupAppLocalizations } from "../../../src/l10n/app_localizations";
 import { getTutorMessage } from "../../../src/l10n/tutor_hint_l10n";
 
