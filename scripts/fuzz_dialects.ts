@@ -30,6 +30,7 @@ import {
   FlowchartTooDeepError,
   FlowchartStructureParser,
 } from "../src/presentation/flowchart";
+import { seededRandom } from "../tests/support/seeded_random";
 
 const BUDGETS = {
   small: { cases: 200, seconds: 10 },
@@ -51,18 +52,6 @@ const DIALECT_KEYS: readonly PythonDialect[] = ["strict", "flexible", "visualg",
 
 // ---------------------------------------------------------------------------------------------
 // Random choices
-
-/** mulberry32: small, fast and the same everywhere for one seed. */
-function randomSource(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 class Chooser {
   constructor(readonly next: () => number) {}
@@ -522,11 +511,11 @@ async function child(key: PythonDialect, seed: number, from: number, cases: numb
   let index = from;
   for (; index < cases && Date.now() < until; index++) {
     const pick = new Chooser(
-      randomSource(seed * 1_000_003 + index * 7919 + DIALECT_KEYS.indexOf(key)),
+      seededRandom(seed * 1_000_003 + index * 7919 + DIALECT_KEYS.indexOf(key)),
     );
     const { text } = programOf(dialect, pick, samples, index);
     // The programs' random numbers follow the seed too, so that every outcome repeats.
-    Math.random = randomSource(seed + index);
+    Math.random = seededRandom(seed + index);
     process.stdout.write(`${JSON.stringify({ start: index })}\n`);
     let result: CaseResult;
     try {
@@ -793,7 +782,7 @@ async function supervise(): Promise<void> {
     mkdirSync(REPORT_DIR, { recursive: true });
     for (const finding of findings) {
       const pick = new Chooser(
-        randomSource(
+        seededRandom(
           seed * 1_000_003 + finding.index * 7919 + DIALECT_KEYS.indexOf(finding.dialect),
         ),
       );

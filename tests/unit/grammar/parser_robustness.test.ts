@@ -113,7 +113,7 @@ const dialects: readonly Dialect[] = [
 /** Random bytes from a seed, so a failing input can be reproduced. */
 function randomText(seed: number, length: number): string {
   const random = seededRandom(seed);
-  return Array.from({ length }, () => String.fromCharCode((random() * 2147483648) % 256)).join("");
+  return Array.from({ length }, () => String.fromCharCode(Math.floor(random() * 256))).join("");
 }
 
 /** Random runs of a dialect's words and stray characters. */
