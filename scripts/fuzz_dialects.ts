@@ -96,6 +96,22 @@ interface FuzzDialect {
 const NAMES = ["a", "b", "c"];
 let loopNames = 0;
 
+/** The blocks and operators the strict and flexible PSeInt dialects write alike. */
+const PSEINT_BLOCKS: Pick<
+  FuzzDialect,
+  "conditional" | "loop" | "whileLoop" | "not" | "and" | "truth"
+> = {
+  conditional: (condition, body) => [`Si ${condition} Entonces`, ...body, "FinSi"],
+  loop: (times, body) => {
+    const name = `v${(loopNames++ % 4) + 1}`;
+    return [`Para ${name} <- 1 Hasta ${times} Hacer`, ...body, "FinPara"];
+  },
+  whileLoop: (condition, body) => [`Mientras ${condition} Hacer`, ...body, "FinMientras"],
+  not: "NO ",
+  and: " Y ",
+  truth: "Verdadero",
+};
+
 const DIALECTS: Readonly<Record<PythonDialect, FuzzDialect>> = {
   strict: {
     key: "strict",
@@ -112,15 +128,7 @@ const DIALECTS: Readonly<Record<PythonDialect, FuzzDialect>> = {
     write: (expression) => `Escribir ${expression};`,
     assign: (name, expression) => `${name} <- ${expression};`,
     read: (name) => `Leer ${name};`,
-    conditional: (condition, body) => [`Si ${condition} Entonces`, ...body, "FinSi"],
-    loop: (times, body) => {
-      const name = `v${(loopNames++ % 4) + 1}`;
-      return [`Para ${name} <- 1 Hasta ${times} Hacer`, ...body, "FinPara"];
-    },
-    whileLoop: (condition, body) => [`Mientras ${condition} Hacer`, ...body, "FinMientras"],
-    not: "NO ",
-    and: " Y ",
-    truth: "Verdadero",
+    ...PSEINT_BLOCKS,
     keywords: ["Si", "Entonces", "SiNo", "FinSi", "Mientras", "Hacer", "FinMientras", "Para"],
   },
   flexible: {
@@ -132,15 +140,7 @@ const DIALECTS: Readonly<Record<PythonDialect, FuzzDialect>> = {
     write: (expression) => `Escribir ${expression}`,
     assign: (name, expression) => `${name} <- ${expression}`,
     read: (name) => `Leer ${name}`,
-    conditional: (condition, body) => [`Si ${condition} Entonces`, ...body, "FinSi"],
-    loop: (times, body) => {
-      const name = `v${(loopNames++ % 4) + 1}`;
-      return [`Para ${name} <- 1 Hasta ${times} Hacer`, ...body, "FinPara"];
-    },
-    whileLoop: (condition, body) => [`Mientras ${condition} Hacer`, ...body, "FinMientras"],
-    not: "NO ",
-    and: " Y ",
-    truth: "Verdadero",
+    ...PSEINT_BLOCKS,
     keywords: ["Si", "Entonces", "SiNo", "FinSi", "Repetir", "Hasta Que", "Segun", "FinSegun"],
   },
   visualg: {
