@@ -11,6 +11,7 @@ import { usePlatform } from "../main/app_providers";
 import { PythonBadge } from "./code_tools/python_badge";
 import { pythonExportPalette, type PythonExportPalette } from "./code_tools/python_export_palette";
 import { numberedLines } from "./code_tools/python_numbered_lines";
+import { CenteredNotice } from "../common/centered_notice";
 
 interface CodeActions {
   readonly copy: () => void;
@@ -145,25 +146,12 @@ function BottomBar({ palette, actions }: { palette: PythonExportPalette; actions
 function TooDeeplyNested({ palette }: { palette: PythonExportPalette }) {
   const texts = useAppLocalizations();
   return (
-    <Box
-      role="alert"
-      sx={{
-        flexGrow: 1,
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-        gap: 2,
-        p: 3,
-        textAlign: "center",
-        borderTop: `1px solid ${palette.lineNumber}40`,
-      }}
-    >
-      <LayersOutlinedIcon sx={{ fontSize: 64, color: palette.accent }} aria-hidden />
-      <Typography sx={{ fontSize: 16, maxWidth: 360, color: palette.foreground }}>
-        {texts.pythonTooDeeplyNested}
-      </Typography>
-    </Box>
+    <CenteredNotice
+      icon={<LayersOutlinedIcon sx={{ fontSize: 64, color: palette.accent }} aria-hidden />}
+      message={texts.pythonTooDeeplyNested}
+      textSx={{ maxWidth: 360, color: palette.foreground }}
+      sx={{ p: 3, borderTop: `1px solid ${palette.lineNumber}40` }}
+    />
   );
 }
 

@@ -22,6 +22,7 @@ import { FlowchartScreenCubit, type FlowchartScreenServices } from "./flowchart_
 import type { FlowchartScreenState } from "./flowchart_screen_state";
 import { FlowchartSvg } from "./flowchart_svg";
 import { ZoomView, type ZoomViewHandle } from "./flowchart_zoom_view";
+import { CenteredNotice } from "../common/centered_notice";
 
 export interface FlowchartScreenProps {
   readonly code: string;
@@ -32,22 +33,12 @@ export interface FlowchartScreenProps {
 
 function ErrorBody({ message }: { message: string }) {
   return (
-    <Box
-      role="alert"
-      sx={{
-        flexGrow: 1,
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-        gap: 2,
-        m: 3,
-        textAlign: "center",
-      }}
-    >
-      <ErrorOutlineIcon sx={{ fontSize: 64, color: "#EF9A9A" }} aria-hidden />
-      <Typography sx={{ fontSize: 16, color: "text.secondary" }}>{message}</Typography>
-    </Box>
+    <CenteredNotice
+      icon={<ErrorOutlineIcon sx={{ fontSize: 64, color: "#EF9A9A" }} aria-hidden />}
+      message={message}
+      textSx={{ color: "text.secondary" }}
+      sx={{ m: 3 }}
+    />
   );
 }
 

@@ -17,6 +17,7 @@ import { usePseudocodeRepository, useSettingsRepository } from "../main/app_prov
 import { RankingCubit } from "./cubit/ranking_cubit";
 import { RankingStatus } from "./cubit/ranking_state";
 import { RankingRow } from "./ranking_row";
+import { CenteredNotice } from "../common/centered_notice";
 
 const HEADER_EXPANDED = 120;
 const HEADER_COLLAPSED = 56;
@@ -73,23 +74,13 @@ function RankingHeader({ height }: { height: number }) {
 
 function RankingError({ message }: { message: string }) {
   return (
-    <Box
-      role="alert"
-      sx={{
-        flexGrow: 1,
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-        gap: 1.5,
-        px: 4,
-        py: 6,
-        textAlign: "center",
-      }}
-    >
-      <ErrorOutlineRounded aria-hidden sx={{ fontSize: 56, color: "error.main" }} />
-      <Typography sx={{ color: "text.secondary", fontSize: 16 }}>{message}</Typography>
-    </Box>
+    <CenteredNotice
+      icon={<ErrorOutlineRounded aria-hidden sx={{ fontSize: 56, color: "error.main" }} />}
+      message={message}
+      textSx={{ color: "text.secondary" }}
+      gap={1.5}
+      sx={{ px: 4, py: 6 }}
+    />
   );
 }
 
