@@ -12,7 +12,7 @@ export class Parser {
     const cached = symbolicNamesCache.getSymbolicNames(code);
     if (cached.length > 0) return cached;
     // The keyword lists come from the generated lexers, kept out of the start-up chunk.
-    const { PseudocodeKeywords } = await import("../../interpreter/src/core/keywords");
+    const { PseudocodeKeywords } = await import("../../interpreter/src/core/parse/keywords");
     return symbolicNamesCache.put(code, PseudocodeKeywords.getKeywordsByLanguage(code));
   }
 }

@@ -9,9 +9,9 @@ import {
   toBool,
   toInt,
   toNum,
-} from "../../../src/interpreter/src/core/conversions";
-import { INT64_MAX } from "../../../src/interpreter/src/core/int64";
-import { Real, type Value } from "../../../src/interpreter/src/core/value";
+} from "../../../src/interpreter/src/core/values/conversions";
+import { INT64_MAX } from "../../../src/interpreter/src/core/values/int64";
+import { Real, type Value } from "../../../src/interpreter/src/core/values/value";
 
 const r = (value: number) => new Real(value);
 

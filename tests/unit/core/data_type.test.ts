@@ -3,10 +3,10 @@ import {
   DataType,
   DataTypeExtension,
   TypeUtils,
-} from "../../../src/interpreter/src/core/data_type";
-import { Variable } from "../../../src/interpreter/src/core/execution_context";
+} from "../../../src/interpreter/src/core/values/data_type";
+import { Variable } from "../../../src/interpreter/src/core/scopes/execution_context";
 import { RuntimeError } from "../../../src/interpreter/src/core";
-import { Real, type Value } from "../../../src/interpreter/src/core/value";
+import { Real, type Value } from "../../../src/interpreter/src/core/values/value";
 
 const { integer, real, character, text, logical, unknown } = DataType;
 const r = (value: number) => new Real(value);

@@ -1,6 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { delay, waitMilliseconds, type WaitUnit } from "../../../src/interpreter/src/core/delay";
-import { Real, type NumberValue } from "../../../src/interpreter/src/core/value";
+import {
+  delay,
+  waitMilliseconds,
+  type WaitUnit,
+} from "../../../src/interpreter/src/core/run/delay";
+import { Real, type NumberValue } from "../../../src/interpreter/src/core/values/value";
 
 describe("delay", () => {
   afterEach(() => {

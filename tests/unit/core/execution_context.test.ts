@@ -1,14 +1,14 @@
 import { describe, expect, it } from "vitest";
-import { DataType } from "../../../src/interpreter/src/core/data_type";
+import { DataType } from "../../../src/interpreter/src/core/values/data_type";
 import {
   ArrayVariable,
   ExecutionContext,
   Scope,
   UserFunction,
   Variable,
-} from "../../../src/interpreter/src/core/execution_context";
+} from "../../../src/interpreter/src/core/scopes/execution_context";
 import { RuntimeError } from "../../../src/interpreter/src/core";
-import type { IntegerValue } from "../../../src/interpreter/src/core/value";
+import type { IntegerValue } from "../../../src/interpreter/src/core/values/value";
 
 function failureOf(action: () => unknown): RuntimeError {
   try {

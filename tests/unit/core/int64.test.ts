@@ -11,9 +11,9 @@ import {
   integerPower,
   integerSubtract,
   truncateToInteger,
-} from "../../../src/interpreter/src/core/int64";
+} from "../../../src/interpreter/src/core/values/int64";
 import { RuntimeError } from "../../../src/interpreter/src/core";
-import type { IntegerValue } from "../../../src/interpreter/src/core/value";
+import type { IntegerValue } from "../../../src/interpreter/src/core/values/value";
 
 const SAFE = Number.MAX_SAFE_INTEGER;
 

@@ -1,10 +1,10 @@
 import { ParserRuleContext } from "antlr4ng";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { CLEAR_SCREEN_TEXT } from "../../../src/interpreter/src/core/abstract_interpreter";
-import { ExecutionState } from "../../../src/interpreter/src/core/execution_state";
+import { CLEAR_SCREEN_TEXT } from "../../../src/interpreter/src/core/run/abstract_interpreter";
+import { ExecutionState } from "../../../src/interpreter/src/core/run/execution_state";
 import { OutputMessage, RuntimeError } from "../../../src/interpreter/src/core";
-import { PARSE_STACK_OVERFLOW_MESSAGE } from "../../../src/interpreter/src/core/parse_step";
-import { STACK_OVERFLOW_MESSAGE } from "../../../src/interpreter/src/core/stack_overflow";
+import { PARSE_STACK_OVERFLOW_MESSAGE } from "../../../src/interpreter/src/core/parse/parse_step";
+import { STACK_OVERFLOW_MESSAGE } from "../../../src/interpreter/src/core/run/stack_overflow";
 import { runProgram } from "../support/run_recorder";
 import { TinyInterpreter } from "./tiny_interpreter";
 

@@ -5,9 +5,9 @@ import {
   parseNumberText,
   parseRealText,
   realText,
-} from "../../../src/interpreter/src/core/number_text";
-import { INT64_MAX, INT64_MIN } from "../../../src/interpreter/src/core/int64";
-import { Real } from "../../../src/interpreter/src/core/value";
+} from "../../../src/interpreter/src/core/values/number_text";
+import { INT64_MAX, INT64_MIN } from "../../../src/interpreter/src/core/values/int64";
+import { Real } from "../../../src/interpreter/src/core/values/value";
 
 describe("realText", () => {
   it.each<[number, string]>([

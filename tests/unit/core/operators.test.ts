@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { INT64_MIN } from "../../../src/interpreter/src/core/int64";
+import { INT64_MIN } from "../../../src/interpreter/src/core/values/int64";
 import {
   absNumber,
   addNumbers,
@@ -13,9 +13,9 @@ import {
   roundHalfAwayFromZero,
   subtractNumbers,
   truncateNumber,
-} from "../../../src/interpreter/src/core/operators";
+} from "../../../src/interpreter/src/core/values/operators";
 import { RuntimeError } from "../../../src/interpreter/src/core";
-import { Real, type NumberValue } from "../../../src/interpreter/src/core/value";
+import { Real, type NumberValue } from "../../../src/interpreter/src/core/values/value";
 
 const r = (value: number) => new Real(value);
 

@@ -8,7 +8,7 @@ import {
   PARSE_STACK_OVERFLOW_MESSAGE,
   parseGrammar,
   parseSafely,
-} from "../../../src/interpreter/src/core/parse_step";
+} from "../../../src/interpreter/src/core/parse/parse_step";
 
 const parseStrict = (text: string) =>
   parseGrammar(text, pseintGrammarLexer, pseintGrammarParser, (parser) => parser.pseint());

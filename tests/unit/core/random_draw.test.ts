@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { drawBelow, MAX_RANDOM_BOUND } from "../../../src/interpreter/src/core/random_draw";
+import { drawBelow, MAX_RANDOM_BOUND } from "../../../src/interpreter/src/core/values/random_draw";
 import { RuntimeError } from "../../../src/interpreter/src/core";
-import { Real, type Value } from "../../../src/interpreter/src/core/value";
+import { Real, type Value } from "../../../src/interpreter/src/core/values/value";
 
 describe("drawBelow", () => {
   const largest = (bound: number) => bound - 1;

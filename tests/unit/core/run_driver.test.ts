@@ -1,12 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { drive, type DriverHost } from "../../../src/interpreter/src/core/run_driver";
+import { drive, type DriverHost } from "../../../src/interpreter/src/core/run/run_driver";
 import {
   callSuspension,
   requestInputSuspension,
   waitSuspension,
   type Frame,
-} from "../../../src/interpreter/src/core/suspension";
-import type { Value } from "../../../src/interpreter/src/core/value";
+} from "../../../src/interpreter/src/core/run/suspension";
+import type { Value } from "../../../src/interpreter/src/core/values/value";
 
 function host(overrides: Partial<DriverHost> = {}): DriverHost & { log: string[] } {
   const log: string[] = [];

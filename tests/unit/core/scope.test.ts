@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { DataType } from "../../../src/interpreter/src/core/data_type";
+import { DataType } from "../../../src/interpreter/src/core/values/data_type";
 import {
   ExecutionContext,
   Scope,
   Variable,
-} from "../../../src/interpreter/src/core/execution_context";
+} from "../../../src/interpreter/src/core/scopes/execution_context";
 
 function scopeWith(count: number): Scope {
   const scope = new Scope();

@@ -6,16 +6,16 @@ import {
   SyntaxError,
   RuntimeError,
 } from "../../../src/interpreter/src/core";
-import { textForm } from "../../../src/interpreter/src/core/conversions";
-import { DataType, TypeUtils } from "../../../src/interpreter/src/core/data_type";
-import { ExecutionContext } from "../../../src/interpreter/src/core/execution_context";
+import { textForm } from "../../../src/interpreter/src/core/values/conversions";
+import { DataType, TypeUtils } from "../../../src/interpreter/src/core/values/data_type";
+import { ExecutionContext } from "../../../src/interpreter/src/core/scopes/execution_context";
 import {
   callSuspension,
   requestInputSuspension,
   waitSuspension,
   type Frame,
-} from "../../../src/interpreter/src/core/suspension";
-import type { Value } from "../../../src/interpreter/src/core/value";
+} from "../../../src/interpreter/src/core/run/suspension";
+import type { Value } from "../../../src/interpreter/src/core/values/value";
 
 /**
  * A test-only dialect with one command per line, to drive the core without a real grammar:

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { PseudocodeKeywords } from "../../../src/interpreter/src/core/keywords";
+import { PseudocodeKeywords } from "../../../src/interpreter/src/core/parse/keywords";
 
 const words = (list: string) => list.split(/\s+/).filter(Boolean);
 

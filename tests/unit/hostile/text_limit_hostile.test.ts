@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { MAX_TEXT_LENGTH } from "../../../src/interpreter/src/core/text_limit";
+import { MAX_TEXT_LENGTH } from "../../../src/interpreter/src/core/values/text_limit";
 import { runProgram } from "../support/run_recorder";
 import { DIALECTS, type HostileDialect } from "./hostile_support";
 

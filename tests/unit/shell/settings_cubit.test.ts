@@ -7,7 +7,7 @@ import { LoginResponse } from "../../../src/domain/model/response/login_response
 import { CodePreference } from "../../../src/domain/model/settings/code_preference";
 import { LanguageType } from "../../../src/domain/model/settings/language_type";
 import { User } from "../../../src/domain/model/user";
-import { PseudocodeKeywords } from "../../../src/interpreter/src/core/keywords";
+import { PseudocodeKeywords } from "../../../src/interpreter/src/core/parse/keywords";
 import { SettingsCubit } from "../../../src/presentation/settings/cubit/settings_cubit";
 import {
   SettingsState,

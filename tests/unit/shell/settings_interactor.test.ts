@@ -4,7 +4,7 @@ import { symbolicNamesCache } from "../../../src/data/datasource/symbolic_names_
 import { Parser } from "../../../src/data/datasource/symbolic_names_parser";
 import { LoginResponse } from "../../../src/domain/model/response/login_response";
 import { CodePreference } from "../../../src/domain/model/settings/code_preference";
-import { PseudocodeKeywords } from "../../../src/interpreter/src/core/keywords";
+import { PseudocodeKeywords } from "../../../src/interpreter/src/core/parse/keywords";
 import { shellFixture, successfulLogin, type ShellFixture } from "./fakes";
 
 let shell: ShellFixture;

@@ -1,5 +1,5 @@
 import type { Interpreter, OutputMessage, RuntimeError } from "../../../src/interpreter/src/core";
-import { ExecutionState } from "../../../src/interpreter/src/core/execution_state";
+import { ExecutionState } from "../../../src/interpreter/src/core/run/execution_state";
 
 /** Answers one input request; it may stop the run before answering. */
 export type Answerer = (prompt: string, run: RunHandle) => string | Promise<string>;

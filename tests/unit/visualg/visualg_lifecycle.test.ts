@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { PseintContext as StrictRoot } from "../../../src/interpreter/parser/pseint_strict";
 import { PseintContext } from "../../../src/interpreter/parser/pseint_visualg";
-import { ExecutionState } from "../../../src/interpreter/src/core/execution_state";
+import { ExecutionState } from "../../../src/interpreter/src/core/run/execution_state";
 import { PseintVisualgInterpreter } from "../../../src/interpreter/src/interpreter";
 import { algorithm, runVisualg } from "./visualg_run";
 

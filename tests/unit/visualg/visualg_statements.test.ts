@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { OutputMessage } from "../../../src/interpreter/src/core";
-import { CLEAR_SCREEN_TEXT } from "../../../src/interpreter/src/core/abstract_interpreter";
+import { CLEAR_SCREEN_TEXT } from "../../../src/interpreter/src/core/run/abstract_interpreter";
 import { algorithm, runVisualg } from "./visualg_run";
 
 const ITERATION_LIMIT = "Maximum iteration limit (10000) exceeded. Possible infinite loop.";

@@ -1,5 +1,5 @@
-export { AbstractInterpreter, InterpreterMixin } from "./abstract_interpreter";
-export type { Interpreter } from "./abstract_interpreter";
+export { AbstractInterpreter, InterpreterMixin } from "./run/abstract_interpreter";
+export type { Interpreter } from "./run/abstract_interpreter";
 export {
   binary,
   finished,
@@ -9,8 +9,8 @@ export {
   stepsOf,
   suspending,
   unary,
-} from "./compiled_code";
-export type { Code, Expr, Steps } from "./compiled_code";
+} from "./codegen/compiled_code";
+export type { Code, Expr, Steps } from "./codegen/compiled_code";
 export {
   PORTUGUESE_LOGICAL_WORDS,
   SPANISH_LOGICAL_WORDS,
@@ -20,39 +20,39 @@ export {
   toBool,
   toInt,
   toNum,
-} from "./conversions";
-export { DataType, TypeUtils } from "./data_type";
-export { waitMilliseconds } from "./delay";
+} from "./values/conversions";
+export { DataType, TypeUtils } from "./values/data_type";
+export { waitMilliseconds } from "./run/delay";
 export {
   ArrayVariable,
   ExecutionContext,
   Scope,
   UserFunction,
   Variable,
-} from "./execution_context";
-export { integerAdd, integerFromDigits, integerMultiply, truncateToInteger } from "./int64";
-export { integerText, parseIntegerText, parseRealText, realText } from "./number_text";
+} from "./scopes/execution_context";
+export { integerAdd, integerFromDigits, integerMultiply, truncateToInteger } from "./values/int64";
+export { integerText, parseIntegerText, parseRealText, realText } from "./values/number_text";
 export {
   absValue,
   realFunctionOf,
   roundValue,
   squareRootValue,
   truncateValue,
-} from "./numeric_builtins";
-export { addNumbers, compareNumbers, moduloIntegers } from "./operators";
-export { OutputMessage } from "./output_message";
-export { ParseResult, SyntaxError } from "./parse_result";
-export { parseGrammar } from "./parse_step";
-export { drawBelow, platformRandom } from "./random_draw";
-export type { RandomSource } from "./random_draw";
-export { RuntimeError } from "./runtime_error";
-export type { SourcePosition } from "./runtime_error";
-export { isStackOverflow } from "./stack_overflow";
-export { callSuspension, requestInputSuspension, waitSuspension } from "./suspension";
-export type { Frame, Suspension } from "./suspension";
-export { atTextPosition, checkTextLength, joinTexts } from "./text_limit";
-export { Real, isList, isReal } from "./value";
-export type { IntegerValue, ListValue, NumberValue, Value } from "./value";
+} from "./values/numeric_builtins";
+export { addNumbers, compareNumbers, moduloIntegers } from "./values/operators";
+export { OutputMessage } from "./run/output_message";
+export { ParseResult, SyntaxError } from "./parse/parse_result";
+export { parseGrammar } from "./parse/parse_step";
+export { drawBelow, platformRandom } from "./values/random_draw";
+export type { RandomSource } from "./values/random_draw";
+export { RuntimeError } from "./run/runtime_error";
+export type { SourcePosition } from "./run/runtime_error";
+export { isStackOverflow } from "./run/stack_overflow";
+export { callSuspension, requestInputSuspension, waitSuspension } from "./run/suspension";
+export type { Frame, Suspension } from "./run/suspension";
+export { atTextPosition, checkTextLength, joinTexts } from "./values/text_limit";
+export { Real, isList, isReal } from "./values/value";
+export type { IntegerValue, ListValue, NumberValue, Value } from "./values/value";
 export {
   COMPARISONS,
   addOrJoin,
@@ -66,6 +66,6 @@ export {
   orValues,
   powerValues,
   subtractValues,
-} from "./value_operators";
-export type { Comparison } from "./value_operators";
-export { VariableReplacements, VariableSite } from "./variable_site";
+} from "./values/value_operators";
+export type { Comparison } from "./values/value_operators";
+export { VariableReplacements, VariableSite } from "./scopes/variable_site";

@@ -1,6 +1,6 @@
 import type { ExecutionContext, Scope, Variable } from "./execution_context";
-import { RuntimeError, type SourcePosition } from "./runtime_error";
-import type { Value } from "./value";
+import { RuntimeError, type SourcePosition } from "../run/runtime_error";
+import type { Value } from "../values/value";
 
 /**
  * Counts replacements of variable objects in their scopes, which make every remembered lookup

@@ -1,7 +1,7 @@
-import { DataTypeExtension, TypeUtils, type DataType } from "./data_type";
-import { textForm } from "./conversions";
-import { RuntimeError } from "./runtime_error";
-import type { Value } from "./value";
+import { DataTypeExtension, TypeUtils, type DataType } from "../values/data_type";
+import { textForm } from "../values/conversions";
+import { RuntimeError } from "../run/runtime_error";
+import type { Value } from "../values/value";
 
 /** A named, typed variable. Its type never changes after declaration. */
 export class Variable {

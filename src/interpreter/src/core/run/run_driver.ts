@@ -1,5 +1,5 @@
 import type { Frame, Suspension } from "./suspension";
-import type { Value } from "./value";
+import type { Value } from "../values/value";
 
 /** What the driver needs from its interpreter. */
 export interface DriverHost {

@@ -7,8 +7,8 @@
  * code costs no generator of its own.
  */
 
-import type { Suspension } from "./suspension";
-import type { Value } from "./value";
+import type { Suspension } from "../run/suspension";
+import type { Value } from "../values/value";
 
 /** Generator steps of suspending code: yields suspensions and is resumed with their answers. */
 export type Steps<T> = Generator<Suspension, T, Value>;

@@ -1,7 +1,7 @@
 import type { CharStream, Lexer, Parser, ParseTree, TokenStream } from "antlr4ng";
-import { KEPT_SYNTAX_ERRORS, parseWithErrors } from "../../parser/common";
+import { KEPT_SYNTAX_ERRORS, parseWithErrors } from "../../../parser/common";
 import { ParseResult, SyntaxError } from "./parse_result";
-import { isStackOverflow } from "./stack_overflow";
+import { isStackOverflow } from "../run/stack_overflow";
 
 export const PARSE_STACK_OVERFLOW_MESSAGE = "The program is nested too deeply to be parsed";
 

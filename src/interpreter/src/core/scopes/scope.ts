@@ -1,5 +1,5 @@
 import type { ArrayVariable } from "./execution_context";
-import { RuntimeError } from "./runtime_error";
+import { RuntimeError } from "../run/runtime_error";
 import type { ScopeIndex } from "./scope_index";
 import type { Variable } from "./variable";
 

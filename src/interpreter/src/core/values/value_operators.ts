@@ -15,7 +15,7 @@ import {
   addNumbers,
   subtractNumbers,
 } from "./operators";
-import type { SourcePosition } from "./runtime_error";
+import type { SourcePosition } from "../run/runtime_error";
 import { atTextPosition, checkTextLength } from "./text_limit";
 import type { Value } from "./value";
 

@@ -1,5 +1,5 @@
-import { parseIntegerText, parseRealText } from "./number_text";
-import { Real, type Value } from "./value";
+import { parseIntegerText, parseRealText } from "../values/number_text";
+import { Real, type Value } from "../values/value";
 
 /**
  * What an input line reads as: an integer, else a real, else (trimmed, any letter case)

@@ -1,4 +1,4 @@
-import type { Value } from "./value";
+import type { Value } from "../values/value";
 
 /**
  * What a running program can stop for. A dialect runs its code as generator functions

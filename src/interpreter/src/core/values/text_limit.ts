@@ -1,4 +1,4 @@
-import { RuntimeError, type SourcePosition } from "./runtime_error";
+import { RuntimeError, type SourcePosition } from "../run/runtime_error";
 
 /**
  * The longest text a program may build, and the most its console may hold in one run: far

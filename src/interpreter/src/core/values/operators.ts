@@ -15,7 +15,7 @@ import {
   integerSubtract,
   truncateToInteger,
 } from "./int64";
-import { RuntimeError, type SourcePosition } from "./runtime_error";
+import { RuntimeError, type SourcePosition } from "../run/runtime_error";
 import { Real, toDouble, type IntegerValue, type NumberValue } from "./value";
 
 // A number value is a Real exactly when its typeof is "object"; testing that avoids instanceof,

@@ -1,11 +1,11 @@
 import { createArrayStorage, type ArrayStorage } from "./array_storage";
-import { DataType } from "./data_type";
-import { RuntimeError, type SourcePosition } from "./runtime_error";
+import { DataType } from "../values/data_type";
+import { RuntimeError, type SourcePosition } from "../run/runtime_error";
 import { Scope } from "./scope";
 import { ScopeIndex } from "./scope_index";
 import type { UserFunction } from "./user_function";
 import { Variable } from "./variable";
-import type { IntegerValue, Value } from "./value";
+import type { IntegerValue, Value } from "../values/value";
 
 export { Scope } from "./scope";
 export { Variable } from "./variable";

@@ -50,21 +50,21 @@
  * integers stay exact 64-bit values and reals stay reals.
  */
 import type { ParseTree } from "antlr4ng";
-import { textForm } from "./conversions";
+import { textForm } from "../values/conversions";
 import { delay } from "./delay";
 import { ExecutionState } from "./execution_state";
-import type { ExecutionContext } from "./execution_context";
+import type { ExecutionContext } from "../scopes/execution_context";
 import { inputValue } from "./input_value";
 import { OutputMessage } from "./output_message";
 import { OutputStream } from "./output_stream";
-import { parseSafely } from "./parse_step";
-import type { ParseResult } from "./parse_result";
+import { parseSafely } from "../parse/parse_step";
+import type { ParseResult } from "../parse/parse_result";
 import { drive, type DriverHost } from "./run_driver";
 import { RuntimeError } from "./runtime_error";
-import { checkTextLength, isEngineTextLimit, TextTooLongError } from "./text_limit";
+import { checkTextLength, isEngineTextLimit, TextTooLongError } from "../values/text_limit";
 import { isStackOverflow, STACK_OVERFLOW_MESSAGE } from "./stack_overflow";
 import type { Frame } from "./suspension";
-import type { Value } from "./value";
+import type { Value } from "../values/value";
 
 /** ESC "[2J" ESC "[H": the text a clear-screen statement writes. */
 export const CLEAR_SCREEN_TEXT = "\u001b[2J\u001b[H";

@@ -1,10 +1,10 @@
 import { CharStream, type Lexer } from "antlr4ng";
 // Deep on purpose: the grammar indexes also carry the parsers, which the lazy keyword chunk
 // must not load.
-import { apCspGrammarLexer } from "../../parser/ap_csp/apCspGrammarLexer";
-import { pseintFlexibleGrammarLexer } from "../../parser/pseint_flexible/pseintFlexibleGrammarLexer";
-import { pseintGrammarLexer } from "../../parser/pseint_strict/pseintGrammarLexer";
-import { pseintVisualgGrammarLexer } from "../../parser/pseint_visualg/pseintVisualgGrammarLexer";
+import { apCspGrammarLexer } from "../../../parser/ap_csp/apCspGrammarLexer";
+import { pseintFlexibleGrammarLexer } from "../../../parser/pseint_flexible/pseintFlexibleGrammarLexer";
+import { pseintGrammarLexer } from "../../../parser/pseint_strict/pseintGrammarLexer";
+import { pseintVisualgGrammarLexer } from "../../../parser/pseint_visualg/pseintVisualgGrammarLexer";
 
 /**
  * Lexer rules of any dialect that are not keywords: operators and punctuation, skipped and

@@ -1,5 +1,5 @@
-import { truncateToInteger } from "./int64";
-import { toDouble, type NumberValue } from "./value";
+import { truncateToInteger } from "../values/int64";
+import { toDouble, type NumberValue } from "../values/value";
 
 /** The longest delay one platform timer can take (larger values fire at once). */
 const MAX_TIMER_DELAY = 2 ** 31 - 1;

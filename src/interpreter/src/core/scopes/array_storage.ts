@@ -1,4 +1,4 @@
-import type { Value } from "./value";
+import type { Value } from "../values/value";
 
 /**
  * Element storage of one array. Nothing is allocated up front: memory follows the elements a
