@@ -1,6 +1,6 @@
 import type { Interpreter, ParseResult } from "../../interpreter/src/core";
 // Deep on purpose: through the core index the entry chunk would take in the parser runtime.
-import { RuntimeError } from "../../interpreter/src/core/runtime_error";
+import { RuntimeError } from "../../interpreter/src/core/run/runtime_error";
 import type { TutorHint } from "../../interpreter/src/analyzer";
 import { PseudocodeMessage } from "../model/pseudocode_message";
 import { PseudocodeParsingResponse } from "../model/pseudocode_parsing_response";
