@@ -101,6 +101,11 @@ export default defineConfig(({ mode }) => {
       "import.meta.env.VITE_BACKEND_BASE_URL": JSON.stringify(backendBaseUrl),
       "import.meta.env.VITE_ANALYTICS_EVENTS_URL": JSON.stringify(analyticsEventsUrl),
     },
+    worker: {
+      // Module workers, so the program worker loads each dialect as a chunk of its own.
+      format: "es",
+      rolldownOptions: { output: { keepNames: true } },
+    },
     build: {
       // Parse-tree nodes are recognised by their class names, so names must survive minification.
       rolldownOptions: {

@@ -2,9 +2,9 @@ import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { StatsigAnalyticsService } from "./data/analytics/statsig_analytics_service";
 import { Analytics } from "./domain/analytics/analytics";
-import { createBrowserPlatform, registerServiceWorker } from "./platform";
+import { afterFirstFrameWhenIdle, createBrowserPlatform, registerServiceWorker } from "./platform";
 import { App } from "./presentation/main/app";
-import { createAppServices } from "./presentation/main/app_services";
+import { createAppServices, warmUpStoredDialect } from "./presentation/main/app_services";
 import { showCopiedConfirmation } from "./presentation/common/share_copied_confirmation";
 
 async function main(): Promise<void> {
@@ -22,6 +22,7 @@ async function main(): Promise<void> {
     </StrictMode>,
   );
   registerServiceWorker();
+  afterFirstFrameWhenIdle(() => void warmUpStoredDialect(services));
 }
 
 void main();

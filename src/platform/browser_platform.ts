@@ -21,11 +21,11 @@ import {
 } from "./store_version_browser";
 import { BrowserTextAssets } from "./text_assets";
 import { randomUuidV4 } from "./uuid";
+import { createProgramWorker } from "./program_worker_browser";
 
 /** The rating prompt keeps its keys apart from the settings. */
 const RATING_NAMESPACE = `${PREFERENCE_NAMESPACE}rating.`;
 
-/** The services of a browser; without `localStorage` values last for the session only. */
 /**
  * The browser's services. `confirmCopy` shows that a text reached the clipboard where sharing
  * fell back to copying; the interface hands it in, so the platform draws nothing itself.
@@ -57,6 +57,7 @@ export function createBrowserPlatform(
       buildSettings.allowedStoreHosts,
     ),
     inAppReview: new BrowserInAppReview(),
+    createProgramWorker: typeof Worker === "function" ? createProgramWorker : undefined,
     documents: new IndexedDbDocumentsStore(),
     sharedInbox,
     shareChannel: new BrowserShareChannel(sharedInbox),

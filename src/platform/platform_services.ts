@@ -13,6 +13,7 @@ import type { SharedInbox } from "./shared_inbox";
 import type { StoreVersionChecker } from "./store_version";
 import type { TextAssets } from "./text_assets";
 import type { UuidGenerator } from "./uuid";
+import type { MessageWorker } from "./message_worker";
 
 /** Everything the application takes from the platform it runs on. */
 export interface PlatformServices {
@@ -39,4 +40,6 @@ export interface PlatformServices {
   /** Content from other applications, waiting for the page. */
   readonly sharedInbox: SharedInbox;
   readonly shareChannel: ShareChannel;
+  /** A worker to run programs apart from the page; without one they run in this thread. */
+  readonly createProgramWorker?: <Send, Receive>() => MessageWorker<Send, Receive>;
 }

@@ -112,6 +112,8 @@ test("a run in progress: Running... with Cancel", async ({ context }, testInfo) 
       await checkScreen(page, testInfo, `editor-running-${theme}`, SYNTAX_COLOURS);
       await overlay.getByRole("button", { name: "Cancel" }).click();
       await expect(overlay).toBeHidden();
+      // The stopped run's end clears the recovery copy the next page's start reads.
+      await page.close();
     });
   }
 });

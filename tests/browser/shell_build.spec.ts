@@ -38,8 +38,19 @@ test.describe("the build", () => {
     const files = await filesUnder(dist);
     expect(files.filter((file) => !leftOut(file) && !precached.has(file))).toEqual([]);
     expect([...precached].filter((url) => leftOut(url))).toEqual([]);
-    // The interpreters and grammars are lazy chunks: they must be there offline too.
-    expect(files.some((file) => /^assets\/dialect_interpreters-.*\.js$/.test(file))).toBe(true);
+    // The program worker and each dialect are chunks of their own: they must be there offline too.
+    for (const chunk of [
+      "run_worker",
+      "pseint_strict_interpreter",
+      "pseint_flexible_interpreter",
+      "pseint_visualg_interpreter",
+      "ap_csp_interpreter",
+    ]) {
+      expect(
+        files.some((file) => new RegExp(`^assets/${chunk}-.*\\.js$`).test(file)),
+        chunk,
+      ).toBe(true);
+    }
     expect(files.filter((file) => file.startsWith("flags/4x3/"))).toHaveLength(250);
     expect(files).toContain("flags/LICENSE");
   });

@@ -1,10 +1,9 @@
-import type { Interpreter, OutputMessage } from "../../interpreter/src/core";
-import { InputCompletion } from "./input_completion";
+import type { RunningProgram } from "./program_runner";
 
 /**
- * Everything one run owns: its identifier, its output so far, whether it reported an error, its
- * interpreter and its pending input request. An interpreter that outlives its run (stopped in a
- * long wait while a new run starts) reaches only this object, never the next run's state.
+ * What the page keeps of one run: its identifier, its output so far, whether it reported an
+ * error, and whether a prompt of it waits for an answer. A run that has been replaced reaches
+ * only this object, never the next run's state.
  */
 export class InterpreterRun {
   // A plain string grows by concatenation in amortised constant time, so every snapshot of
@@ -12,14 +11,14 @@ export class InterpreterRun {
   private outputBuffer = "";
   private hadError = false;
   private stopRequested = false;
-  private interpreter?: Interpreter;
-  private pendingInput?: InputCompletion;
+  private awaitingAnswer = false;
+  private program?: RunningProgram;
 
   constructor(readonly runId: string) {}
 
-  /** Appends one output piece and returns the whole output so far. */
-  appendOutput(piece: OutputMessage): string {
-    this.outputBuffer += piece.newLine ? `${piece.text}\n` : piece.text;
+  /** Appends delivered output and returns the whole output so far. */
+  appendOutput(text: string): string {
+    this.outputBuffer += text;
     return this.outputBuffer;
   }
 
@@ -32,30 +31,27 @@ export class InterpreterRun {
     return this.outputBuffer === "" && !this.hadError;
   }
 
-  /** Gives the run its interpreter; a stop asked for while it was being built applies now. */
-  attach(interpreter: Interpreter): void {
-    this.interpreter = interpreter;
-    if (this.stopRequested) interpreter.stop();
+  /** Gives the run its running program; a stop asked for before applies now. */
+  attach(program: RunningProgram): void {
+    this.program = program;
+    if (this.stopRequested) program.stop();
   }
 
-  /** Opens an input request and waits for its answer; the request is gone once answered. */
-  async awaitInput(): Promise<string> {
-    const request = new InputCompletion();
-    this.pendingInput = request;
-    const line = await request.answer;
-    if (this.pendingInput === request) this.pendingInput = undefined;
-    return line;
+  openInputRequest(): void {
+    this.awaitingAnswer = !this.stopRequested;
   }
 
   /** Answers the pending request, if one is open and not yet answered. */
   answer(line: string): void {
-    this.pendingInput?.complete(line);
+    if (!this.awaitingAnswer) return;
+    this.awaitingAnswer = false;
+    this.program?.answer(line);
   }
 
-  /** The interpreter stops at its next check; a pending request gets the empty text. */
+  /** The run stops at its next check; a pending request gets the empty text where it runs. */
   stop(): void {
     this.stopRequested = true;
-    this.interpreter?.stop();
-    this.answer("");
+    this.awaitingAnswer = false;
+    this.program?.stop();
   }
 }

@@ -1,42 +1,41 @@
 import type { Interpreter, ParseResult } from "../../interpreter/src/core";
-// Deep on purpose: through the core index the entry chunk would take in the parser runtime.
-import { RuntimeError } from "../../interpreter/src/core/run/runtime_error";
 import type { TutorHint } from "../../interpreter/src/analyzer";
 import { PseudocodeMessage } from "../model/pseudocode_message";
 import { PseudocodeParsingResponse } from "../model/pseudocode_parsing_response";
-import type { LanguageType } from "../model/settings/language_type";
+import { LanguageType } from "../model/settings/language_type";
 import { BroadcastStream, type Stream } from "../../shared/broadcast_stream";
 import { codeToolDialectOf } from "./code_tool_dialect";
 import type { CodeTools } from "./code_tools";
 import type { PythonExport } from "./python_export";
-import type { InterpreterFactory } from "./dialect_interpreters";
+import { loadDialectInterpreters, type InterpreterFactoryLoader } from "./dialect_interpreters";
+import { createLoopbackWorker } from "../../platform/message_worker";
+import { ProgramRunner, type RunReport } from "./program_runner";
+import { serveRuns } from "./run_host";
 import { syntaxErrorHints } from "./syntax_error_hints";
 import { InterpreterRun } from "./interpreter_run";
 
 /** Reads the same in every language of the interface. */
 export const NO_OUTPUT_NOTICE = "Ejecución completada sin salida.";
 
-/** Gives the factory of dialect interpreters, loading it when needed. */
-export type InterpreterFactoryLoader = () => Promise<InterpreterFactory>;
-
-/** A dynamic import, so the grammars and interpreters load with the first run or parse. */
-export const loadDialectInterpreters: InterpreterFactoryLoader = async () =>
-  (await import("./dialect_interpreters")).createDialectInterpreter;
-
 /** Gives the transpiler and the analyzer, loading them with the grammars when needed. */
 export type CodeToolsLoader = () => Promise<CodeTools>;
 
 export const loadCodeTools: CodeToolsLoader = async () => (await import("./code_tools")).codeTools;
 
+/** A runner whose worker is this thread, for tests and Node. */
+export function inThreadRunner(load: InterpreterFactoryLoader): ProgramRunner {
+  return new ProgramRunner(() => createLoopbackWorker((endpoint) => serveRuns(endpoint, load)));
+}
+
 /**
- * Runs program texts with a new interpreter of the chosen dialect and turns its callbacks into
- * two broadcast streams: console messages (each output piece publishes the whole output of the
- * run so far) and input prompts. The screen answers or cancels a pending prompt and stops runs
- * through it. Only the latest run publishes: a run that has been replaced by a newer one ends
- * quietly into its own state.
+ * Runs program texts through a program runner (a Web Worker in the browser) and turns what the
+ * run reports into two broadcast streams: console messages (each delivery publishes the whole
+ * output of the run so far) and input prompts. The screen answers or cancels a pending prompt
+ * and stops runs through it. Parses for the code tools happen here, with the dialect's grammar
+ * loaded on first use. Only the latest run publishes.
  */
 export class InterpreterService {
-  private interpreter?: Interpreter;
+  private parser?: Interpreter;
   private currentRun?: InterpreterRun;
   private readonly outputController = new BroadcastStream<PseudocodeMessage>();
   private readonly inputRequestController = new BroadcastStream<string>();
@@ -44,6 +43,7 @@ export class InterpreterService {
   constructor(
     private readonly loadFactory: InterpreterFactoryLoader = loadDialectInterpreters,
     private readonly loadTools: CodeToolsLoader = loadCodeTools,
+    private readonly runner: ProgramRunner = inThreadRunner(loadFactory),
   ) {}
 
   get outputStream(): Stream<PseudocodeMessage> {
@@ -64,31 +64,35 @@ export class InterpreterService {
     inputLines: readonly string[],
     askOnEveryRead: boolean,
   ): Promise<PseudocodeParsingResponse> {
-    const run = this.beginRun();
-    try {
-      const create = await this.loadFactory();
-      if (run !== this.currentRun) return new PseudocodeParsingResponse();
-      const interpreter = this.replaceInterpreter(create(languageType));
-      this.setupInterpreterCallbacks(interpreter, run);
-      run.attach(interpreter);
-      if (!askOnEveryRead && inputLines.length > 0) interpreter.addInputBuffer(inputLines);
-      await interpreter.execute(text);
-      if (run.isSilent) {
-        this.publish(run, new PseudocodeMessage({ id: run.runId, text: NO_OUTPUT_NOTICE }));
-      }
-    } catch (failure) {
-      this.publish(
-        run,
-        new PseudocodeMessage({ id: run.runId, isError: true, text: failureText(failure) }),
-      );
+    const run = new InterpreterRun(String(Date.now()));
+    this.currentRun = run;
+    const running = this.runner.start(
+      {
+        dialect: dialectIdOf(languageType),
+        text,
+        inputLines: askOnEveryRead ? [] : inputLines,
+      },
+      (report) => this.receive(run, report),
+    );
+    run.attach(running);
+    await running.done;
+    if (run.isSilent) {
+      this.publish(run, new PseudocodeMessage({ id: run.runId, text: NO_OUTPUT_NOTICE }));
     }
     return new PseudocodeParsingResponse();
   }
 
+  /** Loads the dialect where programs run, so its first run starts warm. */
+  warmUp(languageType: LanguageType): void {
+    this.runner.warmUp(dialectIdOf(languageType));
+  }
+
   /** Parses with a new interpreter of the dialect; nothing runs and nothing is published. */
   async parseOnly(text: string, languageType: LanguageType): Promise<ParseResult> {
-    const create = await this.loadFactory();
-    return this.replaceInterpreter(create(languageType)).parse(text);
+    const create = await this.loadFactory(languageType);
+    this.parser?.dispose();
+    this.parser = create();
+    return this.parser.parse(text);
   }
 
   /**
@@ -132,42 +136,31 @@ export class InterpreterService {
     this.currentRun?.answer("");
   }
 
-  /** The interpreter stops at its next check; a pending request gets the empty text. */
+  /** The run stops at its next check; a pending request gets the empty text. */
   stop(): void {
     this.currentRun?.stop();
   }
 
-  private beginRun(): InterpreterRun {
-    // A replaced run could publish nothing more, so it is ended rather than left to run on.
-    this.currentRun?.stop();
-    const run = new InterpreterRun(String(Date.now()));
-    this.currentRun = run;
-    return run;
-  }
-
-  private replaceInterpreter(interpreter: Interpreter): Interpreter {
-    this.interpreter?.dispose();
-    this.interpreter = interpreter;
-    return interpreter;
-  }
-
-  private setupInterpreterCallbacks(interpreter: Interpreter, run: InterpreterRun): void {
-    interpreter.onInputRequest = async (prompt) => {
-      const answer = run.awaitInput();
-      this.inputRequestController.add(prompt);
-      return answer;
-    };
-    interpreter.onOutput = (piece) => {
-      const text = run.appendOutput(piece);
-      this.publish(run, new PseudocodeMessage({ id: run.runId, text }));
-    };
-    interpreter.onError = (error) => {
-      run.markError();
-      this.publish(
-        run,
-        new PseudocodeMessage({ id: run.runId, isError: true, text: error.toDisplayString() }),
-      );
-    };
+  private receive(run: InterpreterRun, report: RunReport): void {
+    switch (report.kind) {
+      case "output":
+        this.publish(
+          run,
+          new PseudocodeMessage({ id: run.runId, text: run.appendOutput(report.text) }),
+        );
+        return;
+      case "ask":
+        run.openInputRequest();
+        if (run === this.currentRun) this.inputRequestController.add(report.prompt);
+        return;
+      case "error":
+        run.markError();
+        this.publish(
+          run,
+          new PseudocodeMessage({ id: run.runId, isError: true, text: report.text }),
+        );
+        return;
+    }
   }
 
   private publish(run: InterpreterRun, message: PseudocodeMessage): void {
@@ -175,6 +168,7 @@ export class InterpreterService {
   }
 }
 
-function failureText(failure: unknown): string {
-  return failure instanceof RuntimeError ? failure.toDisplayString() : String(failure);
+/** Records that are none of the four constants run as the fallback dialect, as they always have. */
+function dialectIdOf(languageType: LanguageType): number {
+  return LanguageType.values.includes(languageType) ? languageType.id : LanguageType.fallback.id;
 }

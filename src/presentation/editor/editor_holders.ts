@@ -3,7 +3,9 @@ import { FileUtils } from "../../data/files/file_utils";
 import { EditorFileInteractor } from "../../domain/interactor/editor_file_interactor";
 import { EditorInteractor } from "../../domain/interactor/editor_interactor";
 import type { SettingsInteractor } from "../../domain/interactor/settings_interactor";
-import { InterpreterService } from "../../domain/interpreter/interpreter_service";
+import { loadDialectInterpreters } from "../../domain/interpreter/dialect_interpreters";
+import { InterpreterService, loadCodeTools } from "../../domain/interpreter/interpreter_service";
+import type { ProgramRunner } from "../../domain/interpreter/program_runner";
 import type { Pseudocode } from "../../domain/model/response/pseudocode_response";
 import type { PseudocodeRepository } from "../../domain/repository/pseudocode_repository";
 import type { SettingsRepository } from "../../domain/repository/settings_repository";
@@ -19,6 +21,8 @@ export interface EditorHolderSources {
   readonly settingsRepository: SettingsRepository;
   readonly settingsInteractor: SettingsInteractor;
   readonly interpreterService?: InterpreterService;
+  /** Where the screen's programs run; without one, a runner of its own in this thread. */
+  readonly programRunner?: ProgramRunner;
   /** Uploads fail without one. */
   readonly pseudocodeRepository?: PseudocodeRepository;
 }
@@ -35,7 +39,9 @@ export interface EditorHolderStart {
  * hold the same object.
  */
 export function createEditorHolders(sources: EditorHolderSources): EditorHolders {
-  const service = sources.interpreterService ?? new InterpreterService();
+  const service =
+    sources.interpreterService ??
+    new InterpreterService(loadDialectInterpreters, loadCodeTools, sources.programRunner);
   const interactor = new EditorInteractor(sources.settingsRepository, service, sources.preferences);
   const fileAwareCubit = new FileAwareCubit(
     new EditorFileInteractor(

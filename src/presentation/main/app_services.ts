@@ -6,6 +6,9 @@ import { UserRepositoryImpl } from "../../data/repository/user_repository_impl";
 import type { Analytics } from "../../domain/analytics/analytics";
 import { Parser } from "../../data/datasource/symbolic_names_parser";
 import { SettingsInteractor } from "../../domain/interactor/settings_interactor";
+import { loadDialectInterpreters } from "../../domain/interpreter/dialect_interpreters";
+import { inThreadRunner } from "../../domain/interpreter/interpreter_service";
+import { ProgramRunner } from "../../domain/interpreter/program_runner";
 import type { PasswordResetRepository } from "../../domain/repository/password_reset_repository";
 import type { PseudocodeRepository } from "../../domain/repository/pseudocode_repository";
 import type { SettingsRepository } from "../../domain/repository/settings_repository";
@@ -23,6 +26,8 @@ export interface AppServices {
   readonly passwordResetRepository: PasswordResetRepository;
   readonly settingsInteractor: SettingsInteractor;
   readonly settingsCubit: SettingsCubit;
+  /** Where every screen's programs run: one worker for the whole app. */
+  readonly programRunner: ProgramRunner;
 }
 
 export type AppServiceOverrides = Partial<
@@ -58,5 +63,16 @@ export function createAppServices(
       overrides.passwordResetRepository ?? new PasswordResetRepositoryImpl(backend),
     settingsInteractor,
     settingsCubit,
+    programRunner: services.createProgramWorker
+      ? new ProgramRunner(services.createProgramWorker)
+      : inThreadRunner(loadDialectInterpreters),
   };
+}
+
+/** Loads the stored dialect where programs run, so the first Run does not wait for it. */
+export async function warmUpStoredDialect(services: AppServices): Promise<void> {
+  const preference = await services.settingsRepository.getCodePreference();
+  if (preference !== undefined) {
+    services.programRunner.warmUp(preference.getCurrentLanguageType().id);
+  }
 }

@@ -57,10 +57,10 @@ describe("production bundle of the interpreters", () => {
       "PseintContext",
     ],
     ["AP_CSP_ENGLISH", 'DISPLAY("a")', "ProgramContext"],
-  ])("keeps the parse-tree class names of %s", (key, program, rootName) => {
+  ])("keeps the parse-tree class names of %s", async (key, program, rootName) => {
     const languageType = bundle.LanguageType.values.find((type) => type.key === key);
     if (!languageType) throw new Error(`No dialect ${key}`);
-    const result = bundle.createDialectInterpreter(languageType).parse(program);
+    const result = (await bundle.loadDialectInterpreters(languageType))().parse(program);
     expect(result.errors).toEqual([]);
     const names = classNames(result.tree as ParseTree);
     expect(names[0]).toBe(rootName);

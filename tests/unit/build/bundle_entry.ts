@@ -1,2 +1,2 @@
-export { createDialectInterpreter } from "../../../src/domain/interpreter/dialect_interpreters";
+export { loadDialectInterpreters } from "../../../src/domain/interpreter/dialect_interpreters";
 export { LanguageType } from "../../../src/domain/model/settings/language_type";

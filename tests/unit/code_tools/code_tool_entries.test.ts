@@ -2,10 +2,8 @@ import type { ParseTree } from "antlr4ng";
 import { describe, expect, it, vi } from "vitest";
 import { codeToolDialectOf } from "../../../src/domain/interpreter/code_tool_dialect";
 import type { CodeTools } from "../../../src/domain/interpreter/code_tools";
-import {
-  InterpreterService,
-  loadDialectInterpreters,
-} from "../../../src/domain/interpreter/interpreter_service";
+import { loadDialectInterpreters } from "../../../src/domain/interpreter/dialect_interpreters";
+import { InterpreterService } from "../../../src/domain/interpreter/interpreter_service";
 import { classifySyntaxError } from "../../../src/domain/interpreter/syntax_error_hints";
 import { LanguageType } from "../../../src/domain/model/settings/language_type";
 import { TutorHint } from "../../../src/interpreter/src/analyzer";

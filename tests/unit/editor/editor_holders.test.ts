@@ -13,6 +13,7 @@ import type { EditorHolders } from "../../../src/presentation/editor/editor_scop
 import { SettingsRepositoryImpl } from "../../../src/data/repository/settings_repository_impl";
 import { shellFixture, type ShellFixture } from "../shell/fakes";
 import { ScriptedInterpreter, settle } from "./service_host";
+import { ProgramFailure } from "../../../src/interpreter/src/core";
 
 const FLEXIBLE = JSON.stringify({
   languageTypeSelected: 2,
@@ -150,7 +151,7 @@ describe("the console", () => {
     await store({ cache_configuration: FLEXIBLE });
     const screen = holders(
       new ScriptedInterpreter(["a", "b"]),
-      new ScriptedInterpreter([], new Error("boom")),
+      new ScriptedInterpreter([], new ProgramFailure("boom")),
     );
     const console = screen.editorOutputCubit;
     expect(console.state.messages).toEqual([CONSOLE_PLACEHOLDER]);

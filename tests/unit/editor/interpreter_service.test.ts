@@ -1,9 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { createDialectInterpreter } from "../../../src/domain/interpreter/dialect_interpreters";
 import { PseudocodeParsingResponse } from "../../../src/domain/model/pseudocode_parsing_response";
 import { LanguageType } from "../../../src/domain/model/settings/language_type";
-import { RuntimeError } from "../../../src/interpreter/src/core";
-import { PseintFlexibleInterpreter } from "../../../src/interpreter/src/interpreter";
+import { ProgramFailure, RuntimeError } from "../../../src/interpreter/src/core";
 import {
   InterpreterService,
   NO_OUTPUT_NOTICE,
@@ -55,7 +53,6 @@ describe("InterpreterService runs", () => {
       settings: { lines: ["3", "4"], askOnEveryRead: false },
       answers: ["9"],
       events: [
-        ["out", "> 3\n"],
         ["out", "> 3\n> 4\n"],
         ["ask", "C"],
         ["out", "> 3\n> 4\n> 9\n"],
@@ -76,12 +73,9 @@ describe("InterpreterService runs", () => {
       ],
     },
     {
-      name: "each piece publishes the whole output so far",
+      name: "pieces written without a pause arrive as one delivery of the whole output",
       program: algorithm('EscribirSinSaltar "a"', 'Escribir "b"'),
-      events: [
-        ["out", "a"],
-        ["out", "ab\n"],
-      ],
+      events: [["out", "ab\n"]],
     },
     {
       name: "output, a prompt, the echo and more output keep their order",
@@ -97,11 +91,7 @@ describe("InterpreterService runs", () => {
     {
       name: "the clear-screen text is kept as written",
       program: algorithm('Escribir "a"', "Borrar Pantalla", 'Escribir "b"'),
-      events: [
-        ["out", "a\n"],
-        ["out", "a\n\u001b[2J\u001b[H"],
-        ["out", "a\n\u001b[2J\u001b[Hb\n"],
-      ],
+      events: [["out", "a\n\u001b[2J\u001b[Hb\n"]],
     },
     {
       name: "a runtime error follows the output before it",
@@ -159,7 +149,7 @@ describe("InterpreterService runs", () => {
     const response = await host.start(algorithm('Escribir "x"'));
     await settle();
     expect(response).toBeInstanceOf(PseudocodeParsingResponse);
-    expect(host.events).toEqual([["error", "Error: chunk not loaded"]]);
+    expect(host.events).toEqual([["error", "Internal interpreter error: Error: chunk not loaded"]]);
   });
 
   it("marks every message of a run with the run's start time", async () => {
@@ -188,8 +178,13 @@ describe("InterpreterService failures that escape the interpreter", () => {
       failure: new RuntimeError("boom"),
       shown: "Error: boom\n",
     },
-    { name: "another exception", failure: new TypeError("boom"), shown: "TypeError: boom" },
-    { name: "a thrown text", failure: "boom", shown: "boom" },
+    { name: "a failure of the program", failure: new ProgramFailure("boom"), shown: "Error: boom" },
+    {
+      name: "another exception, a fault of the interpreter",
+      failure: new TypeError("boom"),
+      shown: "Internal interpreter error: TypeError: boom",
+    },
+    { name: "a thrown text", failure: "boom", shown: "Internal interpreter error: boom" },
   ])("$name is one error message, with no notice after it", async ({ failure, shown }) => {
     const host = new ScriptedHost(
       [],
@@ -199,7 +194,7 @@ describe("InterpreterService failures that escape the interpreter", () => {
   });
 
   it("output written before the failure stays ahead of the error", async () => {
-    const interpreter = new ScriptedInterpreter(["uno"], new Error("boom"));
+    const interpreter = new ScriptedInterpreter(["uno"], new ProgramFailure("boom"));
     const host = new ScriptedHost([], ScriptedInterpreter.service(interpreter));
     expect(await host.run("program")).toEqual([
       ["out", "uno\n"],
@@ -209,20 +204,24 @@ describe("InterpreterService failures that escape the interpreter", () => {
 });
 
 describe("InterpreterService dialects", () => {
-  it("runs a dialect record that is none of the four constants as flexible PSeInt", () => {
+  it("runs a dialect record that is none of the four constants as flexible PSeInt", async () => {
     const lookalike = { ...LanguageType.PSEINT_STRICT } as LanguageType;
-    expect(createDialectInterpreter(lookalike)).toBeInstanceOf(PseintFlexibleInterpreter);
+    const host = new ScriptedHost();
+    // Strict PSeInt would refuse the missing semicolon.
+    expect(await host.run(algorithm("Escribir 1"), { dialect: lookalike })).toEqual([
+      ["out", "1\n"],
+    ]);
   });
 
-  it("keeps the latest interpreter until the next run or parse replaces it", async () => {
-    const [first, parsed, last] = [1, 2, 3].map(() => new ScriptedInterpreter());
-    const service = ScriptedInterpreter.service(first, parsed, last);
+  it("lets a run's interpreter go when the run ends, a parse's when the next parse comes", async () => {
+    const [ran, parsed, reparsed] = [1, 2, 3].map(() => new ScriptedInterpreter());
+    const service = ScriptedInterpreter.service(ran, parsed, reparsed);
     await service.execute("a", LanguageType.PSEINT_FLEXIBLE, [], true);
-    expect(first.disposed).toBe(false);
+    expect(ran.disposed).toBe(true);
     await service.parseOnly("b", LanguageType.PSEINT_FLEXIBLE);
-    expect([first.disposed, parsed.disposed]).toEqual([true, false]);
-    await service.execute("c", LanguageType.PSEINT_FLEXIBLE, [], true);
-    expect([parsed.disposed, last.disposed]).toEqual([true, false]);
+    expect(parsed.disposed).toBe(false);
+    await service.parseOnly("c", LanguageType.PSEINT_FLEXIBLE);
+    expect([parsed.disposed, reparsed.disposed]).toEqual([true, false]);
   });
 
   it.each([
@@ -320,6 +319,23 @@ describe("InterpreterService input handshake", () => {
     host.service.cancelInput();
     await settle();
     expect(host.console).toBe("> \n");
+  });
+});
+
+describe("InterpreterService deliveries", () => {
+  it("delivers what was written before a wait, then the rest at the end", async () => {
+    useFakeClock();
+    const host = new ScriptedHost();
+    const run = host.start(algorithm('Escribir "a"', "Esperar 1 Segundo", 'Escribir "b"'));
+    await settle();
+    expect(host.events).toEqual([["out", "a\n"]]);
+    await vi.advanceTimersByTimeAsync(1_000);
+    await run;
+    await settle();
+    expect(host.events).toEqual([
+      ["out", "a\n"],
+      ["out", "a\nb\n"],
+    ]);
   });
 });
 

@@ -1,8 +1,6 @@
 import { vi } from "vitest";
-import {
-  InterpreterService,
-  type InterpreterFactoryLoader,
-} from "../../../src/domain/interpreter/interpreter_service";
+import type { InterpreterFactoryLoader } from "../../../src/domain/interpreter/dialect_interpreters";
+import { InterpreterService } from "../../../src/domain/interpreter/interpreter_service";
 import type { PseudocodeMessage } from "../../../src/domain/model/pseudocode_message";
 import { LanguageType } from "../../../src/domain/model/settings/language_type";
 import { OutputMessage, ParseResult, type Interpreter } from "../../../src/interpreter/src/core";

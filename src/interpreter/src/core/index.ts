@@ -45,6 +45,7 @@ export { ParseResult, SyntaxError } from "./parse/parse_result";
 export { parseGrammar } from "./parse/parse_step";
 export { drawBelow, platformRandom } from "./values/random_draw";
 export type { RandomSource } from "./values/random_draw";
+export { ProgramFailure } from "./run/program_failure";
 export { RuntimeError } from "./run/runtime_error";
 export type { SourcePosition } from "./run/runtime_error";
 export { isStackOverflow } from "./run/stack_overflow";

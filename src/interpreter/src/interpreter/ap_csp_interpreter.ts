@@ -7,6 +7,7 @@ import {
   parseGrammar,
   type ParseResult,
   type Frame,
+  ProgramFailure,
 } from "../core";
 import {
   apCspGrammarLexer,
@@ -59,7 +60,7 @@ export class ApCspInterpreter extends InterpreterMixin(AbstractInterpreter) {
     }
     const main = this.compiler.sequence(statements);
     const completion = main.run ? main.run() : yield* main.steps();
-    if (completion) throw new Error(RETURN_OUTSIDE_PROCEDURE_MESSAGE);
+    if (completion) throw new ProgramFailure(RETURN_OUTSIDE_PROCEDURE_MESSAGE);
     return null;
   }
 

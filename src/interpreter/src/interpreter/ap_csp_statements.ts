@@ -16,6 +16,7 @@ import {
   type Code,
   type Expr,
   type Steps,
+  ProgramFailure,
 } from "../core";
 import {
   AppendStatementContext,
@@ -238,7 +239,7 @@ export class ApCspStatementCompiler {
           return { list, length: list.length, next: 0 };
         },
         another: (cursor) => {
-          if (cursor.list.length !== cursor.length) throw new Error(LIST_CHANGED_MESSAGE);
+          if (cursor.list.length !== cursor.length) throw new ProgramFailure(LIST_CHANGED_MESSAGE);
           return cursor.next < cursor.length;
         },
         enter: (cursor) => {

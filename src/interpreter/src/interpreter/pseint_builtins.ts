@@ -21,6 +21,7 @@ import {
   type SourcePosition,
   type IntegerValue,
   type Value,
+  ProgramFailure,
 } from "../core";
 
 /** The text a value shows as: no value empty, logical values VERDADERO and FALSO. */
@@ -37,7 +38,7 @@ function realFromText(text: string): Real | undefined {
 function convertirANumero(value: Value): Value {
   const text = pseintText(value);
   const number = text.includes(".") ? realFromText(text) : parseIntegerText(text);
-  if (number === undefined) throw new Error(`CONVERTIRANUMERO: '${text}' is not a number`);
+  if (number === undefined) throw new ProgramFailure(`CONVERTIRANUMERO: '${text}' is not a number`);
   return number;
 }
 
@@ -71,7 +72,7 @@ export function oneArgumentBuiltins(random: RandomSource): Record<string, (value
  */
 export function subcadena(s: string, from: IntegerValue, length: IntegerValue): string {
   if (from < 0 || length < 0 || Number(from) + Number(length) > s.length) {
-    throw new Error(
+    throw new ProgramFailure(
       `SUBCADENA: ${length} characters from position ${from} do not fit in a text of length ${s.length}`,
     );
   }

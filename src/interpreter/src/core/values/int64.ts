@@ -1,3 +1,4 @@
+import { ProgramFailure } from "../run/program_failure";
 import type { IntegerValue } from "./value";
 
 /**
@@ -106,7 +107,7 @@ export function integerCompare(a: IntegerValue, b: IntegerValue): number {
  * RuntimeError), which ends the run outside the error state.
  */
 export function truncateToInteger(value: number): IntegerValue {
-  if (!Number.isFinite(value)) throw new Error(`Cannot convert ${value} to an integer`);
+  if (!Number.isFinite(value)) throw new ProgramFailure(`Cannot convert ${value} to an integer`);
   const truncated = Math.trunc(value);
   if (Number.isSafeInteger(truncated)) return truncated + 0;
   if (truncated >= TWO_TO_63) return INT64_MAX;
@@ -120,6 +121,6 @@ export function truncateToInteger(value: number): IntegerValue {
  */
 export function integerFromDigits(digits: string): IntegerValue {
   const value = integerFromBigint(BigInt(digits));
-  if (value === undefined) throw new Error(`Integer literal out of range: ${digits}`);
+  if (value === undefined) throw new ProgramFailure(`Integer literal out of range: ${digits}`);
   return value;
 }

@@ -1,3 +1,4 @@
+import { ProgramFailure } from "../run/program_failure";
 import { toInt } from "./conversions";
 import type { Value } from "./value";
 
@@ -16,7 +17,7 @@ export const MAX_RANDOM_BOUND = 2 ** 32;
 export function drawBelow(name: string, value: Value, random: RandomSource): number {
   const bound = toInt(value);
   if (typeof bound !== "number" || bound < 1 || bound > MAX_RANDOM_BOUND) {
-    throw new Error(`${name} needs a bound from 1 to ${MAX_RANDOM_BOUND}, got ${bound}`);
+    throw new ProgramFailure(`${name} needs a bound from 1 to ${MAX_RANDOM_BOUND}, got ${bound}`);
   }
   return random(bound);
 }

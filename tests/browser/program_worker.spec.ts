@@ -1,0 +1,97 @@
+import { expect, test, type Page } from "@playwright/test";
+import { editorWithProgram } from "./support/editor_seed";
+import { returningUser, seedPreferences } from "./support/screens";
+
+const AP_CSP = 4;
+
+/** A list of lists doubled 26 times: its text is far past the console's limit. */
+const DOUBLING = [
+  "list ← [1]",
+  "REPEAT 26 TIMES",
+  "{",
+  "  list ← [list, list]",
+  "}",
+  "DISPLAY(list)",
+].join("\n");
+
+const ENDLESS = [
+  "Algoritmo sinFin",
+  "  Mientras Verdadero Hacer",
+  "  FinMientras",
+  "FinAlgoritmo",
+].join("\n");
+
+async function openEditor(page: Page, program: string, dialect?: number): Promise<void> {
+  await seedPreferences(page, returningUser("light", editorWithProgram(program, { dialect })));
+  await page.goto("/");
+  await expect(page.getByTestId("editor-screen")).toBeVisible();
+}
+
+/** Milliseconds until the page draws its next frame. */
+function nextFrame(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const asked = performance.now();
+        requestAnimationFrame(() => resolve(performance.now() - asked));
+      }),
+  );
+}
+
+/** Taps Cancel on the running overlay, if the run still shows it, and waits for the run's end. */
+async function stopRun(page: Page): Promise<number> {
+  const overlay = page.getByTestId("progress-overlay");
+  const cancel = overlay.getByRole("button", { name: "Cancel" });
+  const tapped = await page.evaluate(() => performance.now());
+  if (await cancel.isVisible()) await cancel.click();
+  await expect(overlay).toBeHidden();
+  return (await page.evaluate(() => performance.now())) - tapped;
+}
+
+test.describe("programs run apart from the page", () => {
+  for (const { name, program, dialect } of [
+    { name: "a list doubled 26 times", program: DOUBLING, dialect: AP_CSP },
+    { name: "an endless loop that writes nothing", program: ENDLESS, dialect: undefined },
+  ]) {
+    test(`${name} leaves the page answering, and Stop ends it`, async ({ page }) => {
+      await openEditor(page, program, dialect);
+      await page.getByTestId("editor-top-bar").getByRole("button", { name: "Run" }).click();
+      const frames = [await nextFrame(page), await nextFrame(page), await nextFrame(page)];
+      expect(Math.max(...frames)).toBeLessThan(100);
+      expect(await stopRun(page)).toBeLessThan(500);
+      await expect(
+        page.getByTestId("editor-top-bar").getByRole("button", { name: "Run" }),
+      ).toBeEnabled();
+    });
+  }
+
+  test("a program reaches neither the network nor the device's storage", async ({ page }) => {
+    await openEditor(page, ["Algoritmo a", "  Escribir 1", "FinAlgoritmo"].join("\n"));
+    await page.getByTestId("editor-top-bar").getByRole("button", { name: "Run" }).click();
+    await expect(page.getByTestId("editor-screen")).toContainText("1");
+    const worker = page.workers().find((each) => each.url().includes("run_worker"));
+    expect(worker).toBeDefined();
+    const reachable = await worker!.evaluate(() =>
+      [
+        "fetch",
+        "XMLHttpRequest",
+        "WebSocket",
+        "EventSource",
+        "indexedDB",
+        "caches",
+        "importScripts",
+      ].filter((name) => (globalThis as Record<string, unknown>)[name] !== undefined),
+    );
+    expect(reachable).toEqual([]);
+    const reassigned = await worker!.evaluate(() => {
+      try {
+        (globalThis as Record<string, unknown>).fetch = () => undefined;
+      } catch {
+        // Strict code may not write the sealed name at all.
+      }
+      return typeof (globalThis as Record<string, unknown>).fetch;
+    });
+    expect(reassigned).toBe("undefined");
+    expect(await page.evaluate(() => typeof fetch)).toBe("function");
+  });
+});
