@@ -4,7 +4,7 @@ import { fileURLToPath } from "node:url";
 
 /**
  * `npm run bench`: the interpreter rows against CPython (`interpreter_bench.ts`), then the
- * start-up, browser, code tools, program list and community server tables.
+ * community server, start-up, first-run, browser, code tools and program list tables.
  * `npm run bench -- --only interpreter` runs the interpreter rows alone. The bench exits non-zero
  * when an interpreter row fails or its output differs from CPython's.
  */
@@ -54,6 +54,18 @@ console.log(
   startup.status === 0
     ? `\n${startup.stdout.trim()}`
     : `\nThe start-up bench failed (exit ${startup.status}).`,
+);
+
+// The first Run of a fresh page: tap to first output, with and without an idle second before.
+const firstRun = spawnSync(
+  process.execPath,
+  ["--import", "tsx", join(benchDir, "first_run_bench.ts")],
+  { encoding: "utf8", cwd: join(benchDir, ".."), stdio: ["ignore", "pipe", "inherit"] },
+);
+console.log(
+  firstRun.status === 0
+    ? `\n${firstRun.stdout.trim()}`
+    : `\nThe first-run bench failed (exit ${firstRun.status}).`,
 );
 
 // The editor in a browser: console frames and typing, with budgets instead of a CPython column.

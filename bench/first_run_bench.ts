@@ -1,0 +1,115 @@
+import type { Page } from "playwright-core";
+import { editorWithProgram } from "../tests/browser/support/editor_seed";
+import { returningUser, seedPreferences } from "../tests/browser/support/screens";
+import { percentile, phoneRows, textTable, withServedApp } from "./browser_app";
+
+/**
+ * The first Run of a page: from the tap to the program's first output on screen, on a fresh
+ * (cold) page. "after 1 s idle" gives the page the idle second in which the program worker
+ * loads the stored dialect and runs a tiny program; "at once" taps as soon as the editor shows.
+ * "second Run" is the same page's next run from the editor tab: the run's own time, with
+ * everything loaded.
+ */
+const PORT = Number(process.env.TESSARO_FIRST_RUN_BENCH_PORT ?? 4397);
+const BASE = `http://127.0.0.1:${PORT}/`;
+const PAGES = 7;
+const FRAME_MS = 1000 / 60;
+
+const PROGRAM = ["Algoritmo hola", '  Escribir "hola"', "FinAlgoritmo"].join("\n");
+
+/** Milliseconds from a tap on Run to the first output in the console. */
+async function tapToOutput(page: Page): Promise<number> {
+  await page.evaluate(() => {
+    const bench = { tappedAt: 0, shownAt: 0 };
+    (window as unknown as { bench: typeof bench }).bench = bench;
+    const run = document.querySelector('[data-testid="editor-top-bar"] button[aria-label="Run"]');
+    run?.addEventListener("pointerdown", () => (bench.tappedAt = performance.now()), {
+      capture: true,
+      once: true,
+    });
+    const observer = new MutationObserver(() => {
+      const area = document.querySelector('[data-testid="console-text"]');
+      if (!area?.textContent?.includes("hola")) return;
+      observer.disconnect();
+      // Shown once the frame after the change has painted.
+      requestAnimationFrame(() => setTimeout(() => (bench.shownAt = performance.now())));
+    });
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+  await page.getByTestId("editor-top-bar").getByRole("button", { name: "Run" }).click();
+  await page.waitForFunction(
+    () => (window as unknown as { bench: { shownAt: number } }).bench.shownAt > 0,
+  );
+  return page.evaluate(() => {
+    const { tappedAt, shownAt } = (
+      window as unknown as { bench: { tappedAt: number; shownAt: number } }
+    ).bench;
+    return shownAt - tappedAt;
+  });
+}
+
+/** Clears the console and goes back to the editor tab, so the next Run draws what the first did. */
+async function backToTheEditor(page: Page): Promise<void> {
+  await page.getByTestId("progress-overlay").waitFor({ state: "detached" });
+  await page.getByTestId("editor-top-bar").getByRole("button", { name: "Clear console" }).click();
+  await page.getByRole("tab", { name: "Editor" }).click();
+  await page.waitForTimeout(300);
+}
+
+interface Sample {
+  readonly label: string;
+  readonly first: number;
+  readonly second: number;
+}
+
+async function firstRun(page: Page, idleMs: number, label: string): Promise<Sample> {
+  await seedPreferences(page, returningUser("light", editorWithProgram(PROGRAM)));
+  await page.goto(BASE);
+  await page.getByTestId("editor-screen").waitFor();
+  await page.locator(".cm-content").getByText("Algoritmo hola").waitFor();
+  await page.waitForTimeout(idleMs);
+  const first = await tapToOutput(page);
+  await backToTheEditor(page);
+  const second = await tapToOutput(page);
+  return { label, first, second };
+}
+
+async function main(): Promise<void> {
+  await withServedApp(PORT, async (browser) => {
+    const { rows, measure } = phoneRows<Sample>(browser);
+    for (let i = 0; i < PAGES; i++) {
+      await measure((page) => firstRun(page, 1_000, "after 1 s idle"));
+      await measure((page) => firstRun(page, 0, "at once"));
+    }
+    const cells = ["after 1 s idle", "at once"].map((label) => {
+      const samples = rows.filter((row) => row.label === label);
+      const first = percentile(
+        samples.map((s) => s.first),
+        50,
+      );
+      const second = percentile(
+        samples.map((s) => s.second),
+        50,
+      );
+      const extra = first - second;
+      return [
+        `first Run, cold page, ${label}`,
+        first.toFixed(1),
+        second.toFixed(1),
+        extra.toFixed(1),
+        extra <= FRAME_MS ? "within a frame" : "more than a frame",
+      ];
+    });
+    console.log(
+      [
+        ...textTable(
+          ["first-run row (Chromium, phone)", "tap to output ms", "second Run ms", "extra ms", ""],
+          cells,
+        ),
+        `median of ${PAGES} fresh pages; the output counts once the frame after it has painted`,
+      ].join("\n"),
+    );
+  });
+}
+
+await main();
