@@ -4,7 +4,7 @@ import { StatsigAnalyticsService } from "./data/analytics/statsig_analytics_serv
 import { Analytics } from "./domain/analytics/analytics";
 import { afterFirstFrameWhenIdle, createBrowserPlatform, registerServiceWorker } from "./platform";
 import { App } from "./presentation/main/app";
-import { createAppServices, warmUpStoredDialect } from "./presentation/main/app_services";
+import { createAppServices, keepChosenDialectWarm } from "./presentation/main/app_services";
 import { showCopiedConfirmation } from "./presentation/common/share_copied_confirmation";
 
 async function main(): Promise<void> {
@@ -22,7 +22,7 @@ async function main(): Promise<void> {
     </StrictMode>,
   );
   registerServiceWorker();
-  afterFirstFrameWhenIdle(() => void warmUpStoredDialect(services));
+  afterFirstFrameWhenIdle(() => void keepChosenDialectWarm(services));
 }
 
 void main();

@@ -69,10 +69,18 @@ export function createAppServices(
   };
 }
 
-/** Loads the stored dialect where programs run, so the first Run does not wait for it. */
-export async function warmUpStoredDialect(services: AppServices): Promise<void> {
+/**
+ * Loads the stored dialect where programs run, and each dialect chosen later, so a Run never
+ * waits for its dialect to load.
+ */
+export async function keepChosenDialectWarm(services: AppServices): Promise<void> {
   const preference = await services.settingsRepository.getCodePreference();
-  if (preference !== undefined) {
-    services.programRunner.warmUp(preference.getCurrentLanguageType().id);
-  }
+  let warm = preference?.getCurrentLanguageType().id;
+  if (warm !== undefined) services.programRunner.warmUp(warm);
+  services.settingsCubit.subscribe((state) => {
+    const chosen = state.codePreference?.getCurrentLanguageType().id;
+    if (chosen === undefined || chosen === warm) return;
+    warm = chosen;
+    services.programRunner.warmUp(chosen);
+  });
 }
