@@ -8,7 +8,8 @@ import { percentile, phoneRows, textTable, withServedApp } from "./browser_app";
  * (cold) page. "after 1 s idle" gives the page the idle second in which the program worker
  * loads the stored dialect and runs a tiny program; "at once" taps as soon as the editor shows.
  * "second Run" is the same page's next run from the editor tab: the run's own time, with
- * everything loaded.
+ * everything loaded. "worker" is the part of it spent off the page: from handing the run to
+ * the program worker to the worker's first output message.
  */
 const PORT = Number(process.env.TESSARO_FIRST_RUN_BENCH_PORT ?? 4397);
 const BASE = `http://127.0.0.1:${PORT}/`;
@@ -17,10 +18,34 @@ const FRAME_MS = 1000 / 60;
 
 const PROGRAM = ["Algoritmo hola", '  Escribir "hola"', "FinAlgoritmo"].join("\n");
 
-/** Milliseconds from a tap on Run to the first output in the console. */
-async function tapToOutput(page: Page): Promise<number> {
+/** Notes when the page hands a run to a worker and when the worker first answers with output. */
+const WORKER_CLOCK = `
+  const PageWorker = Worker;
+  window.Worker = class extends PageWorker {
+    constructor(...args) {
+      super(...args);
+      this.addEventListener("message", (event) => {
+        if (event.data.kind === "output" && window.bench && !window.bench.outputAt) {
+          window.bench.outputAt = performance.now();
+        }
+      });
+    }
+    postMessage(message) {
+      if (message.kind === "run" && window.bench) window.bench.postedAt = performance.now();
+      super.postMessage(message);
+    }
+  };
+`;
+
+interface RunTimes {
+  readonly tapToOutput: number;
+  readonly worker: number;
+}
+
+/** From a tap on Run to the first output in the console, and the worker's part of it. */
+async function tapToOutput(page: Page): Promise<RunTimes> {
   await page.evaluate(() => {
-    const bench = { tappedAt: 0, shownAt: 0 };
+    const bench = { tappedAt: 0, shownAt: 0, postedAt: 0, outputAt: 0 };
     (window as unknown as { bench: typeof bench }).bench = bench;
     const run = document.querySelector('[data-testid="editor-top-bar"] button[aria-label="Run"]');
     run?.addEventListener("pointerdown", () => (bench.tappedAt = performance.now()), {
@@ -41,10 +66,12 @@ async function tapToOutput(page: Page): Promise<number> {
     () => (window as unknown as { bench: { shownAt: number } }).bench.shownAt > 0,
   );
   return page.evaluate(() => {
-    const { tappedAt, shownAt } = (
-      window as unknown as { bench: { tappedAt: number; shownAt: number } }
+    const { tappedAt, shownAt, postedAt, outputAt } = (
+      window as unknown as {
+        bench: { tappedAt: number; shownAt: number; postedAt: number; outputAt: number };
+      }
     ).bench;
-    return shownAt - tappedAt;
+    return { tapToOutput: shownAt - tappedAt, worker: outputAt - postedAt };
   });
 }
 
@@ -58,12 +85,13 @@ async function backToTheEditor(page: Page): Promise<void> {
 
 interface Sample {
   readonly label: string;
-  readonly first: number;
-  readonly second: number;
+  readonly first: RunTimes;
+  readonly second: RunTimes;
 }
 
 async function firstRun(page: Page, idleMs: number, label: string): Promise<Sample> {
   await seedPreferences(page, returningUser("light", editorWithProgram(PROGRAM)));
+  await page.addInitScript({ content: WORKER_CLOCK });
   await page.goto(BASE);
   await page.getByTestId("editor-screen").waitFor();
   await page.locator(".cm-content").getByText("Algoritmo hola").waitFor();
@@ -81,21 +109,19 @@ async function main(): Promise<void> {
       await measure((page) => firstRun(page, 1_000, "after 1 s idle"));
       await measure((page) => firstRun(page, 0, "at once"));
     }
+    const median = (samples: readonly Sample[], pick: (sample: Sample) => number) =>
+      percentile(samples.map(pick), 50);
     const cells = ["after 1 s idle", "at once"].map((label) => {
       const samples = rows.filter((row) => row.label === label);
-      const first = percentile(
-        samples.map((s) => s.first),
-        50,
-      );
-      const second = percentile(
-        samples.map((s) => s.second),
-        50,
-      );
+      const first = median(samples, (s) => s.first.tapToOutput);
+      const second = median(samples, (s) => s.second.tapToOutput);
       const extra = first - second;
       return [
         `first Run, cold page, ${label}`,
         first.toFixed(1),
+        median(samples, (s) => s.first.worker).toFixed(1),
         second.toFixed(1),
+        median(samples, (s) => s.second.worker).toFixed(1),
         extra.toFixed(1),
         extra <= FRAME_MS ? "within a frame" : "more than a frame",
       ];
@@ -103,7 +129,15 @@ async function main(): Promise<void> {
     console.log(
       [
         ...textTable(
-          ["first-run row (Chromium, phone)", "tap to output ms", "second Run ms", "extra ms", ""],
+          [
+            "first-run row (Chromium, phone)",
+            "tap to output ms",
+            "worker ms",
+            "second Run ms",
+            "worker ms",
+            "extra ms",
+            "",
+          ],
           cells,
         ),
         `median of ${PAGES} fresh pages; the output counts once the frame after it has painted`,
