@@ -28,78 +28,31 @@ if (interpreterRows.status !== 0) {
 }
 if (only === "interpreter") process.exit();
 
-// The community server's latency has no CPython counterpart: it gets a table of its own.
-const community = spawnSync(
-  process.execPath,
-  ["--import", "tsx", join(benchDir, "community_server_bench.ts")],
-  { encoding: "utf8", cwd: join(benchDir, ".."), stdio: ["ignore", "pipe", "inherit"] },
-);
-console.log(
-  community.status === 0
-    ? `\n${community.stdout.trim()}`
-    : `\nThe community server bench failed (exit ${community.status}).`,
-);
+/** The further tables, in order: each bench prints its own, or the line says it failed. */
+const tables = [
+  // The community server's latency has no CPython counterpart.
+  ["community_server_bench.ts", "community server"],
+  // Start-up of the built app in the browser, with its entry chunk's size.
+  ["startup_bench.ts", "start-up"],
+  // The first Run of a fresh page: tap to first output, with and without an idle second before.
+  ["first_run_bench.ts", "first-run"],
+  // The editor in a browser: console frames and typing, with budgets instead of a CPython column.
+  ["browser_bench.ts", "browser"],
+  // The code tools in a browser: opening the flowchart and the Python page, gestures and export.
+  ["code_tools_bench.ts", "code tools"],
+  // The search list in a browser: 1,000 programs in pages of 20, appending and scrolling.
+  ["program_list_bench.ts", "program list"],
+] as const;
 
-// Start-up of the built app in the browser, with its entry chunk's size.
-const startup = spawnSync(
-  process.execPath,
-  ["--import", "tsx", join(benchDir, "startup_bench.ts")],
-  {
+for (const [file, name] of tables) {
+  const result = spawnSync(process.execPath, ["--import", "tsx", join(benchDir, file)], {
     encoding: "utf8",
     cwd: join(benchDir, ".."),
     stdio: ["ignore", "pipe", "inherit"],
-  },
-);
-console.log(
-  startup.status === 0
-    ? `\n${startup.stdout.trim()}`
-    : `\nThe start-up bench failed (exit ${startup.status}).`,
-);
-
-// The first Run of a fresh page: tap to first output, with and without an idle second before.
-const firstRun = spawnSync(
-  process.execPath,
-  ["--import", "tsx", join(benchDir, "first_run_bench.ts")],
-  { encoding: "utf8", cwd: join(benchDir, ".."), stdio: ["ignore", "pipe", "inherit"] },
-);
-console.log(
-  firstRun.status === 0
-    ? `\n${firstRun.stdout.trim()}`
-    : `\nThe first-run bench failed (exit ${firstRun.status}).`,
-);
-
-// The editor in a browser: console frames and typing, with budgets instead of a CPython column.
-const browserRows = spawnSync(
-  process.execPath,
-  ["--import", "tsx", join(benchDir, "browser_bench.ts")],
-  { encoding: "utf8", cwd: join(benchDir, ".."), stdio: ["ignore", "pipe", "inherit"] },
-);
-console.log(
-  browserRows.status === 0
-    ? `\n${browserRows.stdout.trim()}`
-    : `\nThe browser bench failed (exit ${browserRows.status}).`,
-);
-
-// The code tools in a browser: opening the flowchart and the Python page, gestures and export.
-const codeToolRows = spawnSync(
-  process.execPath,
-  ["--import", "tsx", join(benchDir, "code_tools_bench.ts")],
-  { encoding: "utf8", cwd: join(benchDir, ".."), stdio: ["ignore", "pipe", "inherit"] },
-);
-console.log(
-  codeToolRows.status === 0
-    ? `\n${codeToolRows.stdout.trim()}`
-    : `\nThe code tools bench failed (exit ${codeToolRows.status}).`,
-);
-
-// The search list in a browser: 1,000 programs in pages of 20, appending and scrolling.
-const listRows = spawnSync(
-  process.execPath,
-  ["--import", "tsx", join(benchDir, "program_list_bench.ts")],
-  { encoding: "utf8", cwd: join(benchDir, ".."), stdio: ["ignore", "pipe", "inherit"] },
-);
-console.log(
-  listRows.status === 0
-    ? `\n${listRows.stdout.trim()}`
-    : `\nThe program list bench failed (exit ${listRows.status}).`,
-);
+  });
+  console.log(
+    result.status === 0
+      ? `\n${result.stdout.trim()}`
+      : `\nThe ${name} bench failed (exit ${result.status}).`,
+  );
+}

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
+import { OUTSIDE_ACCESS_GLOBALS } from "../../src/platform/worker_globals";
 import { editorWithProgram } from "./support/editor_seed";
 import { returningUser, seedPreferences } from "./support/screens";
 
@@ -71,16 +72,10 @@ test.describe("programs run apart from the page", () => {
     await expect(page.getByTestId("editor-screen")).toContainText("1");
     const worker = page.workers().find((each) => each.url().includes("run_worker"));
     expect(worker).toBeDefined();
-    const reachable = await worker!.evaluate(() =>
-      [
-        "fetch",
-        "XMLHttpRequest",
-        "WebSocket",
-        "EventSource",
-        "indexedDB",
-        "caches",
-        "importScripts",
-      ].filter((name) => (globalThis as Record<string, unknown>)[name] !== undefined),
+    const reachable = await worker!.evaluate(
+      (names) =>
+        names.filter((name) => (globalThis as Record<string, unknown>)[name] !== undefined),
+      [...OUTSIDE_ACCESS_GLOBALS],
     );
     expect(reachable).toEqual([]);
     const reassigned = await worker!.evaluate(() => {
