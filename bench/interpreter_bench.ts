@@ -228,8 +228,8 @@ console.log(
     "modules (interpreter and grammar, through tsx), CPython needs no import for the programs",
     "(its start-up is not timed).",
     "ratio = our time / CPython's time; below 1.00x is faster than CPython. Every row checks that",
-    "our output equals CPython's. The run-service row's counterpart grows the whole text and",
-    "hands it to a listener per piece, as the service does.",
+    "our output equals CPython's. The run-service row's counterpart gathers the pieces and hands",
+    "the whole text to a listener once per delivery, as the service does in the same thread.",
     browser
       ? "Chromium: one fresh page per process, the row's bundle served to it; its ratio is against the\n" +
         "same CPython medians; its load = navigation to the end of the bundle's evaluation; its timer\n" +

@@ -4,16 +4,16 @@ class Message:
 
 
 def run():
-    # The run service's work: each piece grows the whole text, handed to a listener that keeps
-    # the latest message, as the console does.
+    # The run service's work: the pieces written without a pause are gathered and joined, and
+    # the whole text so far goes to a listener that keeps the latest message, once per delivery.
     latest = None
 
     def listener(message):
         nonlocal latest
         latest = message
 
-    text = ""
+    pieces = []
     for i in range(1, 10001):
-        text = text + f"Linea  {i}\n"
-        listener(Message(text))
+        pieces.append(f"Linea  {i}\n")
+    listener(Message("".join(pieces)))
     return latest.text

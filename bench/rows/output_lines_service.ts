@@ -11,8 +11,9 @@ export default defineRow({
   interpreter: () => new PseintFlexibleInterpreter(),
   python: "output_lines_service.py",
   program: OUTPUT_LINES_PROGRAM,
-  // Every piece publishes the whole output so far to a listener that keeps the latest message,
-  // as the console does; the time runs until the last message has been delivered.
+  // Each delivery publishes the whole output so far to a listener that keeps the latest message,
+  // as the console does; the time runs until the last message has been delivered. A program
+  // that never pauses is delivered once, at its end.
   host: async (interpreter, program) => {
     const service = new InterpreterService(async () => () => interpreter);
     let delivered = 0;
@@ -23,8 +24,11 @@ export default defineRow({
     });
     await service.execute(program, LanguageType.PSEINT_FLEXIBLE, [], true);
     await nextTask();
-    if (!latest || latest.isError || delivered !== OUTPUT_LINE_COUNT) {
-      throw new Error(`the run service delivered ${delivered} messages, the last: ${latest?.text}`);
+    const lines = latest?.text.split("\n").length ?? 0;
+    if (!latest || latest.isError || delivered !== 1 || lines !== OUTPUT_LINE_COUNT + 1) {
+      throw new Error(
+        `the run service delivered ${delivered} messages, the last of ${lines} lines`,
+      );
     }
     return latest.text;
   },
