@@ -13,7 +13,7 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { createInterface } from "node:readline";
 import { fileURLToPath } from "node:url";
 import { CodeSamples } from "../src/data/datasource/code_samples";
-import type { Interpreter } from "../src/interpreter/src/core";
+import { ProgramFailure, type Interpreter } from "../src/interpreter/src/core";
 import {
   ApCspInterpreter,
   PseintFlexibleInterpreter,
@@ -457,9 +457,10 @@ async function runCase(
   const execution = interpreter.executeTree(parsed.tree).then(
     () => "ended" as const,
     (error: unknown) => {
-      // A plain Error is a failure the dialects define (a literal too large, an argument out
-      // of range): it ends the run, and the console shows it. Anything else escaped.
-      if (error instanceof Error && error.constructor === Error) runtime = true;
+      // A ProgramFailure is a failure the dialects define (a literal too large, an argument
+      // out of range): it ends the run, and the console shows it. Anything else is a fault of
+      // the interpreter.
+      if (error instanceof ProgramFailure) runtime = true;
       else crash = describe(error);
       return "ended" as const;
     },
