@@ -21,16 +21,8 @@ import {
   type RandomSource,
   type VariableSite,
 } from "../core";
+import { apply, constant, literal, type Expression } from "../core/codegen";
 import { concatenar, oneArgumentBuiltins, pseintText, subcadena } from "./pseint_builtins";
-import {
-  foldLeftCode,
-  foldRightCode,
-  listCode,
-  mapCode,
-  syncCode,
-  type Code,
-  type Expression,
-} from "./pseint_code";
 import type { PseintDialect } from "./pseint_dialect";
 import { pseintAdd, pseintComparison } from "./pseint_operators";
 import type {
@@ -71,18 +63,42 @@ function operatorType(node: AdditionNode | MultiplicationNode, position: number)
   return child.symbol.type;
 }
 
+type Combine = (left: Value, right: Value) => Value;
+
+/** Gathers the evaluated arguments into a list. */
+function listOf(...values: Value[]): Value[] {
+  return values;
+}
+
 /**
- * Compiles PSeInt expressions into code that evaluates them in the language's order: operands
- * left to right (powers right to left), every operand evaluated (no short cut), each operator
- * applied as soon as its right operand is known.
+ * Left to right: each operator applied to the result so far and the next operand as soon as
+ * that operand is known, so an error in a combination comes before later operands run.
  */
-export class PseintExpressionCompiler {
+function foldLeft(operands: readonly Expression[], combine: (position: number) => Combine) {
+  let result = operands[0];
+  for (let position = 1; position < operands.length; position++) {
+    result = apply(combine(position), result, operands[position]);
+  }
+  return result;
+}
+
+/** Powers: the last operand first, then each one to its left, combined as `operand ^ result`. */
+function powerFromRight(operand: Value, result: Value): Value {
+  return powerValues(result, operand);
+}
+
+/**
+ * Lowers PSeInt expressions in the language's order: operands left to right (powers right to
+ * left), every operand evaluated (no short cut), each operator applied as soon as its right
+ * operand is known.
+ */
+export class PseintExpressionLowering {
   private readonly builtins: Record<string, (value: Value) => Value>;
 
   constructor(
     private readonly context: ExecutionContext,
     private readonly dialect: PseintDialect,
-    private readonly compileCall: (node: CallNode) => Expression,
+    private readonly lowerCall: (node: CallNode) => Expression,
     private readonly reference: (name: string) => VariableSite,
     random: RandomSource,
   ) {
@@ -97,29 +113,29 @@ export class PseintExpressionCompiler {
     return list ? list.expr().map((node) => this.expression(node)) : [];
   }
 
-  /** The values of index expressions, each truncated right after its evaluation. */
-  indices(list: ExprListNode): Code<IntegerValue[]> {
-    return listCode(this.expressions(list).map((index) => mapCode(index, toInt)));
+  /** The values of index expressions as a list, each truncated right after its evaluation. */
+  indices(list: ExprListNode): Expression {
+    return apply(listOf, ...this.expressions(list).map((index) => apply(toInt, index)));
   }
 
-  // A level with one operand passes it through; it is compiled without building a list, which
-  // keeps the compiler's recursion shallow for deeply parenthesised expressions.
+  // A level with one operand passes it through; it is lowered without building a list, which
+  // keeps the lowering's recursion shallow for deeply parenthesised expressions.
 
   private or(node: OrNode): Expression {
     const operands = node.andExpr();
     if (operands.length === 1) return this.and(operands[0]);
-    return foldLeftCode(
+    return foldLeft(
       operands.map((operand) => this.and(operand)),
-      orValues,
+      () => orValues,
     );
   }
 
   private and(node: AndNode): Expression {
     const operands = node.compExpr();
     if (operands.length === 1) return this.comparison(operands[0]);
-    return foldLeftCode(
+    return foldLeft(
       operands.map((operand) => this.comparison(operand)),
-      andValues,
+      () => andValues,
     );
   }
 
@@ -127,9 +143,9 @@ export class PseintExpressionCompiler {
     const operands = node.addExpr();
     if (operands.length === 1) return this.addition(operands[0]);
     const compare = pseintComparison(this.dialect.comparisonOperator(node)?.getText() ?? "");
-    return foldLeftCode(
+    return foldLeft(
       operands.map((operand) => this.addition(operand)),
-      compare,
+      () => compare,
     );
   }
 
@@ -137,15 +153,11 @@ export class PseintExpressionCompiler {
     const operands = node.mulExpr();
     if (operands.length === 1) return this.multiplication(operands[0]);
     const { SUMOP } = this.dialect.tokens;
-    const adds = operands.map(
-      (_, position) => position > 0 && operatorType(node, position) === SUMOP,
-    );
-    const compiled = operands.map((operand) => this.multiplication(operand));
     const at = startOf(node);
-    const add = (left: Value, right: Value) => pseintAdd(left, right, at);
-    if (compiled.length === 2) return foldLeftCode(compiled, adds[1] ? add : subtractValues);
-    return foldLeftCode(compiled, (result, operand, position) =>
-      adds[position] ? add(result, operand) : subtractValues(result, operand),
+    const add: Combine = (left, right) => pseintAdd(left, right, at);
+    return foldLeft(
+      operands.map((operand) => this.multiplication(operand)),
+      (position) => (operatorType(node, position) === SUMOP ? add : subtractValues),
     );
   }
 
@@ -153,19 +165,17 @@ export class PseintExpressionCompiler {
     const operands = node.powExpr();
     if (operands.length === 1) return this.power(operands[0]);
     const position = startOf(node);
-    const operators = operands.map((_, index) =>
-      index === 0 ? multiplyValues : this.multiplicativeOperator(node, index, position),
+    return foldLeft(
+      operands.map((operand) => this.power(operand)),
+      (index) => this.multiplicativeOperator(node, index, position),
     );
-    const compiled = operands.map((operand) => this.power(operand));
-    if (compiled.length === 2) return foldLeftCode(compiled, operators[1]);
-    return foldLeftCode(compiled, (result, operand, index) => operators[index](result, operand));
   }
 
   private multiplicativeOperator(
     node: MultiplicationNode,
     index: number,
     position: SourcePosition,
-  ): (left: Value, right: Value) => Value {
+  ): Combine {
     const { MOD, DIV } = this.dialect.tokens;
     const operator = node.getChild(2 * index - 1) as TerminalNode;
     const type = operator.symbol.type;
@@ -184,22 +194,24 @@ export class PseintExpressionCompiler {
   private power(node: PowerNode): Expression {
     const operands = node.unaryExpr();
     if (operands.length === 1) return this.unary(operands[0]);
-    return foldRightCode(
-      operands.map((operand) => this.unary(operand)),
-      powerValues,
-    );
+    const lowered = operands.map((operand) => this.unary(operand));
+    let result = lowered[lowered.length - 1];
+    for (let index = lowered.length - 2; index >= 0; index--) {
+      result = apply(powerFromRight, result, lowered[index]);
+    }
+    return result;
   }
 
   private unary(node: UnaryNode): Expression {
     if (node.primaryExpr) return this.primary(node.primaryExpr());
     const operand = this.unary(node.unaryExpr!());
-    return mapCode(operand, node.NEGOP ? notValue : negateValue);
+    return apply(node.NEGOP ? notValue : negateValue, operand);
   }
 
   private primary(node: PrimaryNode): Expression {
     if (node.expr) return this.expression(node.expr());
     if (node.funcionIntegrada) return this.builtin(node.funcionIntegrada());
-    if (node.llamarFuncion) return this.compileCall(node.llamarFuncion());
+    if (node.llamarFuncion) return this.lowerCall(node.llamarFuncion());
     if (node.varArreglo) return this.arrayElement(node.varArreglo());
     if (node.valor) return this.literal(node.valor());
     return this.variable(node.ID!());
@@ -209,7 +221,7 @@ export class PseintExpressionCompiler {
     const name = nameOf(identifier);
     const position = tokenPosition(identifier);
     const target = this.reference(name);
-    return syncCode(() => {
+    return apply(() => {
       const variable = target.find();
       if (!variable) throw RuntimeError.undefinedVariable(name, position);
       return variable.value;
@@ -219,9 +231,8 @@ export class PseintExpressionCompiler {
   private arrayElement(node: ArrayElementNode): Expression {
     const context = this.context;
     const name = nameOf(node.ID());
-    return mapCode(this.indices(node.exprLista()), (indices) =>
-      context.getArrayValue(name, indices),
-    );
+    const element = (indices: IntegerValue[]) => context.getArrayValue(name, indices);
+    return apply(element, this.indices(node.exprLista()));
   }
 
   private builtin(node: BuiltinNode): Expression {
@@ -229,50 +240,39 @@ export class PseintExpressionCompiler {
     if (keyword === "SUBCADENA") return this.subcadena(node.exprLista!());
     if (keyword === "CONCATENAR") {
       const position = startOf(node);
-      return mapCode(listCode(this.expressions(node.exprLista!())), (values) =>
-        concatenar(values, position),
-      );
+      const join = (...values: Value[]) => concatenar(values, position);
+      return apply(join, ...this.expressions(node.exprLista!()));
     }
     const builtin = this.builtins[keyword];
     if (!builtin) throw new Error(`Unknown built-in function '${keyword}'`);
-    return mapCode(this.expression(node.expr!()), builtin);
+    return apply(builtin, this.expression(node.expr!()));
   }
 
   /** With fewer than three arguments nothing is evaluated and the result is empty. */
   private subcadena(list: ExprListNode): Expression {
     const [text, start, count] = list.expr();
-    if (!count) return syncCode(() => "");
-    const converted: Code<Value>[] = [
-      mapCode(this.expression(text), pseintText),
-      mapCode(this.expression(start), toInt),
-      mapCode(this.expression(count), toInt),
-    ];
-    return mapCode(listCode(converted), ([s, from, length]) =>
-      subcadena(s as string, from as IntegerValue, length as IntegerValue),
+    if (!count) return literal("");
+    return apply(
+      subcadena,
+      apply(pseintText, this.expression(text)),
+      apply(toInt, this.expression(start)),
+      apply(toInt, this.expression(count)),
     );
   }
 
   private literal(node: LiteralNode): Expression {
     if (node.INT) return integerLiteral(node.INT().getText());
-    if (node.DOUBLE) {
-      const value = new Real(Number(node.DOUBLE().getText()));
-      return syncCode(() => value);
-    }
-    if (node.STRING) {
-      const text = node.STRING().getText().slice(1, -1);
-      return syncCode(() => text);
-    }
-    const truth = node.BOOL!().getText().toUpperCase() === "VERDADERO";
-    return syncCode(() => truth);
+    if (node.DOUBLE) return constant(new Real(Number(node.DOUBLE().getText())));
+    if (node.STRING) return literal(node.STRING().getText().slice(1, -1));
+    return literal(node.BOOL!().getText().toUpperCase() === "VERDADERO");
   }
 }
 
 /** A literal beyond 64 bits fails when it is evaluated, not when the program starts. */
 function integerLiteral(digits: string): Expression {
   try {
-    const value = integerFromDigits(digits);
-    return syncCode(() => value);
+    return literal(integerFromDigits(digits));
   } catch {
-    return syncCode(() => integerFromDigits(digits));
+    return apply(() => integerFromDigits(digits));
   }
 }

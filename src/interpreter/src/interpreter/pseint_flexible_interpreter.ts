@@ -13,7 +13,7 @@ import {
   type Frame,
 } from "../core";
 import type { PseintDialect } from "./pseint_dialect";
-import { PseintWalker } from "./pseint_walker";
+import { PseintRunner } from "./pseint_runner";
 
 /**
  * Flexible profile: "=" compares as well as COMPOP (whose "==" compares too), and a variable
@@ -36,7 +36,7 @@ const FLEXIBLE_DIALECT: PseintDialect = {
  */
 export class PseintFlexibleInterpreter extends InterpreterMixin(AbstractInterpreter) {
   protected readonly context = new ExecutionContext(false);
-  private readonly walker = new PseintWalker(this.context, this, FLEXIBLE_DIALECT);
+  private readonly runner = new PseintRunner(this.context, this, FLEXIBLE_DIALECT);
 
   protected parseProgram(text: string): ParseResult<PseintContext> {
     return parseGrammar(text, pseintFlexibleGrammarLexer, pseintFlexibleGrammarParser, (parser) =>
@@ -49,6 +49,6 @@ export class PseintFlexibleInterpreter extends InterpreterMixin(AbstractInterpre
   }
 
   protected runProgram(root: PseintContext): Frame {
-    return this.walker.program(root);
+    return this.runner.program(root);
   }
 }

@@ -9,7 +9,7 @@ import {
   type Frame,
 } from "../core";
 import type { PseintDialect } from "./pseint_dialect";
-import { PseintWalker } from "./pseint_walker";
+import { PseintRunner } from "./pseint_runner";
 
 /** Strict profile: only COMPOP compares, and a variable's type never changes. */
 const STRICT_DIALECT: PseintDialect = {
@@ -26,7 +26,7 @@ const STRICT_DIALECT: PseintDialect = {
 /** PSeInt in its strict profile ("PSeInt Estricto"): ";" ends statements, typing is strict. */
 export class PseintStrictInterpreter extends InterpreterMixin(AbstractInterpreter) {
   protected readonly context = new ExecutionContext(true);
-  private readonly walker = new PseintWalker(this.context, this, STRICT_DIALECT);
+  private readonly runner = new PseintRunner(this.context, this, STRICT_DIALECT);
 
   protected parseProgram(text: string): ParseResult<PseintContext> {
     return parseGrammar(text, pseintGrammarLexer, pseintGrammarParser, (parser) => parser.pseint());
@@ -37,6 +37,6 @@ export class PseintStrictInterpreter extends InterpreterMixin(AbstractInterprete
   }
 
   protected runProgram(root: PseintContext): Frame {
-    return this.walker.program(root);
+    return this.runner.program(root);
   }
 }

@@ -1,0 +1,74 @@
+import { requestInputSuspension, waitSuspension, type Suspension } from "../suspension";
+import type { CompiledProcedure } from "./ir";
+
+/**
+ * How deep native calls may nest before further calls run as frames: deep enough that most
+ * programs never leave native calls, shallow enough that the native stack always has room.
+ */
+export const NATIVE_CALL_DEPTH = 256;
+
+type AnyFrame = Generator<unknown, unknown, unknown>;
+
+/**
+ * The run-time side of the generated code's calls and suspensions, one per run. A procedure
+ * that can never suspend runs as a native call while the depth budget lasts; past it, its
+ * frame runs on a synchronous explicit stack, so deep recursion never deepens the native stack
+ * further.
+ */
+export class CallRuntime {
+  private depth = 0;
+
+  canRunNative(procedure: CompiledProcedure): boolean {
+    return procedure.native !== undefined && this.depth < NATIVE_CALL_DEPTH;
+  }
+
+  runNative(procedure: CompiledProcedure): unknown {
+    const native = procedure.native;
+    if (!native || this.depth >= NATIVE_CALL_DEPTH) return runOnHeap(procedure.frame());
+    this.depth++;
+    try {
+      return native();
+    } finally {
+      this.depth--;
+    }
+  }
+
+  input(prompt: string, asText: boolean): Suspension {
+    return requestInputSuspension(prompt, asText);
+  }
+
+  wait(milliseconds: number): Suspension {
+    return waitSuspension(milliseconds);
+  }
+}
+
+/**
+ * Runs a frame that only ever suspends for calls to its end, the way the run driver does (a
+ * callee's exception is thrown into its caller), but without awaiting anything.
+ */
+function runOnHeap(root: AnyFrame): unknown {
+  const stack: AnyFrame[] = [root];
+  let resumeValue: unknown = null;
+  let pending: { error: unknown } | undefined;
+  for (;;) {
+    const frame = stack[stack.length - 1];
+    let step: IteratorResult<unknown, unknown>;
+    try {
+      step = pending ? frame.throw(pending.error) : frame.next(resumeValue);
+      pending = undefined;
+    } catch (error) {
+      stack.pop();
+      if (stack.length === 0) throw error;
+      pending = { error };
+      continue;
+    }
+    if (step.done) {
+      stack.pop();
+      if (stack.length === 0) return step.value;
+      resumeValue = step.value;
+      continue;
+    }
+    stack.push(step.value as AnyFrame);
+    resumeValue = null;
+  }
+}

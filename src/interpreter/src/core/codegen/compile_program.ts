@@ -1,0 +1,42 @@
+import { RuntimeError } from "../runtime_error";
+import type { Frame } from "../suspension";
+import { CallRuntime } from "./call_runtime";
+import { emitProgram } from "./emit_program";
+import type { CompiledProcedure, Program } from "./ir";
+
+export const COMPILE_REFUSED_MESSAGE =
+  "This device does not allow programs to be compiled, so the program cannot run here";
+
+/** What the generated code reads of the run: the stop flag and the iteration guard. */
+export interface RunControl {
+  readonly stopRequested: boolean;
+  incrementIterationCount(): void;
+}
+
+export interface CompiledProgram {
+  readonly main: () => Frame;
+  /** In the program's order. */
+  readonly procedures: readonly CompiledProcedure[];
+}
+
+type ModuleFactory = (
+  constants: readonly unknown[],
+  run: RunControl,
+  calls: CallRuntime,
+) => CompiledProgram;
+
+/**
+ * Turns the lowered program into JavaScript and evaluates it. A host whose content policy
+ * forbids evaluating code refuses with an EvalError; the run then fails with a clear message.
+ */
+export function compileProgram(program: Program, run: RunControl): CompiledProgram {
+  const { source, constants } = emitProgram(program);
+  let factory: ModuleFactory;
+  try {
+    factory = new Function("k", "c", "r", source) as ModuleFactory;
+  } catch (error) {
+    if (error instanceof EvalError) throw new RuntimeError(COMPILE_REFUSED_MESSAGE);
+    throw error;
+  }
+  return factory(constants, run, new CallRuntime());
+}

@@ -1,0 +1,124 @@
+import type { CallExpression, Expression } from "./ir";
+import { jsLiteral } from "./js_literal";
+import type { FunctionScope } from "./function_scope";
+
+/**
+ * Past this nesting an expression is written flat (see `emitFlat`): JavaScript parsers
+ * recurse on nested calls and overflow their stack at a few thousand levels.
+ */
+const NESTING_LIMIT = 100;
+
+/**
+ * An expression as JavaScript source. Every part is an expression, so JavaScript's own left to
+ * right order of arguments and comma operands is the evaluation order. In a frame a read, a wait
+ * and a call that cannot run natively become `yield`; in a native body they cannot occur.
+ */
+export function emitExpression(expression: Expression, scope: FunctionScope, depth = 0): string {
+  if (depth >= NESTING_LIMIT) return emitFlat(expression, scope);
+  switch (expression.kind) {
+    case "literal":
+      return jsLiteral(expression.value);
+    case "constant":
+      return scope.constant(expression.value);
+    case "apply": {
+      const args = expression.args.map((argument) => emitExpression(argument, scope, depth + 1));
+      return `${scope.constant(expression.helper)}(${args.join(", ")})`;
+    }
+    case "temp":
+      return scope.temp(expression.temp);
+    case "setTemp": {
+      const value = emitExpression(expression.value, scope, depth + 1);
+      return `(${scope.temp(expression.temp)} = ${value})`;
+    }
+    case "call":
+      return emitCall(expression, scope, depth);
+    case "read":
+      return scope.suspend(
+        `r.input(${emitExpression(expression.prompt, scope)}, ${emitExpression(expression.asText, scope)})`,
+      );
+    case "wait":
+      return scope.suspend(`r.wait(${emitExpression(expression.milliseconds, scope)})`);
+  }
+}
+
+/**
+ * The expression as one comma list of assignments to stack slots, in evaluation order, each
+ * application reading the slots of its arguments: the nesting of the source stays flat however
+ * deep the expression is.
+ */
+function emitFlat(expression: Expression, scope: FunctionScope): string {
+  const steps: string[] = [];
+  const result = flatten(expression, scope, steps, scope.flatBase);
+  return steps.length === 0 ? result : `(${steps.join(", ")}, ${result})`;
+}
+
+/** Appends the steps that leave the value in slot `slot` (or gives an immutable operand). */
+function flatten(
+  expression: Expression,
+  scope: FunctionScope,
+  steps: string[],
+  slot: number,
+): string {
+  switch (expression.kind) {
+    case "literal":
+      return jsLiteral(expression.value);
+    case "constant":
+      return scope.constant(expression.value);
+    case "apply": {
+      // A loop, not a map: one native frame per level of a deep expression.
+      const args: string[] = [];
+      for (let index = 0; index < expression.args.length; index++) {
+        args.push(flatten(expression.args[index], scope, steps, slot + index));
+      }
+      steps.push(`${scope.slot(slot)} = ${scope.constant(expression.helper)}(${args.join(", ")})`);
+      return scope.slot(slot);
+    }
+    case "temp":
+      // Copied now: a later part may set the temporary again.
+      steps.push(`${scope.slot(slot)} = ${scope.temp(expression.temp)}`);
+      return scope.slot(slot);
+    case "setTemp": {
+      const value = flatten(expression.value, scope, steps, slot);
+      steps.push(`${scope.slot(slot)} = (${scope.temp(expression.temp)} = ${value})`);
+      return scope.slot(slot);
+    }
+    default: {
+      // Calls, reads and waits keep their own form; what they nest uses the slots above.
+      const base = scope.flatBase;
+      scope.flatBase = slot + 1;
+      steps.push(`${scope.slot(slot)} = ${emitExpression(expression, scope)}`);
+      scope.flatBase = base;
+      return scope.slot(slot);
+    }
+  }
+}
+
+/**
+ * The call entry, written once: enter, bind each argument while a parameter takes it, begin,
+ * run the body (natively while the callee allows it and the depth budget lasts, otherwise as a
+ * frame on the run driver's stack), leave, and give the result.
+ */
+function emitCall(call: CallExpression, scope: FunctionScope, depth: number): string {
+  const entry = scope.constant(call.entry);
+  const procedure = scope.scratch();
+  const body = scope.scratch();
+  const result = scope.scratch();
+  const binds = call.args.map(
+    (argument, index) =>
+      `(${index} < ${entry}.arity(${procedure}) && ${entry}.bind(${procedure}, ${index}, ${emitExpression(argument, scope, depth + 1)}))`,
+  );
+  const run = scope.runsNatively
+    ? `r.runNative(${body})`
+    : scope.calleeMaySuspend(call.callee)
+      ? scope.suspend(`${body}.frame()`)
+      : `(r.canRunNative(${body}) ? r.runNative(${body}) : ${scope.suspend(`${body}.frame()`)})`;
+  return [
+    `(${procedure} = ${entry}.enter()`,
+    ...binds,
+    `${entry}.begin(${procedure})`,
+    `${body} = ${entry}.body(${procedure})`,
+    `${result} = ${run}`,
+    `${entry}.leave(${procedure})`,
+    `${result})`,
+  ].join(", ");
+}

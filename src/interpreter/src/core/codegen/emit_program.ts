@@ -1,0 +1,48 @@
+import { ConstantTable } from "./constant_table";
+import { emitExpression } from "./emit_expression";
+import { emitStatement } from "./emit_statement";
+import { FunctionScope } from "./function_scope";
+import type { Procedure, Program } from "./ir";
+import { suspendingProcedures } from "./suspension_analysis";
+
+/** The body of the generated module, and the values its `k` parameter must hold. */
+export interface EmittedProgram {
+  readonly source: string;
+  readonly constants: readonly unknown[];
+}
+
+/**
+ * The module: the constants bound to locals, one generator function per procedure (`g0`, ...)
+ * and a native twin (`n0`, ...) for each that can never suspend, then the main frame. It
+ * returns `{ main, procedures }`, procedures in the program's order.
+ */
+export function emitProgram(program: Program): EmittedProgram {
+  const constants = new ConstantTable();
+  const suspends = suspendingProcedures(program);
+  const suspending = (callee: number | undefined) => callee !== undefined && suspends[callee];
+  const functions: string[] = [];
+  const entries: string[] = [];
+  program.procedures.forEach((procedure, index) => {
+    const frameScope = new FunctionScope(constants, false, suspending);
+    functions.push(emitFunction(`function* g${index}`, procedure, frameScope));
+    if (suspends[index]) {
+      entries.push(`{ frame: g${index} }`);
+      return;
+    }
+    const nativeScope = new FunctionScope(constants, true, suspending);
+    functions.push(emitFunction(`function n${index}`, procedure, nativeScope));
+    entries.push(`{ frame: g${index}, native: n${index} }`);
+  });
+  const mainScope = new FunctionScope(constants, false, suspending);
+  functions.push(emitFunction("function* main", program.main, mainScope));
+  const source =
+    `"use strict";\n${constants.declarations()}${functions.join("")}` +
+    `return { main, procedures: [${entries.join(", ")}] };\n`;
+  return { source, constants: constants.values };
+}
+
+function emitFunction(head: string, procedure: Procedure, scope: FunctionScope): string {
+  const body = emitStatement(procedure.body, scope);
+  const result = emitExpression(procedure.result, scope);
+  return `${head}() {\n${scope.declarations()}${body}return ${result};\n}\n`;
+}

@@ -1,0 +1,63 @@
+import type { ConstantTable } from "./constant_table";
+
+/**
+ * What the emitter tracks while it writes one generated function: the temporaries it uses,
+ * its own scratch variables and labels, and whether it is the native (never suspending) body.
+ */
+export class FunctionScope {
+  private readonly temps = new Set<number>();
+  private scratchCount = 0;
+  private slotCount = 0;
+  private labelCount = 0;
+  /** The first stack slot a flat expression may use; the ones below hold pending values. */
+  flatBase = 0;
+
+  constructor(
+    private readonly constants: ConstantTable,
+    /** A native body is a plain function: nothing in it may yield. */
+    readonly runsNatively: boolean,
+    /** Whether the program's procedure of that index may suspend (no index: unknown). */
+    private readonly suspending: (callee: number | undefined) => boolean,
+  ) {}
+
+  constant(value: unknown): string {
+    return this.constants.name(value);
+  }
+
+  temp(index: number): string {
+    this.temps.add(index);
+    return `t${index}`;
+  }
+
+  scratch(): string {
+    return `u${this.scratchCount++}`;
+  }
+
+  /** Slot `index` of the stack that flat expressions evaluate on. */
+  slot(index: number): string {
+    this.slotCount = Math.max(this.slotCount, index + 1);
+    return `s${index}`;
+  }
+
+  label(): string {
+    return `b${this.labelCount++}`;
+  }
+
+  calleeMaySuspend(callee: number | undefined): boolean {
+    return callee === undefined ? false : this.suspending(callee);
+  }
+
+  /** Hands the suspension to the run driver and gives its answer. */
+  suspend(suspension: string): string {
+    if (this.runsNatively) throw new Error("A native body cannot suspend");
+    return `(yield ${suspension})`;
+  }
+
+  /** The `let` of every variable the function used, for its first line. */
+  declarations(): string {
+    const names = [...this.temps].map((index) => `t${index}`);
+    for (let index = 0; index < this.scratchCount; index++) names.push(`u${index}`);
+    for (let index = 0; index < this.slotCount; index++) names.push(`s${index}`);
+    return names.length === 0 ? "" : `let ${names.join(", ")};\n`;
+  }
+}

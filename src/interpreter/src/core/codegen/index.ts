@@ -1,0 +1,27 @@
+export { compileProgram, COMPILE_REFUSED_MESSAGE } from "./compile_program";
+export type { CompiledProgram, RunControl } from "./compile_program";
+export type {
+  CallEntry,
+  CallExpression,
+  CompiledProcedure,
+  CountedLoop,
+  Expression,
+  Helper,
+  Procedure,
+  Program,
+  Selection,
+  Statement,
+} from "./ir";
+export {
+  apply,
+  block,
+  call,
+  constant,
+  evaluate,
+  literal,
+  read,
+  setTemp,
+  steps,
+  temp,
+  wait,
+} from "./ir_builders";

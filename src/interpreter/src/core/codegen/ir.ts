@@ -1,0 +1,117 @@
+/**
+ * The lowered form every dialect's parse tree is turned into before it becomes JavaScript.
+ * Dialect semantics (conversions, operators, variable lookup) live in the helpers a lowering
+ * hands over; the form itself only says in which order things are evaluated, where the run may
+ * stop or suspend, and which passes count against the iteration guard.
+ */
+
+/** A function the generated code calls; it is passed by reference, never written as text. */
+// Helpers take whatever their lowering gives them; `never` accepts any parameter list.
+export type Helper = (...args: never[]) => unknown;
+
+/** Gives a value, evaluating its parts left to right. */
+export type Expression =
+  /** A number, text, logical or no value, written into the source as an escaped literal. */
+  | { readonly kind: "literal"; readonly value: string | number | bigint | boolean | null }
+  /** Any other value, reached through the constant table. */
+  | { readonly kind: "constant"; readonly value: unknown }
+  /** `helper(...args)`, the arguments evaluated in order. */
+  | { readonly kind: "apply"; readonly helper: Helper; readonly args: readonly Expression[] }
+  /** A temporary of the current activation, numbered by the lowering. */
+  | { readonly kind: "temp"; readonly temp: number }
+  /** Stores a value in a temporary and gives it. */
+  | { readonly kind: "setTemp"; readonly temp: number; readonly value: Expression }
+  | CallExpression
+  /** The next input line (converted unless `asText` gives true); suspends. */
+  | { readonly kind: "read"; readonly prompt: Expression; readonly asText: Expression }
+  /** Waits that many milliseconds and gives no value; suspends. */
+  | { readonly kind: "wait"; readonly milliseconds: Expression };
+
+/**
+ * A user call. `entry` finds the procedure and opens its activation; each argument is evaluated
+ * only while the procedure has a parameter for it, after the ones before it are bound.
+ */
+export interface CallExpression {
+  readonly kind: "call";
+  readonly entry: CallEntry;
+  readonly args: readonly Expression[];
+  /** The procedure of the program the name resolves to, if any; it only decides how to call. */
+  readonly callee?: number;
+}
+
+/** What the generated code asks of a dialect around a user call. */
+export interface CallEntry<TProcedure = unknown> {
+  /** Counts the call, finds the procedure (or fails) and opens its scope. */
+  enter(): TProcedure;
+  arity(procedure: TProcedure): number;
+  bind(procedure: TProcedure, index: number, value: unknown): void;
+  /** After the arguments: anything the activation needs before its body runs. */
+  begin(procedure: TProcedure): void;
+  body(procedure: TProcedure): CompiledProcedure;
+  /** Closes the activation after the body returned. */
+  leave(procedure: TProcedure): void;
+}
+
+/** The generated functions of one procedure body. */
+export interface CompiledProcedure {
+  readonly frame: () => Generator<unknown, unknown, unknown>;
+  /** Present when the body can never suspend: it then runs as a plain native call. */
+  readonly native?: () => unknown;
+}
+
+/** Does something; none of them gives a value. */
+export type Statement =
+  /** Runs its parts in order; with `testsStop` a stop request ends it before any part. */
+  | {
+      readonly kind: "sequence";
+      readonly body: readonly Statement[];
+      readonly testsStop: boolean;
+    }
+  | { readonly kind: "evaluate"; readonly value: Expression }
+  /** `test` gives a JS boolean. */
+  | {
+      readonly kind: "choice";
+      readonly test: Expression;
+      readonly then: Statement;
+      readonly otherwise?: Statement;
+    }
+  /** Tests, then the stop flag; each pass counts. */
+  | { readonly kind: "while"; readonly test: Expression; readonly body: Statement }
+  /** Unless stopped, counts a pass and runs the body; ends when `exitWhen` gives true. */
+  | { readonly kind: "postTest"; readonly body: Statement; readonly exitWhen: Expression }
+  | CountedLoop
+  | Selection;
+
+/**
+ * `start` runs first, then `limit` and `step` are evaluated once each; `continues(limit, step)`
+ * and the stop flag are tested before every pass, `advance(step)` follows every pass.
+ */
+export interface CountedLoop {
+  readonly kind: "counted";
+  readonly start: Statement;
+  readonly limit: Expression;
+  readonly step: Expression;
+  readonly continues: Helper;
+  readonly advance: Helper;
+  readonly body: Statement;
+}
+
+/** The first case whose value `matches` the subject runs; later case values are not evaluated. */
+export interface Selection {
+  readonly kind: "selection";
+  readonly subject: Expression;
+  readonly matches: Helper;
+  readonly cases: readonly { readonly value: Expression; readonly body: Statement }[];
+  readonly otherwise?: Statement;
+}
+
+/** A procedure body; `result` is evaluated after it to give the call's value. */
+export interface Procedure {
+  readonly body: Statement;
+  readonly result: Expression;
+}
+
+export interface Program {
+  readonly main: Procedure;
+  readonly procedures: readonly Procedure[];
+}

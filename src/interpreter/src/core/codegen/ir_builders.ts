@@ -1,0 +1,49 @@
+import type { CallEntry, Expression, Helper, Statement } from "./ir";
+
+/** Short constructors for the lowered form, so a lowering reads like the language it lowers. */
+
+export function literal(value: string | number | bigint | boolean | null): Expression {
+  return { kind: "literal", value };
+}
+
+export function constant(value: unknown): Expression {
+  return { kind: "constant", value };
+}
+
+export function apply(helper: Helper, ...args: Expression[]): Expression {
+  return { kind: "apply", helper, args };
+}
+
+export function temp(index: number): Expression {
+  return { kind: "temp", temp: index };
+}
+
+export function setTemp(index: number, value: Expression): Expression {
+  return { kind: "setTemp", temp: index, value };
+}
+
+export function call(entry: CallEntry, args: readonly Expression[], callee?: number): Expression {
+  return { kind: "call", entry, args, callee };
+}
+
+export function read(prompt: Expression, asText: Expression): Expression {
+  return { kind: "read", prompt, asText };
+}
+
+export function wait(milliseconds: Expression): Expression {
+  return { kind: "wait", milliseconds };
+}
+
+export function evaluate(value: Expression): Statement {
+  return { kind: "evaluate", value };
+}
+
+/** A block: a stop request ends it before any of its statements. */
+export function block(body: readonly Statement[]): Statement {
+  return { kind: "sequence", body, testsStop: true };
+}
+
+/** Steps of one statement, run without a stop test between them. */
+export function steps(body: readonly Statement[]): Statement {
+  return { kind: "sequence", body, testsStop: false };
+}

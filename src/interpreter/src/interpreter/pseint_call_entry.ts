@@ -1,0 +1,61 @@
+import {
+  DataType,
+  RuntimeError,
+  type ExecutionContext,
+  type SourcePosition,
+  type UserFunction,
+  type Value,
+} from "../core";
+import type { CallEntry, CompiledProcedure } from "../core/codegen";
+import type { PseintVariables } from "./pseint_variables";
+
+export type PseintProcedure = UserFunction<CompiledProcedure>;
+
+/**
+ * One call site: a step of the iteration guard, a new scope under the caller's (so a name the
+ * procedure neither declares nor receives resolves through the caller's scopes), the
+ * parameters bound in it, and the return variable declared before the body runs.
+ */
+export class PseintCallEntry implements CallEntry<PseintProcedure> {
+  constructor(
+    private readonly name: string,
+    private readonly position: SourcePosition,
+    private readonly context: ExecutionContext,
+    private readonly variables: PseintVariables,
+  ) {}
+
+  enter(): PseintProcedure {
+    const context = this.context;
+    context.incrementIterationCount();
+    const procedure = context.getFunction(this.name);
+    if (!procedure) throw RuntimeError.undefinedFunction(this.name, this.position);
+    context.pushScope();
+    return procedure as PseintProcedure;
+  }
+
+  arity(procedure: PseintProcedure): number {
+    return procedure.parameters.length;
+  }
+
+  /** Each argument is evaluated in the new scope, so it sees the parameters bound before it. */
+  bind(procedure: PseintProcedure, index: number, value: unknown): void {
+    const argument = value as Value;
+    const parameter = procedure.parameters[index];
+    this.variables
+      .declareImplicitly(parameter, argument)
+      .setValue(argument, this.context.strictTyping);
+  }
+
+  begin(procedure: PseintProcedure): void {
+    const returnVariable = procedure.returnVariable;
+    if (returnVariable) this.context.declareVariable(returnVariable, DataType.unknown);
+  }
+
+  body(procedure: PseintProcedure): CompiledProcedure {
+    return procedure.body;
+  }
+
+  leave(): void {
+    this.context.popScope();
+  }
+}

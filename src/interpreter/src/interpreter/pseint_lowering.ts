@@ -1,0 +1,363 @@
+import {
+  areEqual,
+  toBool,
+  toNum,
+  DataType,
+  waitMilliseconds,
+  ArrayVariable,
+  addNumbers,
+  compareNumbers,
+  RuntimeError,
+  atTextPosition,
+  joinTexts,
+  platformRandom,
+  type ExecutionContext,
+  type IntegerValue,
+  type NumberValue,
+  type Value,
+  type RandomSource,
+  type VariableSite,
+} from "../core";
+import {
+  apply,
+  block,
+  call,
+  evaluate,
+  literal,
+  read,
+  setTemp,
+  steps,
+  temp,
+  wait,
+  type Expression,
+  type Procedure,
+  type Program,
+  type Statement,
+} from "../core/codegen";
+import { pseintText } from "./pseint_builtins";
+import { PseintCallEntry } from "./pseint_call_entry";
+import type { PseintDialect } from "./pseint_dialect";
+import { nameOf, PseintExpressionLowering, startOf } from "./pseint_expressions";
+import { PseintVariables } from "./pseint_variables";
+import type {
+  DataTypeNode as TypeNode,
+  DeclarationNode,
+  ExprNode,
+  PseintArrayElementNode as ArrayElementNode,
+  PseintAssignmentNode as AssignmentNode,
+  PseintBlockNode as BlockNode,
+  PseintCallNode as CallNode,
+  PseintCommandNode as CommandNode,
+  PseintDimensionNode as DimensionNode,
+  PseintForNode as ForNode,
+  PseintIfNode as IfNode,
+  PseintProcedureNode as ProcedureNode,
+  PseintProgramNode as ProgramNode,
+  PseintReadNode as ReadNode,
+  PseintRepeatNode as RepeatNode,
+  PseintSwitchNode as SwitchNode,
+  PseintWaitNode as WaitNode,
+  PseintWhileNode as WhileNode,
+  PseintWriteNode as WriteNode,
+} from "../../parser/common";
+
+/** The output side of the interpreter that runs the program. */
+export interface PseintOutput {
+  sendOutput(text: string, newLine?: boolean): void;
+  clearScreen(): void;
+}
+
+/** How a procedure of the program is registered once its body is compiled. */
+export interface ProcedureSignature {
+  readonly name: string;
+  readonly parameters: readonly string[];
+  readonly returnVariable?: string;
+}
+
+export interface LoweredPseint {
+  readonly program: Program;
+  /** In the order of `program.procedures`. */
+  readonly signatures: readonly ProcedureSignature[];
+}
+
+/**
+ * Lowers a PSeInt program of either profile. Names are upper-cased; procedures are looked up
+ * when called, so a call may come before its procedure in the text.
+ */
+export class PseintLowering {
+  private readonly expressions: PseintExpressionLowering;
+  private readonly variables: PseintVariables;
+  /** Procedure indices by lower-cased name, the last of a name winning, as registration does. */
+  private readonly procedureIndex = new Map<string, number>();
+  private temps = 0;
+
+  constructor(
+    private readonly context: ExecutionContext,
+    private readonly host: PseintOutput,
+    dialect: PseintDialect,
+    random: RandomSource = platformRandom,
+  ) {
+    this.variables = new PseintVariables(context, dialect.implicitIntegersWidenToReal);
+    this.expressions = new PseintExpressionLowering(
+      context,
+      dialect,
+      (node) => this.call(node),
+      (name) => this.reference(name),
+      random,
+    );
+  }
+
+  program(root: ProgramNode): LoweredPseint {
+    const nodes = root.procedimiento();
+    const signatures = nodes.map(signatureOf);
+    signatures.forEach((signature, index) => {
+      this.procedureIndex.set(signature.name.toLowerCase(), index);
+    });
+    const procedures = nodes.map((node, index) => this.procedure(node, signatures[index]));
+    const main: Procedure = {
+      body: this.block(root.principal().comandos()),
+      result: literal(null),
+    };
+    return { program: { main, procedures }, signatures };
+  }
+
+  /** The result is the return variable's value in the activation's scope. */
+  private procedure(node: ProcedureNode, signature: ProcedureSignature): Procedure {
+    const body = this.block(node.comandos());
+    const returnVariable = signature.returnVariable;
+    if (!returnVariable) return { body, result: literal(null) };
+    const context = this.context;
+    const result = () => context.currentScope().getVariable(returnVariable)?.value ?? null;
+    return { body, result: apply(result) };
+  }
+
+  private block(node: BlockNode): Statement {
+    // A loop, not a map: nested blocks then cost the lowering fewer native frames.
+    const lowered: Statement[] = [];
+    for (const command of node.comando()) lowered.push(this.command(command));
+    return block(lowered);
+  }
+
+  private command(node: CommandNode): Statement {
+    const ifNode = node.bloqueSi();
+    if (ifNode) return this.ifStatement(ifNode);
+    const forNode = node.bloquePara();
+    if (forNode) return this.forStatement(forNode);
+    const whileNode = node.bloqueMientras();
+    if (whileNode) return this.whileStatement(whileNode);
+    const repeatNode = node.bloqueRepetir();
+    if (repeatNode) return this.repeatStatement(repeatNode);
+    const switchNode = node.bloqueSegun();
+    if (switchNode) return this.switchStatement(switchNode);
+    const declaration = node.bloqueDeclaracion();
+    if (declaration) return this.declaration(declaration);
+    const assignment = node.bloqueAsignacion();
+    if (assignment) return this.assignment(assignment);
+    const dimension = node.bloqueDimension();
+    if (dimension) return this.dimension(dimension);
+    if (node.bloqueBorrarPantalla()) return evaluate(apply(() => this.host.clearScreen()));
+    const write = node.bloqueEscribir();
+    if (write) return this.write(write, true);
+    const writeWithoutBreak = node.bloqueEscribirSinSaltar();
+    if (writeWithoutBreak) return this.write(writeWithoutBreak, false);
+    const readNode = node.bloqueLeer();
+    if (readNode) return this.read(readNode);
+    const waitNode = node.bloqueEsperar();
+    if (waitNode) return this.wait(waitNode);
+    const callStatement = node.bloqueLlamarFuncion();
+    if (callStatement) return evaluate(this.call(callStatement.llamarFuncion()));
+    throw new RuntimeError("Unrecognised statement", startOf(node));
+  }
+
+  private condition(node: ExprNode): Expression {
+    return apply(toBool, this.expressions.expression(node));
+  }
+
+  private ifStatement(node: IfNode): Statement {
+    const blocks = node.comandos();
+    return {
+      kind: "choice",
+      test: this.condition(node.expr()),
+      then: this.block(blocks[0]),
+      otherwise: blocks.length > 1 ? this.block(blocks[1]) : undefined,
+    };
+  }
+
+  /** Tests, then (unless false or stopped) counts one pass and runs the body. */
+  private whileStatement(node: WhileNode): Statement {
+    const test = this.condition(node.expr());
+    return { kind: "while", test, body: this.block(node.comandos()) };
+  }
+
+  /** The body runs at least once; the loop ends when the condition becomes true. */
+  private repeatStatement(node: RepeatNode): Statement {
+    const body = this.block(node.comandos());
+    return { kind: "postTest", body, exitWhen: this.condition(node.expr()) };
+  }
+
+  /**
+   * The start is assigned before the end and the step are evaluated, each once; the test reads
+   * the loop variable anew on every pass, so the body may change it.
+   */
+  private forStatement(node: ForNode): Statement {
+    const counter = this.reference(nameOf(node.ID()));
+    const bounds = node.expr().map((expr) => this.expressions.expression(expr));
+    const [start, limit] = bounds;
+    const step = apply(toNum, bounds[2] ?? literal(1));
+    const body = this.block(node.comandos());
+    const begin = (startValue: Value) => this.variables.store(counter, startValue);
+    const continues = (end: Value, stepValue: NumberValue): boolean => {
+      const order = compareNumbers(toNum(counter.read()), toNum(end));
+      return compareNumbers(stepValue, 0) > 0 ? order <= 0 : order >= 0;
+    };
+    const advance = (stepValue: NumberValue) =>
+      this.variables.store(counter, addNumbers(toNum(counter.read()), stepValue));
+    return {
+      kind: "counted",
+      start: evaluate(apply(begin, start)),
+      limit,
+      step,
+      continues,
+      advance,
+      body,
+    };
+  }
+
+  /** The first case whose value equals the selector runs; later case values are not evaluated. */
+  private switchStatement(node: SwitchNode): Statement {
+    const caseList = node.casoLista();
+    const bodies = caseList.comandos();
+    const cases = caseList.expr().map((expr, index) => ({
+      value: this.expressions.expression(expr),
+      body: this.block(bodies[index]),
+    }));
+    const otherwise = node.comandos();
+    return {
+      kind: "selection",
+      subject: this.expressions.expression(node.expr()),
+      matches: areEqual,
+      cases,
+      otherwise: otherwise ? this.block(otherwise) : undefined,
+    };
+  }
+
+  /** A name already visible (as a variable or an array) keeps its earlier declaration. */
+  private declaration(node: DeclarationNode): Statement {
+    const context = this.context;
+    const type = dataTypeOf(node.tipoDato());
+    const names = node.idLista().ID().map(nameOf);
+    const line = node.start?.line;
+    return evaluate(apply(() => context.declareUnlessVisible(names, type, line)));
+  }
+
+  /** The value is evaluated before the indices. */
+  private assignment(node: AssignmentNode): Statement {
+    const context = this.context;
+    const name = nameOf(node.ID());
+    const value = this.expressions.expression(node.expr());
+    const indexList = node.exprLista();
+    if (!indexList) {
+      const target = this.reference(name);
+      return evaluate(apply((assigned: Value) => this.variables.store(target, assigned), value));
+    }
+    const store = (assigned: Value, at: IntegerValue[]) =>
+      context.setArrayValue(name, at, assigned);
+    return evaluate(apply(store, value, this.expressions.indices(indexList)));
+  }
+
+  /** Each array is declared before the sizes of the next are evaluated. */
+  private dimension(node: DimensionNode): Statement {
+    const context = this.context;
+    return steps(
+      node.varArreglo().map((array) => {
+        const name = nameOf(array.ID());
+        const declare = (dimensions: IntegerValue[]) =>
+          context.currentScope().declareArray(new ArrayVariable(name, dimensions));
+        return evaluate(apply(declare, this.expressions.indices(array.exprLista())));
+      }),
+    );
+  }
+
+  /** The values as they show, separated by one blank. */
+  private write(node: WriteNode, newLine: boolean): Statement {
+    const host = this.host;
+    const position = startOf(node);
+    const show = (...shown: Value[]) => {
+      try {
+        host.sendOutput(joinTexts(shown.map(pseintText), " "), newLine);
+      } catch (error) {
+        throw atTextPosition(error, position);
+      }
+    };
+    return evaluate(apply(show, ...this.expressions.expressions(node.exprLista())));
+  }
+
+  /** Each name or element is asked for, and stored, before the next one. */
+  private read(node: ReadNode): Statement {
+    const idList = node.idLista();
+    if (idList) return steps(idList.ID().map((id) => this.readVariable(nameOf(id))));
+    return steps(
+      (node.arregloLista()?.varArreglo() ?? []).map((element) => this.readElement(element)),
+    );
+  }
+
+  /** A text variable keeps what the user typed ("007" stays "007"). */
+  private readVariable(name: string): Statement {
+    const target = this.reference(name);
+    const asText = () => {
+      const type = target.find()?.type;
+      return type === DataType.text || type === DataType.character;
+    };
+    const store = (value: Value) => this.variables.store(target, value);
+    return evaluate(apply(store, read(literal(name), apply(asText))));
+  }
+
+  private readElement(element: ArrayElementNode): Statement {
+    const context = this.context;
+    const name = nameOf(element.ID());
+    const at = this.temps++;
+    const prompt = (indices: IntegerValue[]) => `${name}[${indices.join(",")}]`;
+    const store = (indices: IntegerValue[], value: Value) =>
+      context.setArrayValue(name, indices, value);
+    const indices = setTemp(at, this.expressions.indices(element.exprLista()));
+    return evaluate(apply(store, indices, read(apply(prompt, temp(at)), literal(false))));
+  }
+
+  private wait(node: WaitNode): Statement {
+    const duration = node.expr();
+    if (node.TECLA() || !duration) return evaluate(read(literal(""), literal(false)));
+    const unit = node.MILISEGUNDOS() ? "milliseconds" : "seconds";
+    const milliseconds = (value: Value) => waitMilliseconds(toNum(value), unit);
+    return evaluate(wait(apply(milliseconds, this.expressions.expression(duration))));
+  }
+
+  /** Arguments past the last parameter are not evaluated (see `PseintCallEntry`). */
+  private call(node: CallNode): Expression {
+    const name = nameOf(node.ID());
+    const entry = new PseintCallEntry(name, startOf(node), this.context, this.variables);
+    const args = this.expressions.expressions(node.exprLista());
+    return call(entry, args, this.procedureIndex.get(name.toLowerCase()));
+  }
+
+  private reference(name: string): VariableSite {
+    return this.variables.reference(name);
+  }
+}
+
+function signatureOf(node: ProcedureNode): ProcedureSignature {
+  const identifiers = node.ID();
+  const hasReturnVariable = node.ASIGOP() !== null;
+  return {
+    name: nameOf(identifiers[hasReturnVariable ? 1 : 0]),
+    returnVariable: hasReturnVariable ? nameOf(identifiers[0]) : undefined,
+    parameters: node.idLista()?.ID().map(nameOf) ?? [],
+  };
+}
+
+function dataTypeOf(node: TypeNode): DataType {
+  if (node.tipoDatoEntero()) return DataType.integer;
+  if (node.tipoDatoReal()) return DataType.real;
+  if (node.tipoDatoCaracter()) return DataType.character;
+  if (node.tipoDatoTexto()) return DataType.text;
+  return DataType.logical;
+}
