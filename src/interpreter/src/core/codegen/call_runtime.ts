@@ -1,4 +1,4 @@
-import { requestInputSuspension, waitSuspension, type Suspension } from "../suspension";
+import { requestInputSuspension, waitSuspension, type Suspension } from "../run/suspension";
 import type { CompiledProcedure } from "./ir";
 
 /**

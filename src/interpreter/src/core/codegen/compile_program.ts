@@ -1,5 +1,5 @@
-import { RuntimeError } from "../runtime_error";
-import type { Frame } from "../suspension";
+import { RuntimeError } from "../run/runtime_error";
+import type { Frame } from "../run/suspension";
 import { CallRuntime } from "./call_runtime";
 import { emitProgram } from "./emit_program";
 import type { CompiledProcedure, Program } from "./ir";
