@@ -5,7 +5,7 @@ import type { CompiledProcedure } from "./ir";
  * How deep native calls may nest before further calls run as frames: deep enough that most
  * programs never leave native calls, shallow enough that the native stack always has room.
  */
-export const NATIVE_CALL_DEPTH = 256;
+export const NATIVE_CALL_DEPTH = 1000;
 
 type AnyFrame = Generator<unknown, unknown, unknown>;
 

@@ -2,6 +2,7 @@ import { RuntimeError } from "../run/runtime_error";
 import type { Frame } from "../run/suspension";
 import { CallRuntime } from "./call_runtime";
 import { emitProgram } from "./emit_program";
+import { FactoryCache } from "./factory_cache";
 import type { CompiledProcedure, Program } from "./ir";
 
 export const COMPILE_REFUSED_MESSAGE =
@@ -31,12 +32,16 @@ type ModuleFactory = (
  */
 export function compileProgram(program: Program, run: RunControl): CompiledProgram {
   const { source, constants } = emitProgram(program);
-  let factory: ModuleFactory;
+  return factories.get(source, evaluate)(constants, run, new CallRuntime());
+}
+
+const factories = new FactoryCache<ModuleFactory>();
+
+function evaluate(source: string): ModuleFactory {
   try {
-    factory = new Function("k", "c", "r", source) as ModuleFactory;
+    return new Function("k", "c", "r", source) as ModuleFactory;
   } catch (error) {
     if (error instanceof EvalError) throw new RuntimeError(COMPILE_REFUSED_MESSAGE);
     throw error;
   }
-  return factory(constants, run, new CallRuntime());
 }
