@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { PROFILES, expectOutcome, program, run } from "../pseint/pseint_support";
+import { algorithm, runVisualg } from "../visualg/visualg_run";
 
 /**
  * Programs are compiled to JavaScript; none of their names or texts may change what the
@@ -59,20 +60,56 @@ describe("generated code keeps hostile texts and names inert", () => {
   });
 });
 
+describe("generated VisualG code keeps hostile texts and names inert", () => {
+  it.each(HOSTILE_TEXTS.filter(([, text]) => !text.includes('"')))(
+    "writes %s as it is",
+    async (_case, text) => {
+      const record = await runVisualg(algorithm(`escreval("${text}")`));
+      expectOutcome(record, `${text}\n`);
+    },
+  );
+
+  it.each(HOSTILE_NAMES)(
+    "runs with variables, subroutines and parameters named %s",
+    async (name) => {
+      const text = [
+        `funcao r <- f${name}(${name})`,
+        `  r <- ${name} * 2`,
+        "fimfuncao",
+        algorithm(`leia(${name})`, `escreval(f${name}(${name}) + 1)`),
+      ].join("\n");
+      const record = await runVisualg(text, { inputs: ["20"] });
+      expectOutcome(record, "> 20\n41\n");
+    },
+  );
+});
+
+const REFUSED =
+  "Error: This device does not allow programs to be compiled, so the program cannot run here\n";
+
+/** A content policy without 'unsafe-eval' makes `new Function` throw an EvalError. */
+function refuseCompiling(): void {
+  vi.stubGlobal("Function", function refuse() {
+    throw new EvalError("Refused to evaluate a string as JavaScript");
+  });
+}
+
+// Each program here is one no other test of this file runs: a program compiled before would
+// come from the cache of recent sources without evaluating anything.
 describe("a host that forbids compiling code", () => {
   afterEach(() => {
     vi.unstubAllGlobals();
   });
 
   it.each(PROFILES)("ends the %s run with a clear error", async (profile) => {
-    vi.stubGlobal("Function", function refuse() {
-      throw new EvalError("Refused to evaluate a string as JavaScript");
-    });
-    const record = await run(profile, program("Escribir 'hola';"));
-    expectOutcome(record, {
-      text: "",
-      error:
-        "Error: This device does not allow programs to be compiled, so the program cannot run here\n",
-    });
+    refuseCompiling();
+    const record = await run(profile, program(`Escribir '${profile}';`));
+    expectOutcome(record, { text: "", error: REFUSED });
+  });
+
+  it("ends a VisualG run with a clear error", async () => {
+    refuseCompiling();
+    const record = await runVisualg(algorithm('escreval("compilado")'));
+    expectOutcome(record, { text: "", error: REFUSED });
   });
 });

@@ -1,7 +1,6 @@
-import type { TerminalNode, Token } from "antlr4ng";
+import type { TerminalNode } from "antlr4ng";
 import {
   toInt,
-  integerFromDigits,
   RuntimeError,
   Real,
   andValues,
@@ -25,6 +24,7 @@ import { apply, constant, literal, type Expression } from "../core/codegen";
 import { concatenar, oneArgumentBuiltins, pseintText, subcadena } from "./pseint_builtins";
 import type { PseintDialect } from "./pseint_dialect";
 import { pseintAdd, pseintComparison } from "./pseint_operators";
+import { integerLiteral, nameOf, startOf, tokenPosition } from "./pseint_family_lowering";
 import type {
   AdditionNode,
   AndNode,
@@ -41,21 +41,6 @@ import type {
   PseintExprListNode as ExprListNode,
   UnaryNode,
 } from "../../parser/common";
-
-export function tokenPosition(node: TerminalNode): SourcePosition {
-  return { line: node.symbol.line, column: node.symbol.column };
-}
-
-/** Where a rule's first token stands; nothing when it has none. */
-export function startOf(node: { readonly start: Token | null }): SourcePosition {
-  const start = node.start;
-  return start ? { line: start.line, column: start.column } : {};
-}
-
-/** The upper-cased identifier: PSeInt names ignore letter case. */
-export function nameOf(node: TerminalNode): string {
-  return node.getText().toUpperCase();
-}
 
 /** The token type of the operator that stands between operand `position - 1` and `position`. */
 function operatorType(node: AdditionNode | MultiplicationNode, position: number): number {
@@ -265,14 +250,5 @@ export class PseintExpressionLowering {
     if (node.DOUBLE) return constant(new Real(Number(node.DOUBLE().getText())));
     if (node.STRING) return literal(node.STRING().getText().slice(1, -1));
     return literal(node.BOOL!().getText().toUpperCase() === "VERDADERO");
-  }
-}
-
-/** A literal beyond 64 bits fails when it is evaluated, not when the program starts. */
-function integerLiteral(digits: string): Expression {
-  try {
-    return literal(integerFromDigits(digits));
-  } catch {
-    return apply(() => integerFromDigits(digits));
   }
 }

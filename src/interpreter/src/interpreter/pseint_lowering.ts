@@ -30,17 +30,18 @@ import {
   temp,
   wait,
   type Expression,
+  type LoweredProgram,
   type Procedure,
-  type Program,
+  type ProcedureSignature,
   type Statement,
 } from "../core/codegen";
 import { pseintText } from "./pseint_builtins";
 import { PseintCallEntry } from "./pseint_call_entry";
 import type { PseintDialect } from "./pseint_dialect";
-import { nameOf, PseintExpressionLowering, startOf } from "./pseint_expressions";
+import { PseintExpressionLowering } from "./pseint_expressions";
+import { dataTypeOf, nameOf, startOf } from "./pseint_family_lowering";
 import { PseintVariables } from "./pseint_variables";
 import type {
-  DataTypeNode as TypeNode,
   DeclarationNode,
   ExprNode,
   PseintArrayElementNode as ArrayElementNode,
@@ -65,19 +66,6 @@ import type {
 export interface PseintOutput {
   sendOutput(text: string, newLine?: boolean): void;
   clearScreen(): void;
-}
-
-/** How a procedure of the program is registered once its body is compiled. */
-export interface ProcedureSignature {
-  readonly name: string;
-  readonly parameters: readonly string[];
-  readonly returnVariable?: string;
-}
-
-export interface LoweredPseint {
-  readonly program: Program;
-  /** In the order of `program.procedures`. */
-  readonly signatures: readonly ProcedureSignature[];
 }
 
 /**
@@ -107,7 +95,7 @@ export class PseintLowering {
     );
   }
 
-  program(root: ProgramNode): LoweredPseint {
+  program(root: ProgramNode): LoweredProgram {
     const nodes = root.procedimiento();
     const signatures = nodes.map(signatureOf);
     signatures.forEach((signature, index) => {
@@ -352,12 +340,4 @@ function signatureOf(node: ProcedureNode): ProcedureSignature {
     returnVariable: hasReturnVariable ? nameOf(identifiers[0]) : undefined,
     parameters: node.idLista()?.ID().map(nameOf) ?? [],
   };
-}
-
-function dataTypeOf(node: TypeNode): DataType {
-  if (node.tipoDatoEntero()) return DataType.integer;
-  if (node.tipoDatoReal()) return DataType.real;
-  if (node.tipoDatoCaracter()) return DataType.character;
-  if (node.tipoDatoTexto()) return DataType.text;
-  return DataType.logical;
 }

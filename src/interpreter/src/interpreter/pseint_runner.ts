@@ -1,19 +1,10 @@
-import {
-  UserFunction,
-  platformRandom,
-  type ExecutionContext,
-  type Frame,
-  type RandomSource,
-} from "../core";
-import { compileProgram } from "../core/codegen";
+import { platformRandom, type ExecutionContext, type Frame, type RandomSource } from "../core";
+import { runCompiled } from "../core/codegen";
 import type { PseintDialect } from "./pseint_dialect";
 import { PseintLowering, type PseintOutput } from "./pseint_lowering";
 import type { PseintProgramNode as ProgramNode } from "../../parser/common";
 
-/**
- * Runs a PSeInt program of either profile: lowered and compiled when its frame starts, every
- * procedure registered before the main algorithm runs.
- */
+/** Runs a PSeInt program of either profile, lowered and compiled when its frame starts. */
 export class PseintRunner {
   constructor(
     private readonly context: ExecutionContext,
@@ -22,16 +13,9 @@ export class PseintRunner {
     private readonly random: RandomSource = platformRandom,
   ) {}
 
-  *program(root: ProgramNode): Frame {
-    const context = this.context;
-    context.resetIterationCount();
-    const lowering = new PseintLowering(context, this.host, this.dialect, this.random);
-    const { program, signatures } = lowering.program(root);
-    const compiled = compileProgram(program, context);
-    signatures.forEach(({ name, parameters, returnVariable }, index) => {
-      const body = compiled.procedures[index];
-      context.registerFunction(new UserFunction(name, parameters, returnVariable, body));
-    });
-    return yield* compiled.main();
+  program(root: ProgramNode): Frame {
+    return runCompiled(this.context, () =>
+      new PseintLowering(this.context, this.host, this.dialect, this.random).program(root),
+    );
   }
 }

@@ -13,21 +13,23 @@ import {
   type ParseResult,
   type Frame,
 } from "../core";
-import { VisualgStatements } from "./visualg_statements";
+import { runCompiled } from "../core/codegen";
+import type { VisualgRuntime } from "./visualg_expressions";
+import { VisualgLowering } from "./visualg_lowering";
 
 /**
  * The interpreter of the VisualG dialect (Portuguese keywords). Typing is loose: every
- * assignment converts its value to the variable's type. The program is compiled into closures
- * when its run starts (see `compiled_code`).
+ * assignment converts its value to the variable's type. The program is lowered and compiled to
+ * JavaScript when its run starts (see `core/codegen`).
  */
 export class PseintVisualgInterpreter extends InterpreterMixin(AbstractInterpreter) {
   protected readonly context = new ExecutionContext(false);
-  private readonly compiler = new VisualgStatements({
+  private readonly runtime: VisualgRuntime = {
     context: this.context,
     sendOutput: (text, newLine) => this.sendOutput(text, newLine),
     clearScreen: () => this.clearScreen(),
     random: platformRandom,
-  });
+  };
 
   protected parseProgram(text: string): ParseResult<PseintContext> {
     return parseGrammar(text, pseintVisualgGrammarLexer, pseintVisualgGrammarParser, (parser) =>
@@ -40,6 +42,6 @@ export class PseintVisualgInterpreter extends InterpreterMixin(AbstractInterpret
   }
 
   protected runProgram(root: PseintContext): Frame {
-    return this.compiler.program(root);
+    return runCompiled(this.context, () => new VisualgLowering(this.runtime).program(root));
   }
 }

@@ -15,10 +15,7 @@ import { VisualgVariableSite } from "./visualg_variables";
 export class CountedLoop {
   private readonly variable: VisualgVariableSite;
 
-  constructor(
-    name: string,
-    private readonly context: ExecutionContext,
-  ) {
+  constructor(name: string, context: ExecutionContext) {
     this.variable = new VisualgVariableSite(name, context);
   }
 
@@ -27,10 +24,10 @@ export class CountedLoop {
     this.variable.assign(start);
   }
 
-  /** Whether another pass runs: the variable has not passed the end and no stop was asked. */
-  continues(end: Value, up: boolean): boolean {
+  /** Whether the variable has not passed the end, in the step's direction. */
+  continues(end: Value, step: NumberValue): boolean {
     const order = compareNumbers(toNum(this.variable.read()), toNum(end));
-    return (up ? order <= 0 : order >= 0) && !this.context.stopRequested;
+    return compareNumbers(step, 0) > 0 ? order <= 0 : order >= 0;
   }
 
   advance(step: NumberValue): void {

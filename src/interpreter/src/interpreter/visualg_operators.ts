@@ -27,42 +27,36 @@ export function add(a: Value, b: Value, position?: SourcePosition): Value {
   return addOrJoin(a, b, visualgText, position);
 }
 
-/** Evaluates one operand. */
-export type Operand = () => Value;
-
 /**
- * Builds the evaluation of an infix operation from its two operands: both are always evaluated,
- * left first; `position` locates a division by zero.
+ * An infix operation over its two operands' values; both operands are always evaluated, left
+ * first. `position` locates a division by zero.
  */
-export type InfixBuilder = (left: Operand, right: Operand, position: SourcePosition) => Operand;
+export type Infix = (left: Value, right: Value) => Value;
 
-const modulo: InfixBuilder = (left, right, position) => () =>
-  moduloValues(left(), right(), position);
+type InfixBuilder = (position: SourcePosition) => Infix;
+
+const modulo: InfixBuilder = (position) => (left, right) => moduloValues(left, right, position);
 
 // Both sides are evaluated: VisualG's logical operators do not short-circuit.
-const either: InfixBuilder = (left, right) => () => orValues(left(), right());
+const either: InfixBuilder = () => orValues;
 
-const both: InfixBuilder = (left, right) => () => andValues(left(), right());
+const both: InfixBuilder = () => andValues;
 
-/** Each comparison builds its own closure too. */
 function comparing(text: string): InfixBuilder {
   const compare = COMPARISONS[text];
-  return (left, right) => () => compare(left(), right());
+  return () => compare;
 }
 
-/**
- * The infix operators by their text, upper-cased. Each builds its own closure, so the engine
- * sees one operation at each call inside it.
- */
+/** The infix operators by their text, upper-cased. */
 const INFIX_OPERATORS: Readonly<Record<string, InfixBuilder>> = {
-  "^": (left, right) => () => powerValues(left(), right()),
-  "*": (left, right) => () => multiplyValues(left(), right()),
-  "/": (left, right, position) => () => divideValues(left(), right(), position),
+  "^": () => powerValues,
+  "*": () => multiplyValues,
+  "/": (position) => (left, right) => divideValues(left, right, position),
   "%": modulo,
   MOD: modulo,
-  DIV: (left, right, position) => () => integerDivideValues(left(), right(), position),
-  "+": (left, right, position) => () => add(left(), right(), position),
-  "-": (left, right) => () => subtractValues(left(), right()),
+  DIV: (position) => (left, right) => integerDivideValues(left, right, position),
+  "+": (position) => (left, right) => add(left, right, position),
+  "-": () => subtractValues,
   "=": comparing("="),
   "<>": comparing("<>"),
   "<": comparing("<"),
@@ -75,8 +69,8 @@ const INFIX_OPERATORS: Readonly<Record<string, InfixBuilder>> = {
   "&": both,
 };
 
-export function infixOperator(text: string): InfixBuilder {
+export function infixOperator(text: string, position: SourcePosition): Infix {
   const builder = INFIX_OPERATORS[text.toUpperCase()];
   if (!builder) throw new Error(`Unknown operator '${text}'`);
-  return builder;
+  return builder(position);
 }

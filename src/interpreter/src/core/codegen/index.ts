@@ -1,5 +1,6 @@
 export { compileProgram, COMPILE_REFUSED_MESSAGE } from "./compile_program";
 export type { CompiledProgram, RunControl } from "./compile_program";
+export { runCompiled } from "./run_compiled";
 export type {
   CallEntry,
   CallExpression,
@@ -7,7 +8,9 @@ export type {
   CountedLoop,
   Expression,
   Helper,
+  LoweredProgram,
   Procedure,
+  ProcedureSignature,
   Program,
   Selection,
   Statement,

@@ -115,3 +115,16 @@ export interface Program {
   readonly main: Procedure;
   readonly procedures: readonly Procedure[];
 }
+
+/** How a procedure of the program is registered once its body is compiled. */
+export interface ProcedureSignature {
+  readonly name: string;
+  readonly parameters: readonly string[];
+  readonly returnVariable?: string;
+}
+
+/** A lowered program and, in the order of its procedures, their signatures. */
+export interface LoweredProgram {
+  readonly program: Program;
+  readonly signatures: readonly ProcedureSignature[];
+}
