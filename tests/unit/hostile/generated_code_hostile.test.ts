@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { PROFILES, expectOutcome, program, run } from "../pseint/pseint_support";
 import { algorithm, runVisualg } from "../visualg/visualg_run";
+import { runApCsp } from "../ap_csp/ap_csp_support";
 
 /**
  * Programs are compiled to JavaScript; none of their names or texts may change what the
@@ -84,6 +85,30 @@ describe("generated VisualG code keeps hostile texts and names inert", () => {
   );
 });
 
+describe("generated AP CSP code keeps hostile texts and names inert", () => {
+  it.each(HOSTILE_TEXTS.filter(([, text]) => !text.includes('"')))(
+    "displays %s as it is",
+    async (_case, text) => {
+      const record = await runApCsp(`DISPLAY("${text}")`);
+      expectOutcome(record, `${text}\n`);
+    },
+  );
+
+  // RETURN is a keyword in every letter case; the others are plain names here.
+  it.each(HOSTILE_NAMES.filter((name) => name !== "return"))(
+    "runs with variables, procedures and parameters named %s",
+    async (name) => {
+      const text = [
+        `PROCEDURE f${name}(${name}) { RETURN(${name} * 2) }`,
+        `${name} <- INPUT()`,
+        `DISPLAY(f${name}(${name}) + 1)`,
+      ].join("\n");
+      const record = await runApCsp(text, { inputs: ["20"] });
+      expectOutcome(record, "> 20\n41\n");
+    },
+  );
+});
+
 const REFUSED =
   "Error: This device does not allow programs to be compiled, so the program cannot run here\n";
 
@@ -110,6 +135,12 @@ describe("a host that forbids compiling code", () => {
   it("ends a VisualG run with a clear error", async () => {
     refuseCompiling();
     const record = await runVisualg(algorithm('escreval("compilado")'));
+    expectOutcome(record, { text: "", error: REFUSED });
+  });
+
+  it("ends an AP CSP run with a clear error", async () => {
+    refuseCompiling();
+    const record = await runApCsp('DISPLAY("compilado")');
     expectOutcome(record, { text: "", error: REFUSED });
   });
 });

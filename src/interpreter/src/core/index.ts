@@ -1,17 +1,6 @@
 export { AbstractInterpreter, InterpreterMixin } from "./run/abstract_interpreter";
 export type { Interpreter } from "./run/abstract_interpreter";
 export {
-  binary,
-  finished,
-  immediate,
-  immediateRuns,
-  nary,
-  stepsOf,
-  suspending,
-  unary,
-} from "./codegen/compiled_code";
-export type { Code, Expr, Steps } from "./codegen/compiled_code";
-export {
   PORTUGUESE_LOGICAL_WORDS,
   SPANISH_LOGICAL_WORDS,
   areEqual,

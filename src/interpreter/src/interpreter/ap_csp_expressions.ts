@@ -1,11 +1,8 @@
 import { TerminalNode, type ParserRuleContext } from "antlr4ng";
 import {
   toBool,
-  integerFromDigits,
   moduloIntegers,
   RuntimeError,
-  callSuspension,
-  requestInputSuspension,
   isList,
   Real,
   COMPARISONS,
@@ -13,19 +10,18 @@ import {
   multiplyValues,
   negateValue,
   subtractValues,
-  binary,
-  immediate,
-  immediateRuns,
-  nary,
-  suspending,
-  unary,
   type SourcePosition,
-  type Frame,
-  type Suspension,
   type Value,
-  type Expr,
-  type Steps,
 } from "../core";
+import {
+  apply,
+  call,
+  constant,
+  integerLiteral,
+  literal,
+  read,
+  type Expression,
+} from "../core/codegen";
 import {
   AddExprContext,
   AndExprContext,
@@ -56,56 +52,67 @@ import {
   VariableExprContext,
   type ExprListContext,
 } from "../../parser/ap_csp";
-import { callResult, type ProcedureOutcome } from "./ap_csp_code";
-import { enterProcedure, lineOf, listIndex, positionOf, type ApCspRuntime } from "./ap_csp_runtime";
+import { ApCspCallEntry } from "./ap_csp_call_entry";
+import { lineOf, listIndex, positionOf, type ApCspRuntime } from "./ap_csp_runtime";
 import { ApCspVariableSlot } from "./ap_csp_variable_slot";
 import { apCspAdd, apCspAreEqual, apCspToInt } from "./ap_csp_values";
 
 type Combine = (a: Value, b: Value) => Value;
 
-/** Turns AP CSP expression nodes into compiled code that evaluates them. */
-export class ApCspExpressionCompiler {
-  constructor(private readonly runtime: ApCspRuntime) {}
+/** Gathers the evaluated elements into a new list. */
+function listOf(...values: Value[]): Value[] {
+  return values;
+}
 
-  expression(node: ExprContext): Expr {
+function not(value: Value): boolean {
+  return !toBool(value);
+}
+
+/** Lowers AP CSP expressions; operands left to right, OR and AND stop early. */
+export class ApCspExpressionLowering {
+  constructor(
+    private readonly runtime: ApCspRuntime,
+    /** The program's procedure of that name, if any; it only decides how calls run. */
+    private readonly procedureIndex: (name: string) => number | undefined,
+  ) {}
+
+  expression(node: ExprContext): Expression {
     return this.or(withoutParentheses(node).orExpr());
   }
 
   /** The expressions of a list, in order; none for an absent list. */
-  expressions(list: ExprListContext | null): Expr[] {
+  expressions(list: ExprListContext | null): Expression[] {
     return list ? list.expr().map((node) => this.expression(node)) : [];
   }
 
-  private or(node: OrExprContext): Expr {
+  private or(node: OrExprContext): Expression {
     return shortCircuit(
       node.andExpr().map((operand) => this.and(operand)),
       true,
     );
   }
 
-  private and(node: AndExprContext): Expr {
+  private and(node: AndExprContext): Expression {
     return shortCircuit(
       node.notExpr().map((operand) => this.not(operand)),
       false,
     );
   }
 
-  private not(node: NotExprContext): Expr {
-    if (node instanceof UnaryNotContext) {
-      return unary(this.not(node.notExpr()), (value) => !toBool(value));
-    }
+  private not(node: NotExprContext): Expression {
+    if (node instanceof UnaryNotContext) return apply(not, this.not(node.notExpr()));
     if (node instanceof NotPassthroughContext) return this.comparison(node.compExpr());
-    return constant(null);
+    return literal(null);
   }
 
-  private comparison(node: CompExprContext): Expr {
+  private comparison(node: CompExprContext): Expression {
     const [left, right] = node.addExpr().map((operand) => this.additive(operand));
     const operator = node.compOp();
     if (!operator || !right) return left;
-    return binary(left, right, comparisonOf(operator.start!.type));
+    return apply(comparisonOf(operator.start!.type), left, right);
   }
 
-  private additive(node: AddExprContext): Expr {
+  private additive(node: AddExprContext): Expression {
     const operands = node.mulExpr().map((operand) => this.multiplicative(operand));
     const position = positionOf(node);
     const add: Combine = (a, b) => apCspAdd(a, b, position);
@@ -114,139 +121,68 @@ export class ApCspExpressionCompiler {
     );
   }
 
-  private multiplicative(node: MulExprContext): Expr {
+  private multiplicative(node: MulExprContext): Expression {
     const operands = node.unaryExpr().map((operand) => this.unaryLevel(operand));
     const position = positionOf(node);
     return foldOperators(operands, operatorTypes(node), (type) => multiplicativeOf(type, position));
   }
 
-  private unaryLevel(node: UnaryExprContext): Expr {
+  private unaryLevel(node: UnaryExprContext): Expression {
     if (node instanceof UnaryMinusContext) {
-      return unary(this.unaryLevel(node.unaryExpr()), negateValue);
+      return apply(negateValue, this.unaryLevel(node.unaryExpr()));
     }
     if (node instanceof UnaryPrimaryContext) return this.primary(node.primaryExpr());
-    return constant(null);
+    return literal(null);
   }
 
-  private primary(node: PrimaryExprContext): Expr {
+  private primary(node: PrimaryExprContext): Expression {
     if (node instanceof ParenExprContext) return this.expression(node.expr());
-    if (node instanceof LiteralExprContext) return literal(node.valor());
+    if (node instanceof LiteralExprContext) return literalOf(node.valor());
     if (node instanceof VariableExprContext) {
       return this.variable(node.ID().getText(), positionOf(node));
     }
     if (node instanceof ListAccessExprContext) return this.listAccess(node);
     if (node instanceof ListLiteralExprContext) {
-      return nary(this.expressions(node.exprList()), (values) => values);
+      return apply(listOf, ...this.expressions(node.exprList()));
     }
     if (node instanceof FuncCallExprContext) {
       return this.call(node.ID().getText(), node.exprList(), positionOf(node));
     }
     if (node instanceof LengthExprContext) {
-      return unary(this.expression(node.expr()), lengthAt(lineOf(node)));
+      return apply(lengthAt(lineOf(node)), this.expression(node.expr()));
     }
-    if (node instanceof InputExprContext) return input();
-    return constant(null);
+    if (node instanceof InputExprContext) return read(literal(""), literal(false));
+    return literal(null);
   }
 
-  private variable(identifier: string, position: SourcePosition): Expr {
+  private variable(identifier: string, position: SourcePosition): Expression {
     const slot = new ApCspVariableSlot(identifier.toUpperCase(), this.runtime.context);
-    return immediate(() => slot.read(position));
+    return apply(() => slot.read(position));
   }
 
-  private listAccess(node: ListAccessExprContext): Expr {
+  private listAccess(node: ListAccessExprContext): Expression {
     const slot = new ApCspVariableSlot(node.ID().getText().toUpperCase(), this.runtime.context);
     const position = positionOf(node);
     const line = lineOf(node);
-    return unary(this.expression(node.expr()), (indexValue) => {
+    const element = (indexValue: Value) => {
       const index = apCspToInt(indexValue, line);
       const list = slot.read(position);
       if (!isList(list)) throw new RuntimeError(`${slot.name} is not a list`, line);
       return list[listIndex(index, list.length, line)];
-    });
+    };
+    return apply(element, this.expression(node.expr()));
   }
 
   /** A call of a user procedure: the arguments left to right, then the call; gives its result. */
-  call(identifier: string, argumentList: ExprListContext | null, position: SourcePosition): Expr {
+  call(
+    identifier: string,
+    argumentList: ExprListContext | null,
+    position: SourcePosition,
+  ): Expression {
     const name = identifier.toUpperCase();
-    const args = this.expressions(argumentList);
-    const context = this.runtime.context;
-    const runs = immediateRuns(args);
-    if (runs) {
-      // The common case gets a small generator that keeps no argument list: a deep recursion
-      // keeps one per level alive.
-      const enter = () =>
-        enterProcedure(
-          context,
-          name,
-          runs.map((run) => run()),
-          position,
-        );
-      return suspending(function* () {
-        const body = enter();
-        const outcome = body.run ? body.run() : outcomeOf(yield callBody(body.steps()));
-        context.popScope();
-        return callResult(outcome);
-      });
-    }
-    return suspending(function* () {
-      const values: Value[] = [];
-      for (let k = 0; k < args.length; k++) {
-        const arg = args[k];
-        values.push(arg.run ? arg.run() : yield* arg.steps());
-      }
-      const body = enterProcedure(context, name, values, position);
-      const outcome = body.run ? body.run() : outcomeOf(yield callBody(body.steps()));
-      context.popScope();
-      return callResult(outcome);
-    });
+    const entry = new ApCspCallEntry(name, position, this.runtime.context);
+    return call(entry, this.expressions(argumentList), this.procedureIndex(name), true);
   }
-}
-
-/**
- * A procedure body to run as a frame of its own on the driver's stack; the driver resumes the
- * caller with what the frame returns, which `outcomeOf` gives back its type.
- */
-function callBody(steps: Steps<ProcedureOutcome>): Suspension {
-  return callSuspension(steps as unknown as Frame);
-}
-
-function outcomeOf(returned: Value): ProcedureOutcome {
-  return returned as unknown as ProcedureOutcome;
-}
-
-function constant(value: Value): Expr {
-  return immediate(() => value);
-}
-
-function literal(node: ValorContext): Expr {
-  if (node instanceof IntLiteralContext) return integerLiteral(node);
-  if (node instanceof DoubleLiteralContext) {
-    return constant(new Real(Number(node.DOUBLE().getText())));
-  }
-  if (node instanceof StringLiteralContext) return constant(node.STRING().getText().slice(1, -1));
-  if (node instanceof BoolLiteralContext) {
-    return constant(node.BOOL().getText().toUpperCase() === "TRUE");
-  }
-  return constant(null);
-}
-
-/** An integer literal; one too large for 64 bits fails when it is evaluated, at its place. */
-function integerLiteral(node: IntLiteralContext): Expr {
-  const digits = node.INT().getText();
-  try {
-    return constant(integerFromDigits(digits));
-  } catch {
-    const position = positionOf(node);
-    return immediate(() => {
-      throw new RuntimeError(`Integer ${digits} is too large`, position);
-    });
-  }
-}
-
-function input(): Expr {
-  return suspending(function* (): Steps<Value> {
-    return yield requestInputSuspension("");
-  });
 }
 
 /**
@@ -254,6 +190,32 @@ function input(): Expr {
  * `stopAt`, the rest is not evaluated. A lone operand passes through unchanged; two or more give
  * a logical value.
  */
+function shortCircuit(operands: Expression[], stopAt: boolean): Expression {
+  if (operands.length === 1) return operands[0];
+  return { kind: "shortCircuit", operands, stopAt, truth: toBool };
+}
+
+function literalOf(node: ValorContext): Expression {
+  if (node instanceof IntLiteralContext) return integerLiteralOf(node);
+  if (node instanceof DoubleLiteralContext) {
+    return constant(new Real(Number(node.DOUBLE().getText())));
+  }
+  if (node instanceof StringLiteralContext) return literal(node.STRING().getText().slice(1, -1));
+  if (node instanceof BoolLiteralContext) {
+    return literal(node.BOOL().getText().toUpperCase() === "TRUE");
+  }
+  return literal(null);
+}
+
+/** An integer literal; one too large for 64 bits fails when it is evaluated, at its place. */
+function integerLiteralOf(node: IntLiteralContext): Expression {
+  const digits = node.INT().getText();
+  const position = positionOf(node);
+  return integerLiteral(digits, () => {
+    throw new RuntimeError(`Integer ${digits} is too large`, position);
+  });
+}
+
 /**
  * The expression inside any number of redundant parentheses around it, found in a loop: each
  * parenthesis would otherwise cost several native frames while compiling, and hundreds of them
@@ -278,27 +240,6 @@ function parenthesised(node: ExprContext): ExprContext | null {
   if (factors.length !== 1 || !(factors[0] instanceof UnaryPrimaryContext)) return null;
   const primary = factors[0].primaryExpr();
   return primary instanceof ParenExprContext ? primary.expr() : null;
-}
-
-function shortCircuit(operands: Expr[], stopAt: boolean): Expr {
-  if (operands.length === 1) return operands[0];
-  const runs = immediateRuns(operands);
-  if (runs) {
-    return immediate(() => {
-      let value = toBool(runs[0]());
-      for (let k = 1; k < runs.length && value !== stopAt; k++) value = toBool(runs[k]());
-      return value;
-    });
-  }
-  return suspending(function* () {
-    let value: boolean | undefined;
-    for (let k = 0; k < operands.length; k++) {
-      const operand = operands[k];
-      if (value === stopAt) break;
-      value = toBool(operand.run ? operand.run() : yield* operand.steps());
-    }
-    return value!;
-  });
 }
 
 function comparisonOf(type: number): Combine {
@@ -345,12 +286,13 @@ function operatorTypes(node: ParserRuleContext): number[] {
 
 /** Combines operands left to right with the operators between them. */
 function foldOperators(
-  operands: Expr[],
+  operands: Expression[],
   operators: number[],
   combineFor: (type: number) => Combine,
-): Expr {
+): Expression {
   let result = operands[0];
-  for (let k = 1; k < operands.length; k++)
-    result = binary(result, operands[k], combineFor(operators[k - 1]));
+  for (let k = 1; k < operands.length; k++) {
+    result = apply(combineFor(operators[k - 1]), result, operands[k]);
+  }
   return result;
 }

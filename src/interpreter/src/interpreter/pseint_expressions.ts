@@ -20,11 +20,11 @@ import {
   type RandomSource,
   type VariableSite,
 } from "../core";
-import { apply, constant, literal, type Expression } from "../core/codegen";
+import { apply, constant, integerLiteral, literal, type Expression } from "../core/codegen";
 import { concatenar, oneArgumentBuiltins, pseintText, subcadena } from "./pseint_builtins";
 import type { PseintDialect } from "./pseint_dialect";
 import { pseintAdd, pseintComparison } from "./pseint_operators";
-import { integerLiteral, nameOf, startOf, tokenPosition } from "./pseint_family_lowering";
+import { nameOf, startOf, tokenPosition } from "./pseint_family_lowering";
 import type {
   AdditionNode,
   AndNode,

@@ -1,6 +1,5 @@
 import type { TerminalNode, Token } from "antlr4ng";
-import { DataType, integerFromDigits, type SourcePosition } from "../core";
-import { apply, literal, type Expression } from "../core/codegen";
+import { DataType, type SourcePosition } from "../core";
 import type { DataTypeNode } from "../../parser/common";
 
 /** What the lowerings of the Spanish and the Portuguese dialects share, one definition each. */
@@ -27,13 +26,4 @@ export function dataTypeOf(node: DataTypeNode): DataType {
   if (node.tipoDatoCaracter()) return DataType.character;
   if (node.tipoDatoTexto()) return DataType.text;
   return DataType.logical;
-}
-
-/** A literal beyond 64 bits fails when it is evaluated, not when the program starts. */
-export function integerLiteral(digits: string): Expression {
-  try {
-    return literal(integerFromDigits(digits));
-  } catch {
-    return apply(() => integerFromDigits(digits));
-  }
 }

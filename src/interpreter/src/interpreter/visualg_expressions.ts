@@ -22,8 +22,8 @@ import {
   type Value,
   type RandomSource,
 } from "../core";
-import { apply, call, constant, literal, type Expression } from "../core/codegen";
-import { integerLiteral, nameOf, startOf } from "./pseint_family_lowering";
+import { apply, call, constant, integerLiteral, literal, type Expression } from "../core/codegen";
+import { nameOf, startOf } from "./pseint_family_lowering";
 import { VisualgCallEntry } from "./visualg_call_entry";
 import { VisualgVariableSite } from "./visualg_variables";
 import { infixOperator } from "./visualg_operators";
@@ -43,7 +43,7 @@ interface BuiltinNode extends ParserRuleContext {
 }
 
 /** Lowers expressions, built-in calls and subroutine calls; operands left to right. */
-export class VisualgExpressions {
+export class VisualgExpressionLowering {
   constructor(
     private readonly runtime: VisualgRuntime,
     /** The program's subroutine of that name, if any; it only decides how calls run. */

@@ -59,7 +59,7 @@ import {
   type Statement,
 } from "../core/codegen";
 import { dataTypeOf, nameOf } from "./pseint_family_lowering";
-import { VisualgExpressions, type VisualgRuntime } from "./visualg_expressions";
+import { VisualgExpressionLowering, type VisualgRuntime } from "./visualg_expressions";
 import { CountedLoop } from "./visualg_counted_loop";
 import { storeReadValue, VisualgVariableSite } from "./visualg_variables";
 import { visualgText } from "./visualg_operators";
@@ -72,14 +72,14 @@ import { visualgText } from "./visualg_operators";
  */
 export class VisualgLowering {
   private readonly context: ExecutionContext;
-  private readonly expressions: VisualgExpressions;
+  private readonly expressions: VisualgExpressionLowering;
   /** Subroutine indices by lower-cased name, the last of a name winning, as registration does. */
   private readonly subroutineIndex = new Map<string, number>();
   private temps = 0;
 
   constructor(private readonly runtime: VisualgRuntime) {
     this.context = runtime.context;
-    this.expressions = new VisualgExpressions(runtime, (name) =>
+    this.expressions = new VisualgExpressionLowering(runtime, (name) =>
       this.subroutineIndex.get(name.toLowerCase()),
     );
   }

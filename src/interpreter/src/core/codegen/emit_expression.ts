@@ -32,6 +32,8 @@ export function emitExpression(expression: Expression, scope: FunctionScope, dep
     }
     case "call":
       return emitCall(expression, scope, depth);
+    case "shortCircuit":
+      return emitShortCircuit(expression, scope, depth);
     case "read":
       return scope.suspend(
         `r.input(${emitExpression(expression.prompt, scope)}, ${emitExpression(expression.asText, scope)})`,
@@ -103,22 +105,48 @@ function emitCall(call: CallExpression, scope: FunctionScope, depth: number): st
   const procedure = scope.scratch();
   const body = scope.scratch();
   const result = scope.scratch();
-  const binds = call.args.map(
-    (argument, index) =>
-      `(${index} < ${entry}.arity(${procedure}) && ${entry}.bind(${procedure}, ${index}, ${emitExpression(argument, scope, depth + 1)}))`,
-  );
+  const evaluated = call.argumentsFirst
+    ? call.args.map((argument) => [scope.scratch(), argument] as const)
+    : [];
+  const values = evaluated.map(([name, argument]) => {
+    return `${name} = ${emitExpression(argument, scope, depth + 1)}`;
+  });
+  const binds = call.args.map((argument, index) => {
+    const value = call.argumentsFirst
+      ? evaluated[index][0]
+      : emitExpression(argument, scope, depth + 1);
+    return `(${index} < ${entry}.arity(${procedure}) && ${entry}.bind(${procedure}, ${index}, ${value}))`;
+  });
   const run = scope.runsNatively
     ? `r.runNative(${body})`
     : scope.calleeMaySuspend(call.callee)
       ? scope.suspend(`${body}.frame()`)
       : `(r.canRunNative(${body}) ? r.runNative(${body}) : ${scope.suspend(`${body}.frame()`)})`;
-  return [
-    `(${procedure} = ${entry}.enter()`,
+  return `(${[
+    ...values,
+    `${procedure} = ${entry}.enter()`,
     ...binds,
     `${entry}.begin(${procedure})`,
     `${body} = ${entry}.body(${procedure})`,
     `${result} = ${run}`,
     `${entry}.leave(${procedure})`,
-    `${result})`,
-  ].join(", ");
+    result,
+  ].join(", ")})`;
+}
+
+/** A flat chain of `||`, which parsers read without recursing, ending at the first stop. */
+function emitShortCircuit(
+  expression: Extract<Expression, { kind: "shortCircuit" }>,
+  scope: FunctionScope,
+  depth: number,
+): string {
+  const value = scope.scratch();
+  const truth = scope.constant(expression.truth);
+  const stopAt = jsLiteral(expression.stopAt);
+  const last = expression.operands.length - 1;
+  const tests = expression.operands.map((operand, index) => {
+    const made = `(${value} = ${truth}(${emitExpression(operand, scope, depth + 1)}))`;
+    return index === last ? made : `${made} === ${stopAt}`;
+  });
+  return `(${tests.join(" || ")}, ${value})`;
 }

@@ -1,6 +1,6 @@
 import { emitExpression } from "./emit_expression";
 import type { FunctionScope } from "./function_scope";
-import type { CountedLoop, Selection, Statement } from "./ir";
+import type { CountedLoop, Selection, Statement, Walk } from "./ir";
 
 /** Counts one loop pass against the run's iteration guard. */
 const COUNT_PASS = "c.incrementIterationCount();";
@@ -32,8 +32,12 @@ export function emitStatement(statement: Statement, scope: FunctionScope): strin
       const exit = emitExpression(statement.exitWhen, scope);
       return `while (!${STOPPED}) {\n${COUNT_PASS}\n${body}if (${exit}) break;\n}\n`;
     }
+    case "return":
+      return `return ${emitExpression(statement.value, scope)};\n`;
     case "counted":
       return emitCounted(statement, scope);
+    case "walk":
+      return emitWalk(statement, scope);
     case "selection":
       return emitSelection(statement, scope);
   }
@@ -71,6 +75,16 @@ function emitCounted(loop: CountedLoop, scope: FunctionScope): string {
     `${step} = ${emitExpression(loop.step, scope)};\n` +
     `while (${continues}(${limit}, ${step}) && !${STOPPED}) {\n${COUNT_PASS}\n` +
     `${emitStatement(loop.body, scope)}${advance}(${step});\n}\n`
+  );
+}
+
+function emitWalk(walk: Walk, scope: FunctionScope): string {
+  const cursor = scope.scratch();
+  const another = scope.constant(walk.another);
+  return (
+    `${cursor} = ${scope.constant(walk.open)}(${emitExpression(walk.header, scope)});\n` +
+    `while (${another}(${cursor}) && !${STOPPED}) {\n${COUNT_PASS}\n` +
+    `${scope.constant(walk.enter)}(${cursor});\n${emitStatement(walk.body, scope)}}\n`
   );
 }
 

@@ -14,6 +14,7 @@ export type {
   Program,
   Selection,
   Statement,
+  Walk,
 } from "./ir";
 export {
   apply,
@@ -21,6 +22,7 @@ export {
   call,
   constant,
   evaluate,
+  integerLiteral,
   literal,
   read,
   setTemp,

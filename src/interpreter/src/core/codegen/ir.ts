@@ -22,6 +22,16 @@ export type Expression =
   /** Stores a value in a temporary and gives it. */
   | { readonly kind: "setTemp"; readonly temp: number; readonly value: Expression }
   | CallExpression
+  /**
+   * Operands left to right, each made a logical value by `truth`, until one equals `stopAt`
+   * (true for an or, false for an and); gives the last value made.
+   */
+  | {
+      readonly kind: "shortCircuit";
+      readonly operands: readonly Expression[];
+      readonly stopAt: boolean;
+      readonly truth: Helper;
+    }
   /** The next input line (converted unless `asText` gives true); suspends. */
   | { readonly kind: "read"; readonly prompt: Expression; readonly asText: Expression }
   /** Waits that many milliseconds and gives no value; suspends. */
@@ -29,12 +39,15 @@ export type Expression =
 
 /**
  * A user call. `entry` finds the procedure and opens its activation; each argument is evaluated
- * only while the procedure has a parameter for it, after the ones before it are bound.
+ * only while the procedure has a parameter for it, after the ones before it are bound. With
+ * `argumentsFirst` every argument is evaluated, in the caller's scope, before the entry, and the
+ * ones with a parameter are bound after it.
  */
 export interface CallExpression {
   readonly kind: "call";
   readonly entry: CallEntry;
   readonly args: readonly Expression[];
+  readonly argumentsFirst?: boolean;
   /** The procedure of the program the name resolves to, if any; it only decides how to call. */
   readonly callee?: number;
 }
@@ -79,7 +92,10 @@ export type Statement =
   | { readonly kind: "while"; readonly test: Expression; readonly body: Statement }
   /** Unless stopped, counts a pass and runs the body; ends when `exitWhen` gives true. */
   | { readonly kind: "postTest"; readonly body: Statement; readonly exitWhen: Expression }
+  /** Ends the procedure with the value. */
+  | { readonly kind: "return"; readonly value: Expression }
   | CountedLoop
+  | Walk
   | Selection;
 
 /**
@@ -93,6 +109,19 @@ export interface CountedLoop {
   readonly step: Expression;
   readonly continues: Helper;
   readonly advance: Helper;
+  readonly body: Statement;
+}
+
+/**
+ * A loop over a cursor made once from `header` by `open`: before each pass `another(cursor)` and
+ * the stop flag are tested, then the pass counts and `enter(cursor)` prepares it.
+ */
+export interface Walk {
+  readonly kind: "walk";
+  readonly header: Expression;
+  readonly open: Helper;
+  readonly another: Helper;
+  readonly enter: Helper;
   readonly body: Statement;
 }
 

@@ -1,3 +1,4 @@
+import { integerFromDigits } from "../values/int64";
 import type { CallEntry, Expression, Helper, Statement } from "./ir";
 
 /** Short constructors for the lowered form, so a lowering reads like the language it lowers. */
@@ -22,8 +23,13 @@ export function setTemp(index: number, value: Expression): Expression {
   return { kind: "setTemp", temp: index, value };
 }
 
-export function call(entry: CallEntry, args: readonly Expression[], callee?: number): Expression {
-  return { kind: "call", entry, args, callee };
+export function call(
+  entry: CallEntry,
+  args: readonly Expression[],
+  callee?: number,
+  argumentsFirst = false,
+): Expression {
+  return { kind: "call", entry, args, callee, argumentsFirst };
 }
 
 export function read(prompt: Expression, asText: Expression): Expression {
@@ -46,4 +52,19 @@ export function block(body: readonly Statement[]): Statement {
 /** Steps of one statement, run without a stop test between them. */
 export function steps(body: readonly Statement[]): Statement {
   return { kind: "sequence", body, testsStop: false };
+}
+
+/**
+ * An integer literal. One beyond 64 bits fails only when it is evaluated, at its place: by
+ * default with the conversion's own error, or as `tooLarge` fails.
+ */
+export function integerLiteral(
+  digits: string,
+  tooLarge: () => unknown = () => integerFromDigits(digits),
+): Expression {
+  try {
+    return literal(integerFromDigits(digits));
+  } catch {
+    return apply(tooLarge);
+  }
 }

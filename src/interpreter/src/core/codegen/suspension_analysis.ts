@@ -48,6 +48,11 @@ function statementFacts(statement: Statement, facts: DirectFacts): void {
     case "postTest":
       statementFacts(statement.body, facts);
       return expressionFacts(statement.exitWhen, facts);
+    case "return":
+      return expressionFacts(statement.value, facts);
+    case "walk":
+      expressionFacts(statement.header, facts);
+      return statementFacts(statement.body, facts);
     case "counted":
       statementFacts(statement.start, facts);
       expressionFacts(statement.limit, facts);
@@ -75,6 +80,9 @@ function expressionFacts(expression: Expression, facts: DirectFacts): void {
       return;
     case "setTemp":
       return expressionFacts(expression.value, facts);
+    case "shortCircuit":
+      for (const operand of expression.operands) expressionFacts(operand, facts);
+      return;
     case "call":
       if (expression.callee !== undefined) facts.callees.push(expression.callee);
       for (const argument of expression.args) expressionFacts(argument, facts);

@@ -9,7 +9,7 @@
  *       protected readonly context = new ExecutionContext(true); // strict typing on
  *       protected parseProgram(text: string): ParseResult<PseintContext> { ... }
  *       protected isProgramTree(tree: ParseTree): boolean { return tree instanceof PseintContext; }
- *       protected runProgram(root: PseintContext): Frame { return this.walker.program(root); }
+ *       protected runProgram(root: PseintContext): Frame { return this.runner.program(root); }
  *     }
  *
  * It implements three hooks; `parse`, `execute`, `executeTree`, `requestInput`, `sendOutput`,
@@ -23,9 +23,12 @@
  *   raises "Invalid AST tree type" to its caller.
  * - `runProgram(root)`: returns the program's `Frame`, a generator that the run driver steps. The
  *   generator body starts only when driven, so compiling the tree inside it is safe; reset the
- *   iteration count there (`context.resetIterationCount()`).
+ *   iteration count there (`context.resetIterationCount()`). Every dialect lowers its tree to
+ *   the shared form of `codegen/ir.ts` and returns `runCompiled(context, lower)`, which compiles
+ *   it to JavaScript that keeps the rules below; the calls run natively while the callee cannot
+ *   suspend and a depth budget lasts, as frames of the driver past it (`codegen/call_runtime.ts`).
  *
- * Writing the walk (see `suspension.ts` and `run_driver.ts`). Evaluate synchronously wherever
+ * What a frame does (see `suspension.ts` and `run_driver.ts`). Evaluate synchronously wherever
  * nothing can suspend; only three things suspend, each a `yield` of a suspension to the driver:
  *
  * - Input: `const value = yield requestInputSuspension(prompt)`. The value is already taken from
@@ -35,8 +38,8 @@
  * - Wait: `yield waitSuspension(waitMilliseconds(toNum(value), "seconds"))`.
  * - User procedure or function call: count it (`context.incrementIterationCount()`), push its
  *   scope and bind its parameters, then `const result = yield callSuspension(bodyFrame)` and pop
- *   the scope. Never run a user body with `yield*` or a native recursive call: the driver's
- *   explicit frame stack is what lets 10,000-deep recursion run on a shallow native stack. An
+ *   the scope. Never run a user body with `yield*`, nor natively past the depth budget: the
+ *   driver's explicit frame stack is what lets 10,000-deep recursion run on a shallow stack. An
  *   exception thrown in the callee is rethrown at the caller's `yield`, so try/finally works.
  *   `yield*` is fine for statement nesting inside one body (its depth is the text's nesting).
  *
