@@ -16,6 +16,9 @@ export type ApCspProcedure = UserFunction<CompiledProcedure>;
  * an argument are bound.
  */
 export class ApCspCallEntry implements CallEntry<ApCspProcedure> {
+  /** Procedures are all registered before the program starts and never change after. */
+  private found?: ApCspProcedure;
+
   constructor(
     private readonly name: string,
     private readonly position: SourcePosition,
@@ -25,7 +28,7 @@ export class ApCspCallEntry implements CallEntry<ApCspProcedure> {
   enter(): ApCspProcedure {
     const context = this.context;
     context.incrementIterationCount();
-    const procedure = context.getFunction(this.name) as ApCspProcedure | undefined;
+    const procedure = (this.found ??= context.getFunction(this.name) as ApCspProcedure | undefined);
     if (!procedure) throw RuntimeError.undefinedFunction(this.name, this.position);
     context.pushScope();
     return procedure;

@@ -17,6 +17,9 @@ export type PseintProcedure = UserFunction<CompiledProcedure>;
  * parameters bound in it, and the return variable declared before the body runs.
  */
 export class PseintCallEntry implements CallEntry<PseintProcedure> {
+  /** Procedures are all registered before the program starts and never change after. */
+  private found?: PseintProcedure;
+
   constructor(
     private readonly name: string,
     private readonly position: SourcePosition,
@@ -27,10 +30,11 @@ export class PseintCallEntry implements CallEntry<PseintProcedure> {
   enter(): PseintProcedure {
     const context = this.context;
     context.incrementIterationCount();
-    const procedure = context.getFunction(this.name);
+    const procedure = (this.found ??= context.getFunction(this.name) as
+      PseintProcedure | undefined);
     if (!procedure) throw RuntimeError.undefinedFunction(this.name, this.position);
     context.pushScope();
-    return procedure as PseintProcedure;
+    return procedure;
   }
 
   arity(procedure: PseintProcedure): number {

@@ -17,11 +17,10 @@ import {
   type SourcePosition,
   type IntegerValue,
   type Value,
-  type RandomSource,
   type VariableSite,
 } from "../core";
 import { apply, constant, integerLiteral, literal, type Expression } from "../core/codegen";
-import { concatenar, oneArgumentBuiltins, pseintText, subcadena } from "./pseint_builtins";
+import { concatenar, pseintText, subcadena } from "./pseint_builtins";
 import type { PseintDialect } from "./pseint_dialect";
 import { pseintAdd, pseintComparison } from "./pseint_operators";
 import { nameOf, startOf, tokenPosition } from "./pseint_family_lowering";
@@ -49,6 +48,8 @@ function operatorType(node: AdditionNode | MultiplicationNode, position: number)
 }
 
 type Combine = (left: Value, right: Value) => Value;
+
+export type PseintBuiltins = Readonly<Record<string, (value: Value) => Value>>;
 
 /** Gathers the evaluated arguments into a list. */
 function listOf(...values: Value[]): Value[] {
@@ -78,17 +79,14 @@ function powerFromRight(operand: Value, result: Value): Value {
  * operand is known.
  */
 export class PseintExpressionLowering {
-  private readonly builtins: Record<string, (value: Value) => Value>;
-
   constructor(
     private readonly context: ExecutionContext,
     private readonly dialect: PseintDialect,
     private readonly lowerCall: (node: CallNode) => Expression,
     private readonly reference: (name: string) => VariableSite,
-    random: RandomSource,
-  ) {
-    this.builtins = oneArgumentBuiltins(random);
-  }
+    /** The one-argument built-ins by keyword (see `oneArgumentBuiltins`). */
+    private readonly builtins: PseintBuiltins,
+  ) {}
 
   expression(node: ExprNode): Expression {
     return this.or(node.orExpr());

@@ -10,12 +10,10 @@ import {
   RuntimeError,
   atTextPosition,
   joinTexts,
-  platformRandom,
   type ExecutionContext,
   type IntegerValue,
   type NumberValue,
   type Value,
-  type RandomSource,
   type VariableSite,
 } from "../core";
 import {
@@ -38,7 +36,7 @@ import {
 import { pseintText } from "./pseint_builtins";
 import { PseintCallEntry } from "./pseint_call_entry";
 import type { PseintDialect } from "./pseint_dialect";
-import { PseintExpressionLowering } from "./pseint_expressions";
+import { PseintExpressionLowering, type PseintBuiltins } from "./pseint_expressions";
 import { dataTypeOf, nameOf, startOf } from "./pseint_family_lowering";
 import { PseintVariables } from "./pseint_variables";
 import type {
@@ -83,7 +81,7 @@ export class PseintLowering {
     private readonly context: ExecutionContext,
     private readonly host: PseintOutput,
     dialect: PseintDialect,
-    random: RandomSource = platformRandom,
+    builtins: PseintBuiltins,
   ) {
     this.variables = new PseintVariables(context, dialect.implicitIntegersWidenToReal);
     this.expressions = new PseintExpressionLowering(
@@ -91,7 +89,7 @@ export class PseintLowering {
       dialect,
       (node) => this.call(node),
       (name) => this.reference(name),
-      random,
+      builtins,
     );
   }
 
