@@ -1,5 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { checkCase, perProfile, program, run, type ProgramCase } from "./pseint_support";
+import { runProgram } from "../support/run_recorder";
+import {
+  checkCase,
+  interpreterFor,
+  perProfile,
+  program,
+  run,
+  type ProgramCase,
+} from "./pseint_support";
 
 const DOBLE = ["Funcion r <- Doble(n)", "    r <- n * 2;", "FinFuncion"];
 
@@ -233,4 +241,25 @@ describe("PSeInt procedures and functions", () => {
     );
     expect(flat.text).toBe("10001\n");
   });
+
+  // The interpreter keeps the procedures of its earlier runs: a call of a name the program does
+  // not define reaches them, also from a procedure that otherwise could run natively.
+  it.each(["strict", "flexible"] as const)(
+    "a later run calls a reading procedure of an earlier one (%s)",
+    async (profile) => {
+      const interpreter = interpreterFor(profile);
+      const first = [
+        "SubProceso f",
+        "    Leer x;",
+        "    Escribir x;",
+        "FinSubProceso",
+        program("f();"),
+      ].join("\n");
+      const second = ["SubProceso g", "    f();", "FinSubProceso", program("g();")].join("\n");
+      await runProgram(interpreter, first, { inputs: ["7"] });
+      const record = await runProgram(interpreter, second, { inputs: ["8"] });
+      expect(record.errorTexts).toEqual([]);
+      expect(record.text).toBe("> 8\n8\n");
+    },
+  );
 });

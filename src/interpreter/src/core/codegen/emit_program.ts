@@ -19,7 +19,7 @@ export interface EmittedProgram {
 export function emitProgram(program: Program): EmittedProgram {
   const constants = new ConstantTable();
   const suspends = suspendingProcedures(program);
-  const suspending = (callee: number | undefined) => callee !== undefined && suspends[callee];
+  const suspending = (callee: number) => suspends[callee];
   const functions: string[] = [];
   const entries: string[] = [];
   program.procedures.forEach((procedure, index) => {

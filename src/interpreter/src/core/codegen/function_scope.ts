@@ -16,8 +16,8 @@ export class FunctionScope {
     private readonly constants: ConstantTable,
     /** A native body is a plain function: nothing in it may yield. */
     readonly runsNatively: boolean,
-    /** Whether the program's procedure of that index may suspend (no index: unknown). */
-    private readonly suspending: (callee: number | undefined) => boolean,
+    /** Whether the program's procedure of that index may suspend. */
+    private readonly suspending: (callee: number) => boolean,
   ) {}
 
   constant(value: unknown): string {
@@ -43,8 +43,9 @@ export class FunctionScope {
     return `b${this.labelCount++}`;
   }
 
+  /** Whether the call must go through a frame (a name no procedure has may be any). */
   calleeMaySuspend(callee: number | undefined): boolean {
-    return callee === undefined ? false : this.suspending(callee);
+    return callee === undefined || this.suspending(callee);
   }
 
   /** Hands the suspension to the run driver and gives its answer. */

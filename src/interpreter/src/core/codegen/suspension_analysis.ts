@@ -1,8 +1,8 @@
 import type { Expression, Procedure, Program, Statement } from "./ir";
 
 /**
- * Which procedures may suspend: those that read or wait, and those that call one that may.
- * A call whose name resolves to no procedure fails when it runs, so it suspends nothing.
+ * Which procedures may suspend: those that read or wait, those that call a name no procedure of
+ * the program has, and those that call one that may.
  */
 export function suspendingProcedures(program: Program): readonly boolean[] {
   const facts = program.procedures.map(directFacts);
@@ -84,7 +84,10 @@ function expressionFacts(expression: Expression, facts: DirectFacts): void {
       for (const operand of expression.operands) expressionFacts(operand, facts);
       return;
     case "call":
-      if (expression.callee !== undefined) facts.callees.push(expression.callee);
+      // A name no procedure of the program has may still name one an earlier run of the same
+      // interpreter registered, which may suspend.
+      if (expression.callee === undefined) facts.suspendsItself = true;
+      else facts.callees.push(expression.callee);
       for (const argument of expression.args) expressionFacts(argument, facts);
       return;
     case "read":
