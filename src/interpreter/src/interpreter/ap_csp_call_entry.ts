@@ -44,9 +44,7 @@ export class ApCspCallEntry implements CallEntry<ApCspProcedure> {
     this.context.setVariableValue(parameter, value as Value);
   }
 
-  begin(): void {}
-
-  body(procedure: ApCspProcedure): CompiledProcedure {
+  begin(procedure: ApCspProcedure): CompiledProcedure {
     return procedure.body;
   }
 

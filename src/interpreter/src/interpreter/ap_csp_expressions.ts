@@ -21,6 +21,7 @@ import {
   literal,
   read,
   type Expression,
+  type KnownCallee,
 } from "../core/codegen";
 import {
   AddExprContext,
@@ -73,7 +74,7 @@ export class ApCspExpressionLowering {
   constructor(
     private readonly runtime: ApCspRuntime,
     /** The program's procedure of that name, if any; it only decides how calls run. */
-    private readonly procedureIndex: (name: string) => number | undefined,
+    private readonly procedureIndex: (name: string) => KnownCallee | undefined,
   ) {}
 
   expression(node: ExprContext): Expression {

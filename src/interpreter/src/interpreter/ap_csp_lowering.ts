@@ -16,6 +16,7 @@ import {
   evaluate,
   literal,
   steps,
+  ProcedureIndex,
   type Expression,
   type LoweredProgram,
   type Procedure,
@@ -65,15 +66,14 @@ function returnOutsideProcedure(): never {
 export class ApCspLowering {
   private readonly context: ExecutionContext;
   private readonly expressions: ApCspExpressionLowering;
-  /** Procedure indices by lower-cased name, the last of a name winning, as registration does. */
-  private readonly procedureIndex = new Map<string, number>();
+  private procedures = new ProcedureIndex([]);
   /** Whether the statements being lowered belong to a procedure's body. */
   private inProcedure = false;
 
   constructor(private readonly runtime: ApCspRuntime) {
     this.context = runtime.context;
     this.expressions = new ApCspExpressionLowering(runtime, (name) =>
-      this.procedureIndex.get(name.toLowerCase()),
+      this.procedures.resolve(name),
     );
   }
 
@@ -85,7 +85,7 @@ export class ApCspLowering {
       if (declaration) declarations.push(declaration);
     }
     const signatures = declarations.map(signatureOf);
-    signatures.forEach(({ name }, index) => this.procedureIndex.set(name.toLowerCase(), index));
+    this.procedures = new ProcedureIndex(signatures);
     this.inProcedure = true;
     const procedures = declarations.map((declaration): Procedure => ({
       body: this.block(declaration.block()),

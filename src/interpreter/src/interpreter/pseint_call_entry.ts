@@ -50,12 +50,9 @@ export class PseintCallEntry implements CallEntry<PseintProcedure> {
       .setValue(argument, this.context.strictTyping);
   }
 
-  begin(procedure: PseintProcedure): void {
+  begin(procedure: PseintProcedure): CompiledProcedure {
     const returnVariable = procedure.returnVariable;
     if (returnVariable) this.context.declareVariable(returnVariable, DataType.unknown);
-  }
-
-  body(procedure: PseintProcedure): CompiledProcedure {
     return procedure.body;
   }
 

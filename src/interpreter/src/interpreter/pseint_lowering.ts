@@ -27,6 +27,7 @@ import {
   steps,
   temp,
   wait,
+  ProcedureIndex,
   type Expression,
   type LoweredProgram,
   type Procedure,
@@ -73,8 +74,7 @@ export interface PseintOutput {
 export class PseintLowering {
   private readonly expressions: PseintExpressionLowering;
   private readonly variables: PseintVariables;
-  /** Procedure indices by lower-cased name, the last of a name winning, as registration does. */
-  private readonly procedureIndex = new Map<string, number>();
+  private procedures = new ProcedureIndex([]);
   private temps = 0;
 
   constructor(
@@ -96,9 +96,7 @@ export class PseintLowering {
   program(root: ProgramNode): LoweredProgram {
     const nodes = root.procedimiento();
     const signatures = nodes.map(signatureOf);
-    signatures.forEach((signature, index) => {
-      this.procedureIndex.set(signature.name.toLowerCase(), index);
-    });
+    this.procedures = new ProcedureIndex(signatures);
     const procedures = nodes.map((node, index) => this.procedure(node, signatures[index]));
     const main: Procedure = {
       body: this.block(root.principal().comandos()),
@@ -322,7 +320,7 @@ export class PseintLowering {
     const name = nameOf(node.ID());
     const entry = new PseintCallEntry(name, startOf(node), this.context, this.variables);
     const args = this.expressions.expressions(node.exprLista());
-    return call(entry, args, this.procedureIndex.get(name.toLowerCase()));
+    return call(entry, args, this.procedures.resolve(name));
   }
 
   private reference(name: string): VariableSite {

@@ -48,14 +48,11 @@ export class VisualgCallEntry implements CallEntry<VisualgSubroutine> {
     parameter.setValue(argument, this.context.strictTyping);
   }
 
-  begin(subroutine: VisualgSubroutine): void {
+  begin(subroutine: VisualgSubroutine): CompiledProcedure {
     const returnVariable = subroutine.returnVariable;
     if (returnVariable !== undefined) {
       this.context.currentScope().declareVariable(new Variable(returnVariable, DataType.unknown));
     }
-  }
-
-  body(subroutine: VisualgSubroutine): CompiledProcedure {
     return subroutine.body;
   }
 

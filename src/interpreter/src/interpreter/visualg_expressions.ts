@@ -22,7 +22,15 @@ import {
   type Value,
   type RandomSource,
 } from "../core";
-import { apply, call, constant, integerLiteral, literal, type Expression } from "../core/codegen";
+import {
+  apply,
+  call,
+  constant,
+  integerLiteral,
+  literal,
+  type Expression,
+  type KnownCallee,
+} from "../core/codegen";
 import { nameOf, startOf } from "./pseint_family_lowering";
 import { VisualgCallEntry } from "./visualg_call_entry";
 import { VisualgVariableSite } from "./visualg_variables";
@@ -47,7 +55,7 @@ export class VisualgExpressionLowering {
   constructor(
     private readonly runtime: VisualgRuntime,
     /** The program's subroutine of that name, if any; it only decides how calls run. */
-    private readonly subroutineIndex: (name: string) => number | undefined,
+    private readonly subroutineIndex: (name: string) => KnownCallee | undefined,
   ) {}
 
   expr(node: ExprContext): Expression {

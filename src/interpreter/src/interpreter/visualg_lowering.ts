@@ -52,6 +52,7 @@ import {
   steps,
   temp,
   wait,
+  ProcedureIndex,
   type Expression,
   type LoweredProgram,
   type Procedure,
@@ -73,21 +74,20 @@ import { visualgText } from "./visualg_operators";
 export class VisualgLowering {
   private readonly context: ExecutionContext;
   private readonly expressions: VisualgExpressionLowering;
-  /** Subroutine indices by lower-cased name, the last of a name winning, as registration does. */
-  private readonly subroutineIndex = new Map<string, number>();
+  private subroutines = new ProcedureIndex([]);
   private temps = 0;
 
   constructor(private readonly runtime: VisualgRuntime) {
     this.context = runtime.context;
     this.expressions = new VisualgExpressionLowering(runtime, (name) =>
-      this.subroutineIndex.get(name.toLowerCase()),
+      this.subroutines.resolve(name),
     );
   }
 
   program(root: PseintContext): LoweredProgram {
     const nodes = root.procedimiento();
     const signatures = nodes.map(signatureOf);
-    signatures.forEach(({ name }, index) => this.subroutineIndex.set(name.toLowerCase(), index));
+    this.subroutines = new ProcedureIndex(signatures);
     const procedures = nodes.map((node, index) => this.subroutine(node, signatures[index]));
     const main: Procedure = {
       body: guarded(this.block(root.principal().comandos())),

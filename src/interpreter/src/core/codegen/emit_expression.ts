@@ -111,11 +111,14 @@ function emitCall(call: CallExpression, scope: FunctionScope, depth: number): st
   const values = evaluated.map(([name, argument]) => {
     return `${name} = ${emitExpression(argument, scope, depth + 1)}`;
   });
-  const binds = call.args.map((argument, index) => {
+  // With the callee known, its parameter count is too: past it nothing is bound.
+  const bound = call.arity === undefined ? call.args : call.args.slice(0, call.arity);
+  const binds = bound.map((argument, index) => {
     const value = call.argumentsFirst
       ? evaluated[index][0]
       : emitExpression(argument, scope, depth + 1);
-    return `(${index} < ${entry}.arity(${procedure}) && ${entry}.bind(${procedure}, ${index}, ${value}))`;
+    const bind = `${entry}.bind(${procedure}, ${index}, ${value})`;
+    return call.arity === undefined ? `(${index} < ${entry}.arity(${procedure}) && ${bind})` : bind;
   });
   const run = scope.runsNatively
     ? `r.runNative(${body})`
@@ -126,8 +129,7 @@ function emitCall(call: CallExpression, scope: FunctionScope, depth: number): st
     ...values,
     `${procedure} = ${entry}.enter()`,
     ...binds,
-    `${entry}.begin(${procedure})`,
-    `${body} = ${entry}.body(${procedure})`,
+    `${body} = ${entry}.begin(${procedure})`,
     `${result} = ${run}`,
     `${entry}.leave(${procedure})`,
     result,

@@ -50,6 +50,8 @@ export interface CallExpression {
   readonly argumentsFirst?: boolean;
   /** The procedure of the program the name resolves to, if any; it only decides how to call. */
   readonly callee?: number;
+  /** That procedure's parameter count: no argument past it is bound (or, unless evaluated first, evaluated). */
+  readonly arity?: number;
 }
 
 /** What the generated code asks of a dialect around a user call. */
@@ -58,9 +60,8 @@ export interface CallEntry<TProcedure = unknown> {
   enter(): TProcedure;
   arity(procedure: TProcedure): number;
   bind(procedure: TProcedure, index: number, value: unknown): void;
-  /** After the arguments: anything the activation needs before its body runs. */
-  begin(procedure: TProcedure): void;
-  body(procedure: TProcedure): CompiledProcedure;
+  /** After the arguments: readies the activation for its body, and gives the body. */
+  begin(procedure: TProcedure): CompiledProcedure;
   /** Closes the activation after the body returned. */
   leave(procedure: TProcedure): void;
 }

@@ -1,5 +1,6 @@
 import { integerFromDigits } from "../values/int64";
 import type { CallEntry, Expression, Helper, Statement } from "./ir";
+import type { KnownCallee } from "./procedure_index";
 
 /** Short constructors for the lowered form, so a lowering reads like the language it lowers. */
 
@@ -23,13 +24,14 @@ export function setTemp(index: number, value: Expression): Expression {
   return { kind: "setTemp", temp: index, value };
 }
 
+/** A call; `callee` is the program's procedure the name resolves to, when there is one. */
 export function call(
   entry: CallEntry,
   args: readonly Expression[],
-  callee?: number,
+  callee?: KnownCallee,
   argumentsFirst = false,
 ): Expression {
-  return { kind: "call", entry, args, callee, argumentsFirst };
+  return { kind: "call", entry, args, callee: callee?.index, arity: callee?.arity, argumentsFirst };
 }
 
 export function read(prompt: Expression, asText: Expression): Expression {
