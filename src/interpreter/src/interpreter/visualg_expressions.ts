@@ -84,7 +84,7 @@ export class VisualgExpressionLowering {
     return apply(integers, ...list.expr().map((index) => this.expr(index)));
   }
 
-  /** A subroutine call (see `VisualgCallEntry`); arguments past the parameters are not evaluated. */
+  /** A subroutine call (see `VisualgCallEntry`); no argument past the parameters is evaluated. */
   call(node: LlamarFuncionContext): Expression {
     const name = nameOf(node.ID());
     const entry = new VisualgCallEntry(name, startOf(node), this.runtime.context);

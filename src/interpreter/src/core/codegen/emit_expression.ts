@@ -34,10 +34,10 @@ export function emitExpression(expression: Expression, scope: FunctionScope, dep
       return emitCall(expression, scope, depth);
     case "shortCircuit":
       return emitShortCircuit(expression, scope, depth);
-    case "read":
-      return scope.suspend(
-        `r.input(${emitExpression(expression.prompt, scope)}, ${emitExpression(expression.asText, scope)})`,
-      );
+    case "read": {
+      const prompt = emitExpression(expression.prompt, scope);
+      return scope.suspend(`r.input(${prompt}, ${emitExpression(expression.asText, scope)})`);
+    }
     case "wait":
       return scope.suspend(`r.wait(${emitExpression(expression.milliseconds, scope)})`);
   }

@@ -95,7 +95,8 @@ function emitSelection(selection: Selection, scope: FunctionScope): string {
   selection.cases.forEach((choice, index) => {
     const value = emitExpression(choice.value, scope);
     const keyword = index === 0 ? "if" : " else if";
-    source += `${keyword} (${matches}(${subject}, ${value})) {\n${emitStatement(choice.body, scope)}}`;
+    const body = emitStatement(choice.body, scope);
+    source += `${keyword} (${matches}(${subject}, ${value})) {\n${body}}`;
   });
   if (selection.otherwise) {
     const otherwise = emitStatement(selection.otherwise, scope);

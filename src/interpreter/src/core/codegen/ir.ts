@@ -50,7 +50,7 @@ export interface CallExpression {
   readonly argumentsFirst?: boolean;
   /** The procedure of the program the name resolves to, if any; it only decides how to call. */
   readonly callee?: number;
-  /** That procedure's parameter count: no argument past it is bound (or, unless evaluated first, evaluated). */
+  /** That procedure's parameter count: no argument past it is bound, nor evaluated after entry. */
   readonly arity?: number;
 }
 
