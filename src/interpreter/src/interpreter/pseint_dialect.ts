@@ -2,12 +2,12 @@ import type { TerminalNode } from "antlr4ng";
 import type { ComparisonNode } from "../../parser/common";
 
 /**
- * What tells the strict and the flexible PSeInt profiles apart in a walk. Everything else (the
+ * What tells the strict and the flexible PSeInt profiles apart in a lowering. Everything else (the
  * statements, the operators, the built-ins) is one behaviour for both. Strict typing itself is
  * the execution context's flag.
  */
 export interface PseintDialect {
-  /** Token types of the operators the walker tells apart; they are numbered per grammar. */
+  /** Token types of the operators the lowering tells apart; they are numbered per grammar. */
   readonly tokens: {
     readonly SUMOP: number;
     readonly RESOP: number;

@@ -3,9 +3,10 @@ import type { CompiledProcedure } from "./ir";
 
 /**
  * How deep native calls may nest before further calls run as frames: deep enough that most
- * programs never leave native calls, shallow enough that the native stack always has room.
+ * programs never leave native calls, shallow enough (a level takes about 200 bytes) that even
+ * a worker's smaller native stack keeps room for what runs inside the deepest call.
  */
-export const NATIVE_CALL_DEPTH = 1000;
+export const NATIVE_CALL_DEPTH = 500;
 
 type AnyFrame = Generator<unknown, unknown, unknown>;
 
