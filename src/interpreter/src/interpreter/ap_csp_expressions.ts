@@ -15,12 +15,14 @@ import {
 } from "../core";
 import {
   apply,
+  applyFast,
   call,
   constant,
   integerLiteral,
   literal,
   read,
   type Expression,
+  type IntegerFastPath,
   type KnownCallee,
 } from "../core/codegen";
 import {
@@ -110,7 +112,8 @@ export class ApCspExpressionLowering {
     const [left, right] = node.addExpr().map((operand) => this.additive(operand));
     const operator = node.compOp();
     if (!operator || !right) return left;
-    return apply(comparisonOf(operator.start!.type), left, right);
+    const type = operator.start!.type;
+    return applyFast(comparisonFastPath(type), comparisonOf(type), left, right);
   }
 
   private additive(node: AddExprContext): Expression {
@@ -118,14 +121,16 @@ export class ApCspExpressionLowering {
     const position = positionOf(node);
     const add: Combine = (a, b) => apCspAdd(a, b, position);
     return foldOperators(operands, operatorTypes(node), (type) =>
-      type === P.PLUS ? add : subtractValues,
+      type === P.PLUS ? [add, "+"] : [subtractValues, "-"],
     );
   }
 
   private multiplicative(node: MulExprContext): Expression {
     const operands = node.unaryExpr().map((operand) => this.unaryLevel(operand));
     const position = positionOf(node);
-    return foldOperators(operands, operatorTypes(node), (type) => multiplicativeOf(type, position));
+    return foldOperators(operands, operatorTypes(node), (type) =>
+      type === P.STAR ? [multiplyValues, "*"] : [multiplicativeOf(type, position)],
+    );
   }
 
   private unaryLevel(node: UnaryExprContext): Expression {
@@ -289,11 +294,28 @@ function operatorTypes(node: ParserRuleContext): number[] {
 function foldOperators(
   operands: Expression[],
   operators: number[],
-  combineFor: (type: number) => Combine,
+  operatorFor: (type: number) => readonly [Combine, IntegerFastPath?],
 ): Expression {
   let result = operands[0];
   for (let k = 1; k < operands.length; k++) {
-    result = apply(combineFor(operators[k - 1]), result, operands[k]);
+    const [combine, fast] = operatorFor(operators[k - 1]);
+    result = applyFast(fast, combine, result, operands[k]);
   }
   return result;
+}
+
+/** The ordered comparisons are the plain ones on two integers; "=" is AP CSP's own equality. */
+function comparisonFastPath(type: number): IntegerFastPath | undefined {
+  switch (type) {
+    case P.LT:
+      return "<";
+    case P.GT:
+      return ">";
+    case P.LTE:
+      return "<=";
+    case P.GTE:
+      return ">=";
+    default:
+      return undefined;
+  }
 }

@@ -19,10 +19,18 @@ import {
   type Value,
   type VariableSite,
 } from "../core";
-import { apply, constant, integerLiteral, literal, type Expression } from "../core/codegen";
+import {
+  apply,
+  applyFast,
+  constant,
+  integerLiteral,
+  literal,
+  type Expression,
+  type IntegerFastPath,
+} from "../core/codegen";
 import { concatenar, pseintText, subcadena } from "./pseint_builtins";
 import type { PseintDialect } from "./pseint_dialect";
-import { pseintAdd, pseintComparison } from "./pseint_operators";
+import { comparisonFastPath, pseintAdd, pseintComparison } from "./pseint_operators";
 import { nameOf, startOf, tokenPosition } from "./pseint_family_lowering";
 import type {
   AdditionNode,
@@ -56,14 +64,21 @@ function listOf(...values: Value[]): Value[] {
   return values;
 }
 
+/** An operator's helper and, when it computes plainly on two JS numbers, its fast path. */
+interface Operator {
+  readonly combine: Combine;
+  readonly fast?: IntegerFastPath;
+}
+
 /**
  * Left to right: each operator applied to the result so far and the next operand as soon as
  * that operand is known, so an error in a combination comes before later operands run.
  */
-function foldLeft(operands: readonly Expression[], combine: (position: number) => Combine) {
+function foldLeft(operands: readonly Expression[], operator: (position: number) => Operator) {
   let result = operands[0];
   for (let position = 1; position < operands.length; position++) {
-    result = apply(combine(position), result, operands[position]);
+    const { combine, fast } = operator(position);
+    result = applyFast(fast, combine, result, operands[position]);
   }
   return result;
 }
@@ -109,7 +124,7 @@ export class PseintExpressionLowering {
     if (operands.length === 1) return this.and(operands[0]);
     return foldLeft(
       operands.map((operand) => this.and(operand)),
-      () => orValues,
+      () => ({ combine: orValues }),
     );
   }
 
@@ -118,17 +133,18 @@ export class PseintExpressionLowering {
     if (operands.length === 1) return this.comparison(operands[0]);
     return foldLeft(
       operands.map((operand) => this.comparison(operand)),
-      () => andValues,
+      () => ({ combine: andValues }),
     );
   }
 
   private comparison(node: ComparisonNode): Expression {
     const operands = node.addExpr();
     if (operands.length === 1) return this.addition(operands[0]);
-    const compare = pseintComparison(this.dialect.comparisonOperator(node)?.getText() ?? "");
+    const text = this.dialect.comparisonOperator(node)?.getText() ?? "";
+    const operator: Operator = { combine: pseintComparison(text), fast: comparisonFastPath(text) };
     return foldLeft(
       operands.map((operand) => this.addition(operand)),
-      () => compare,
+      () => operator,
     );
   }
 
@@ -137,10 +153,11 @@ export class PseintExpressionLowering {
     if (operands.length === 1) return this.multiplication(operands[0]);
     const { SUMOP } = this.dialect.tokens;
     const at = startOf(node);
-    const add: Combine = (left, right) => pseintAdd(left, right, at);
+    const add: Operator = { combine: (left, right) => pseintAdd(left, right, at), fast: "+" };
+    const subtract: Operator = { combine: subtractValues, fast: "-" };
     return foldLeft(
       operands.map((operand) => this.multiplication(operand)),
-      (position) => (operatorType(node, position) === SUMOP ? add : subtractValues),
+      (position) => (operatorType(node, position) === SUMOP ? add : subtract),
     );
   }
 
@@ -158,19 +175,20 @@ export class PseintExpressionLowering {
     node: MultiplicationNode,
     index: number,
     position: SourcePosition,
-  ): Combine {
+  ): Operator {
     const { MOD, DIV } = this.dialect.tokens;
     const operator = node.getChild(2 * index - 1) as TerminalNode;
     const type = operator.symbol.type;
-    if (type === DIV) return (left, right) => integerDivideValues(left, right, position);
-    if (type === MOD) return (left, right) => moduloValues(left, right, position);
+    if (type === DIV)
+      return { combine: (left, right) => integerDivideValues(left, right, position) };
+    if (type === MOD) return { combine: (left, right) => moduloValues(left, right, position) };
     switch (operator.getText()) {
       case "/":
-        return (left, right) => divideValues(left, right, position);
+        return { combine: (left, right) => divideValues(left, right, position) };
       case "%":
-        return (left, right) => moduloValues(left, right, position);
+        return { combine: (left, right) => moduloValues(left, right, position) };
       default:
-        return multiplyValues;
+        return { combine: multiplyValues, fast: "*" };
     }
   }
 

@@ -24,6 +24,7 @@ import {
 } from "../core";
 import {
   apply,
+  applyFast,
   call,
   constant,
   integerLiteral,
@@ -34,7 +35,7 @@ import {
 import { nameOf, startOf } from "./pseint_family_lowering";
 import { VisualgCallEntry } from "./visualg_call_entry";
 import { VisualgVariableSite } from "./visualg_variables";
-import { infixOperator } from "./visualg_operators";
+import { infixFastPath, infixOperator } from "./visualg_operators";
 
 /** What lowered VisualG code reaches at run time. */
 export interface VisualgRuntime {
@@ -74,8 +75,9 @@ export class VisualgExpressionLowering {
     if (operands.length === 1) {
       return apply(node.RESOP() ? negateValue : notValue, this.expr(operands[0]));
     }
-    const operator = infixOperator(infixToken(node).getText(), startOf(node));
-    return apply(operator, this.expr(operands[0]), this.expr(operands[1]));
+    const text = infixToken(node).getText();
+    const operator = infixOperator(text, startOf(node));
+    return applyFast(infixFastPath(text), operator, this.expr(operands[0]), this.expr(operands[1]));
   }
 
   /** The index expressions of an element, each converted to an integer once all are known. */

@@ -1,4 +1,4 @@
-import type { CallExpression, Expression } from "./ir";
+import type { CallExpression, Expression, IntegerFastPath } from "./ir";
 import { jsLiteral } from "./js_literal";
 import type { FunctionScope } from "./function_scope";
 
@@ -22,7 +22,11 @@ export function emitExpression(expression: Expression, scope: FunctionScope, dep
       return scope.constant(expression.value);
     case "apply": {
       const args = expression.args.map((argument) => emitExpression(argument, scope, depth + 1));
-      return `${scope.constant(expression.helper)}(${args.join(", ")})`;
+      const helper = scope.constant(expression.helper);
+      if (expression.fast && args.length === 2) {
+        return emitFast(expression.fast, helper, args[0], args[1], scope);
+      }
+      return `${helper}(${args.join(", ")})`;
     }
     case "temp":
       return scope.temp(expression.temp);
@@ -94,6 +98,47 @@ function flatten(
     }
   }
 }
+
+/** The largest integer a double holds exactly, and every one below it. */
+const MAX_SAFE = "9007199254740991";
+
+/**
+ * Both operands evaluated once, in order; two JS numbers are combined inline, anything else
+ * (and a sum or product past the exact range) goes to the helper.
+ */
+function emitFast(
+  fast: IntegerFastPath,
+  helper: string,
+  left: string,
+  right: string,
+  scope: FunctionScope,
+): string {
+  const a = scope.scratch();
+  const b = scope.scratch();
+  const slow = `${helper}(${a}, ${b})`;
+  const numbers = `typeof ${a} === "number" && typeof ${b} === "number"`;
+  let inline: string;
+  if (fast === "+" || fast === "-") {
+    const result = scope.scratch();
+    inline = `((${result} = ${a} ${fast} ${b}) <= ${MAX_SAFE} && ${result} >= -${MAX_SAFE} ? ${result} : ${slow})`;
+  } else if (fast === "*") {
+    // `+ 0` turns -0 into 0, as the integer product does.
+    const result = scope.scratch();
+    inline = `(Number.isSafeInteger(${result} = ${a} * ${b}) ? ${result} + 0 : ${slow})`;
+  } else {
+    inline = `${a} ${COMPARED[fast]} ${b}`;
+  }
+  return `(${a} = ${left}, ${b} = ${right}, ${numbers} ? ${inline} : ${slow})`;
+}
+
+const COMPARED: Readonly<Record<string, string>> = {
+  "<": "<",
+  "<=": "<=",
+  ">": ">",
+  ">=": ">=",
+  "=": "===",
+  "<>": "!==",
+};
 
 /**
  * The call entry, written once: enter, bind each argument while a parameter takes it, begin,

@@ -9,6 +9,7 @@ export type {
   CountedLoop,
   Expression,
   Helper,
+  IntegerFastPath,
   LoweredProgram,
   Procedure,
   ProcedureSignature,
@@ -19,6 +20,7 @@ export type {
 } from "./ir";
 export {
   apply,
+  applyFast,
   block,
   call,
   constant,

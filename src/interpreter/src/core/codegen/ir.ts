@@ -9,6 +9,13 @@
 // Helpers take whatever their lowering gives them; `never` accepts any parameter list.
 export type Helper = (...args: never[]) => unknown;
 
+/**
+ * What a helper of two operands computes when both are JS numbers (integers within 53 bits):
+ * the generated code then computes it inline and calls the helper for anything else, or for a
+ * sum or product that leaves that range.
+ */
+export type IntegerFastPath = "+" | "-" | "*" | "<" | "<=" | ">" | ">=" | "=" | "<>";
+
 /** Gives a value, evaluating its parts left to right. */
 export type Expression =
   /** A number, text, logical or no value, written into the source as an escaped literal. */
@@ -16,7 +23,12 @@ export type Expression =
   /** Any other value, reached through the constant table. */
   | { readonly kind: "constant"; readonly value: unknown }
   /** `helper(...args)`, the arguments evaluated in order. */
-  | { readonly kind: "apply"; readonly helper: Helper; readonly args: readonly Expression[] }
+  | {
+      readonly kind: "apply";
+      readonly helper: Helper;
+      readonly args: readonly Expression[];
+      readonly fast?: IntegerFastPath;
+    }
   /** A temporary of the current activation, numbered by the lowering. */
   | { readonly kind: "temp"; readonly temp: number }
   /** Stores a value in a temporary and gives it. */

@@ -1,5 +1,5 @@
 import { integerFromDigits } from "../values/int64";
-import type { CallEntry, Expression, Helper, Statement } from "./ir";
+import type { CallEntry, Expression, Helper, IntegerFastPath, Statement } from "./ir";
 import type { KnownCallee } from "./procedure_index";
 
 /** Short constructors for the lowered form, so a lowering reads like the language it lowers. */
@@ -14,6 +14,16 @@ export function constant(value: unknown): Expression {
 
 export function apply(helper: Helper, ...args: Expression[]): Expression {
   return { kind: "apply", helper, args };
+}
+
+/** `helper(left, right)`, computed inline when both are JS numbers (see `IntegerFastPath`). */
+export function applyFast(
+  fast: IntegerFastPath | undefined,
+  helper: Helper,
+  left: Expression,
+  right: Expression,
+): Expression {
+  return { kind: "apply", helper, args: [left, right], fast };
 }
 
 export function temp(index: number): Expression {
