@@ -1,3 +1,4 @@
+import { FrameStack } from "../run/frame_stack";
 import { requestInputSuspension, waitSuspension, type Suspension } from "../run/suspension";
 import type { CompiledProcedure } from "./ir";
 
@@ -48,28 +49,10 @@ export class CallRuntime {
  * callee's exception is thrown into its caller), but without awaiting anything.
  */
 function runOnHeap(root: AnyFrame): unknown {
-  const stack: AnyFrame[] = [root];
-  let resumeValue: unknown = null;
-  let pending: { error: unknown } | undefined;
+  const stack = new FrameStack<unknown>(root);
   for (;;) {
-    const frame = stack[stack.length - 1];
-    let step: IteratorResult<unknown, unknown>;
-    try {
-      step = pending ? frame.throw(pending.error) : frame.next(resumeValue);
-      pending = undefined;
-    } catch (error) {
-      stack.pop();
-      if (stack.length === 0) throw error;
-      pending = { error };
-      continue;
-    }
-    if (step.done) {
-      stack.pop();
-      if (stack.length === 0) return step.value;
-      resumeValue = step.value;
-      continue;
-    }
-    stack.push(step.value as AnyFrame);
-    resumeValue = null;
+    const step = stack.advance();
+    if (step.done) return step.value;
+    stack.push(step.suspension as AnyFrame);
   }
 }
