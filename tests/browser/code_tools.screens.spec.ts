@@ -49,6 +49,8 @@ async function openEditor(page: Page, theme: Theme, program: string): Promise<vo
 
 /** The result tab, whether it is a tab of its own (phone) or beside the editor (tablet). */
 async function showResult(page: Page): Promise<void> {
+  // The tabs draw with the editor screen; until it shows, a missing tab says nothing.
+  await expect(page.getByTestId("editor-screen")).toBeVisible();
   const tab = page.getByRole("tab", { name: "Result(I/O)" });
   if (await tab.isVisible()) await tab.click();
 }
