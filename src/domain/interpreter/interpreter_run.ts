@@ -31,10 +31,9 @@ export class InterpreterRun {
     return this.outputBuffer === "" && !this.hadError;
   }
 
-  /** Gives the run its running program; a stop asked for before applies now. */
+  /** Gives the run its running program, handed over as soon as the run starts. */
   attach(program: RunningProgram): void {
     this.program = program;
-    if (this.stopRequested) program.stop();
   }
 
   openInputRequest(): void {

@@ -50,13 +50,14 @@ export class ProgramRunner {
   start(request: RunRequest, report: (event: RunReport) => void): RunningProgram {
     const previous = this.current;
     previous?.leave();
-    if (previous && !previous.ended) this.post({ kind: "stop", runId: previous.runId });
+    const busy = previous !== undefined && !previous.ended;
+    if (busy) this.post({ kind: "stop", runId: previous.runId });
     const command: RunCommand = { kind: "run", runId: String(++this.runCount), ...request };
     const run = new ActiveRun(command.runId, report);
     this.current = run;
     this.lastDialect = request.dialect;
     this.post(command);
-    if (previous && !previous.ended) {
+    if (busy) {
       run.arm(this.graceMs, () => {
         if (run.started || this.current !== run) return;
         this.replaceBusyWorker();

@@ -16,7 +16,7 @@ export interface RunHostOptions {
 }
 
 /** Shown ahead of a failure of the interpreter itself, so it is never taken for the program's. */
-export const INTERNAL_FAULT_PREFIX = "Internal interpreter error: ";
+const INTERNAL_FAULT_PREFIX = "Internal interpreter error: ";
 
 /**
  * Runs programs for the page: one run at a time, a new run stopping the one before. Output
@@ -82,17 +82,17 @@ class HostedRun {
   }
 
   async run(load: InterpreterFactoryLoader, command: RunCommand & { kind: "run" }): Promise<void> {
-    this.post({ kind: "started", runId: this.runId });
+    this.endpoint.post({ kind: "started", runId: this.runId });
     try {
       const languageType = LanguageType.findById(command.dialect);
       const create = await load(languageType);
       if (!this.stopped) await this.execute(create(), command);
     } catch (failure) {
       this.flush();
-      this.post({ kind: "error", runId: this.runId, ...failureReport(failure) });
+      this.endpoint.post({ kind: "error", runId: this.runId, ...failureReport(failure) });
     }
     this.flush();
-    this.post({ kind: "end", runId: this.runId });
+    this.endpoint.post({ kind: "end", runId: this.runId });
   }
 
   answer(line: string): void {
@@ -118,7 +118,12 @@ class HostedRun {
     interpreter.onInputRequest = (prompt) => this.ask(prompt);
     interpreter.onError = (error) => {
       this.flush();
-      this.post({ kind: "error", runId: this.runId, text: error.toDisplayString(), fault: false });
+      this.endpoint.post({
+        kind: "error",
+        runId: this.runId,
+        text: error.toDisplayString(),
+        fault: false,
+      });
     };
     if (command.inputLines.length > 0) interpreter.addInputBuffer(command.inputLines);
     try {
@@ -133,7 +138,7 @@ class HostedRun {
     this.input = input;
     if (this.stopped) input.complete("");
     this.flush();
-    this.post({ kind: "ask", runId: this.runId, prompt });
+    this.endpoint.post({ kind: "ask", runId: this.runId, prompt });
     const line = await input.answer;
     if (this.input === input) this.input = undefined;
     return line;
@@ -156,16 +161,12 @@ class HostedRun {
     if (this.pending === "") return;
     const text = this.pending;
     this.pending = "";
-    this.post({ kind: "output", runId: this.runId, text });
-  }
-
-  private post(event: RunEvent): void {
-    this.endpoint.post(event);
+    this.endpoint.post({ kind: "output", runId: this.runId, text });
   }
 }
 
 /** A failure that escaped the interpreter: the program's own, or a fault of the interpreter. */
-export function failureReport(failure: unknown): { text: string; fault: boolean } {
+function failureReport(failure: unknown): { text: string; fault: boolean } {
   if (failure instanceof RuntimeError) return { text: failure.toDisplayString(), fault: false };
   if (failure instanceof ProgramFailure) return { text: `Error: ${failure.message}`, fault: false };
   return { text: `${INTERNAL_FAULT_PREFIX}${String(failure)}`, fault: true };
