@@ -11,36 +11,51 @@ const STOPPED = "c.stopRequested";
  * native bodies alike (the difference is only in how expressions suspend).
  */
 export function emitStatement(statement: Statement, scope: FunctionScope): string {
+  // Inline rather than a wrapper: nested blocks then cost the emitter fewer native frames.
+  const inUse = scope.scratchesInUse;
+  let source: string;
   switch (statement.kind) {
     case "sequence":
-      return emitSequence(statement.body, statement.testsStop, scope);
+      source = emitSequence(statement.body, statement.testsStop, scope);
+      break;
     case "evaluate":
-      return `${emitExpression(statement.value, scope)};\n`;
+      source = `${emitExpression(statement.value, scope)};\n`;
+      break;
     case "choice": {
       const test = emitExpression(statement.test, scope);
       const then = emitStatement(statement.then, scope);
-      if (!statement.otherwise) return `if (${test}) {\n${then}}\n`;
-      return `if (${test}) {\n${then}} else {\n${emitStatement(statement.otherwise, scope)}}\n`;
+      source = statement.otherwise
+        ? `if (${test}) {\n${then}} else {\n${emitStatement(statement.otherwise, scope)}}\n`
+        : `if (${test}) {\n${then}}\n`;
+      break;
     }
     case "while": {
       const test = emitExpression(statement.test, scope);
       const body = emitStatement(statement.body, scope);
-      return `while (${test} && !${STOPPED}) {\n${COUNT_PASS}\n${body}}\n`;
+      source = `while (${test} && !${STOPPED}) {\n${COUNT_PASS}\n${body}}\n`;
+      break;
     }
     case "postTest": {
       const body = emitStatement(statement.body, scope);
       const exit = emitExpression(statement.exitWhen, scope);
-      return `while (!${STOPPED}) {\n${COUNT_PASS}\n${body}if (${exit}) break;\n}\n`;
+      source = `while (!${STOPPED}) {\n${COUNT_PASS}\n${body}if (${exit}) break;\n}\n`;
+      break;
     }
     case "return":
-      return `return ${emitExpression(statement.value, scope)};\n`;
+      source = `return ${emitExpression(statement.value, scope)};\n`;
+      break;
     case "counted":
-      return emitCounted(statement, scope);
+      source = emitCounted(statement, scope);
+      break;
     case "walk":
-      return emitWalk(statement, scope);
+      source = emitWalk(statement, scope);
+      break;
     case "selection":
-      return emitSelection(statement, scope);
+      source = emitSelection(statement, scope);
+      break;
   }
+  scope.releaseScratches(inUse);
+  return source;
 }
 
 /** A stop request ends the sequence before any of its statements (a labelled block's break). */

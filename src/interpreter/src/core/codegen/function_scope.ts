@@ -6,7 +6,10 @@ import type { ConstantTable } from "./constant_table";
  */
 export class FunctionScope {
   private readonly temps = new Set<number>();
+  /** Scratch variables in use; a statement gives back the ones it took when it ends. */
   private scratchCount = 0;
+  /** The most ever in use at once: each one is declared. */
+  private scratchHigh = 0;
   private slotCount = 0;
   private labelCount = 0;
   /** The first stack slot a flat expression may use; the ones below hold pending values. */
@@ -30,7 +33,22 @@ export class FunctionScope {
   }
 
   scratch(): string {
-    return `u${this.scratchCount++}`;
+    const name = `u${this.scratchCount++}`;
+    this.scratchHigh = Math.max(this.scratchHigh, this.scratchCount);
+    return name;
+  }
+
+  get scratchesInUse(): number {
+    return this.scratchCount;
+  }
+
+  /**
+   * Frees the scratch variables taken since `inUse`, for the next statement to reuse: a
+   * generated function then has as many as one statement needs, not as many as its body
+   * has, which keeps the frames of a deep recursion small.
+   */
+  releaseScratches(inUse: number): void {
+    this.scratchCount = inUse;
   }
 
   /** Slot `index` of the stack that flat expressions evaluate on. */
@@ -57,7 +75,7 @@ export class FunctionScope {
   /** The `let` of every variable the function used, for its first line. */
   declarations(): string {
     const names = [...this.temps].map((index) => `t${index}`);
-    for (let index = 0; index < this.scratchCount; index++) names.push(`u${index}`);
+    for (let index = 0; index < this.scratchHigh; index++) names.push(`u${index}`);
     for (let index = 0; index < this.slotCount; index++) names.push(`s${index}`);
     return names.length === 0 ? "" : `let ${names.join(", ")};\n`;
   }
