@@ -1,4 +1,4 @@
-import { DataTypeExtension, TypeUtils, type DataType } from "../values/data_type";
+import { DataType, DataTypeExtension, TypeUtils } from "../values/data_type";
 import { textForm } from "../values/conversions";
 import { RuntimeError } from "../run/runtime_error";
 import type { Value } from "../values/value";
@@ -24,6 +24,11 @@ export class Variable {
    * cannot go into this variable is refused and the variable keeps its value.
    */
   setValue(value: Value, strict: boolean): void {
+    // The common case, an integer into an integer variable, needs neither check nor conversion.
+    if (typeof value === "number" && this.type === DataType.integer) {
+      this.value = value;
+      return;
+    }
     if (strict) {
       const source = TypeUtils.inferType(value);
       if (!DataTypeExtension.canAssignTo(source, this.type)) {

@@ -23,10 +23,14 @@ export function joinTexts(
   separator: string,
   position?: SourcePosition,
 ): string {
-  let length = separator.length * Math.max(0, parts.length - 1);
-  for (const part of parts) length += part.length;
+  if (parts.length === 0) return "";
+  let length = separator.length * (parts.length - 1);
+  for (let k = 0; k < parts.length; k++) length += parts[k].length;
   checkTextLength(length, position);
-  return parts.join(separator);
+  // Concatenation, not `join`: a write joins a handful of parts, and `join` costs more there.
+  let joined = parts[0];
+  for (let k = 1; k < parts.length; k++) joined += separator + parts[k];
+  return joined;
 }
 
 /**
