@@ -9,7 +9,16 @@ import { chromium, type Browser } from "playwright-core";
  * the interpreter and its grammar).
  */
 export const CHROMIUM_PATH = "/usr/bin/chromium";
-const ORIGIN = "http://bench.invalid";
+/**
+ * Served by the page's own routes, never a network. A localhost origin is a secure context, so
+ * with the isolation headers below the page is cross-origin isolated and its clock counts in
+ * microseconds instead of tenths of a millisecond.
+ */
+const ORIGIN = "http://localhost:9";
+const ISOLATION_HEADERS = {
+  "Cross-Origin-Opener-Policy": "same-origin",
+  "Cross-Origin-Embedder-Policy": "require-corp",
+};
 
 export interface ChromiumRows {
   measure(rowFile: string): Promise<Record<string, unknown>>;
@@ -59,14 +68,22 @@ export async function openChromiumRows(
         try {
           await context.route(`${ORIGIN}/**`, (route) =>
             route.request().url().endsWith("/row.js")
-              ? route.fulfill({ contentType: "text/javascript", body: served })
+              ? route.fulfill({
+                  contentType: "text/javascript",
+                  headers: ISOLATION_HEADERS,
+                  body: served,
+                })
               : route.fulfill({
                   contentType: "text/html",
+                  headers: ISOLATION_HEADERS,
                   body: '<script src="/row.js"></script>',
                 }),
           );
           const page = await context.newPage();
           await page.goto(`${ORIGIN}/`);
+          if (!(await page.evaluate("crossOriginIsolated"))) {
+            return { error: "the bench page is not cross-origin isolated, so its clock is coarse" };
+          }
           return (await page.evaluate("window.benchResult")) as Record<string, unknown>;
         } finally {
           await context.close();

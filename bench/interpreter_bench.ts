@@ -232,8 +232,8 @@ console.log(
     "the whole text to a listener once per delivery, as the service does in the same thread.",
     browser
       ? "Chromium: one fresh page per process, the row's bundle served to it; its ratio is against the\n" +
-        "same CPython medians; its load = navigation to the end of the bundle's evaluation; its timer\n" +
-        "counts in steps of 0.1 ms."
+        "same CPython medians; its load = navigation to the end of the bundle's evaluation; the page\n" +
+        "is cross-origin isolated, so its timer counts in microseconds."
       : "Chromium: left out (TESSARO_BENCH_CHROMIUM=0, or no /usr/bin/chromium).",
     `Load average (1, 5, 15 min): ${loadBefore} before, ${loadAverage()} after.`,
   ].join("\n"),
