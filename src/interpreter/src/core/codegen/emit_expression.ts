@@ -24,7 +24,14 @@ export function emitExpression(expression: Expression, scope: FunctionScope, dep
       const args = expression.args.map((argument) => emitExpression(argument, scope, depth + 1));
       const helper = scope.constant(expression.helper);
       if (expression.fast && args.length === 2) {
-        return emitFast(expression.fast, helper, args[0], args[1], scope);
+        const [left, right] = expression.args;
+        return emitFast(
+          expression.fast,
+          helper,
+          operand(left, args[0]),
+          operand(right, args[1]),
+          scope,
+        );
       }
       return `${helper}(${args.join(", ")})`;
     }
@@ -102,21 +109,38 @@ function flatten(
 /** The largest integer a double holds exactly, and every one below it. */
 const MAX_SAFE = "9007199254740991";
 
+/** An operand of a fast path: its source, and whether it is a number known when emitting. */
+interface FastOperand {
+  readonly source: string;
+  readonly isNumber: boolean;
+}
+
+function operand(expression: Expression, source: string): FastOperand {
+  return {
+    source,
+    isNumber: expression.kind === "literal" && typeof expression.value === "number",
+  };
+}
+
 /**
  * Both operands evaluated once, in order; two JS numbers are combined inline, anything else
- * (and a sum or product past the exact range) goes to the helper.
+ * (and a sum or product past the exact range) goes to the helper. A number literal is used as
+ * it stands, with no scratch variable and no test of its type.
  */
 function emitFast(
   fast: IntegerFastPath,
   helper: string,
-  left: string,
-  right: string,
+  left: FastOperand,
+  right: FastOperand,
   scope: FunctionScope,
 ): string {
-  const a = scope.scratch();
-  const b = scope.scratch();
+  const a = left.isNumber ? left.source : scope.scratch();
+  const b = right.isNumber ? right.source : scope.scratch();
   const slow = `${helper}(${a}, ${b})`;
-  const numbers = `typeof ${a} === "number" && typeof ${b} === "number"`;
+  const tests = [left, right].flatMap((side, index) =>
+    side.isNumber ? [] : [`typeof ${index === 0 ? a : b} === "number"`],
+  );
+  const numbers = tests.length === 0 ? "true" : tests.join(" && ");
   let inline: string;
   if (fast === "+" || fast === "-") {
     const result = scope.scratch();
@@ -128,7 +152,10 @@ function emitFast(
   } else {
     inline = `${a} ${COMPARED[fast]} ${b}`;
   }
-  return `(${a} = ${left}, ${b} = ${right}, ${numbers} ? ${inline} : ${slow})`;
+  const evaluated = [left, right].flatMap((side, index) =>
+    side.isNumber ? [] : [`${index === 0 ? a : b} = ${side.source}`],
+  );
+  return `(${[...evaluated, `${numbers} ? ${inline} : ${slow}`].join(", ")})`;
 }
 
 const COMPARED: Readonly<Record<string, string>> = {
