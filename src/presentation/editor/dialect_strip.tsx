@@ -4,6 +4,7 @@ import Code from "@mui/icons-material/Code";
 import Save from "@mui/icons-material/Save";
 import { Box, IconButton, Tooltip, Typography } from "@mui/material";
 import { alpha } from "@mui/material/styles";
+import { memo } from "react";
 import { useAppLocalizations } from "../../l10n";
 import { accentColor, useIsDarkTheme } from "../common/accent_color";
 import { useSettingsState } from "../main/app_providers";
@@ -19,7 +20,11 @@ const PRACTICE_GREEN = "#2E7D32";
 const PRACTICE_BUTTON = { p: 0, minWidth: 36, minHeight: 36 } as const;
 
 /** Names the selected dialect; nothing while no preference is stored. */
-export function DialectStrip({ practice }: { practice?: PracticeControls }) {
+export const DialectStrip = memo(function DialectStrip({
+  practice,
+}: {
+  practice?: PracticeControls;
+}) {
   const texts = useAppLocalizations();
   const isDark = useIsDarkTheme();
   const preference = useSettingsState().codePreference;
@@ -76,4 +81,4 @@ export function DialectStrip({ practice }: { practice?: PracticeControls }) {
       )}
     </Box>
   );
-}
+});

@@ -1,35 +1,29 @@
-import { Box, Button, Snackbar } from "@mui/material";
-import { useEffect, useState, type ReactNode } from "react";
+import { Box, Snackbar } from "@mui/material";
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from "react";
 import { Analytics } from "../../domain/analytics/analytics";
 import { AnalyticsEvent } from "../../domain/analytics/analytics_events";
 import { AppUpdateManager } from "../../domain/interactor/app_update_manager";
 import type { Pseudocode } from "../../domain/model/response/pseudocode_response";
-import { useAppLocalizations } from "../../l10n";
 import { useAppNavigator, type AppNavigator } from "../common/app_navigator";
 import { AppDrawer, ScaffoldKey } from "../common/drawer";
-import { ProgressIndicatorStack } from "../common/progress_indicator_stack";
 import { useOnFirstShow, useShownFlag } from "../common/screen_lifecycle";
 import { UpdateBannerWrapper } from "../common/update_banner_wrapper";
 import { showUpdateDialog } from "../common/update_dialog";
-import { useCubitState } from "../common/use_cubit_state";
 import { useAppServices, usePlatform } from "../main/app_providers";
 import { showLanguageSelectionDialog } from "../common/language_selection_dialog";
 import { CodeToolChips } from "./code_tools/code_tool_chips";
 import { EditorTabViewPager } from "./editor_tab_view_pager";
+import { EditorProgressOverlay } from "./editor_progress_overlay";
 import { EditorScope, useEditorHolders, type EditorHolders } from "./editor_scope";
 import { useEditorScreenHolders } from "./use_editor_screen_holders";
+import { usePracticeControls } from "./use_practice_controls";
 import { useVisualViewportHeight } from "./use_visual_viewport_height";
 import { runStartUpDialogs } from "./editor_start_up";
 import { EditorTopBar } from "./editor_top_bar";
 import { useEditorFileMenu } from "./menu/editor_file_menu";
 import { runEditorUpdateCheck } from "./editor_update_check";
 import { showInputDialog } from "./output/input_dialog";
-import {
-  isPracticeCompleted,
-  savePracticeCode,
-  togglePracticeCompleted,
-  type PracticeExercise,
-} from "./practice_progress";
+import { isPracticeCompleted, type PracticeExercise } from "./practice_progress";
 import { parkModifiedProgram } from "./park_program";
 import { showPythonAnnouncement } from "./python_announcement_dialog";
 
@@ -40,7 +34,6 @@ export interface EditorScreenOptions {
 }
 
 const SNACK_BAR_MS = 2000;
-const CANCEL_BUTTON = "#0D47A1";
 
 /** Opens the input dialog when the program starts waiting, and hands its answer to the run. */
 export function useInputRequests(
@@ -99,7 +92,6 @@ function useUpdateCheck(navigator: AppNavigator, isShown: () => boolean) {
 }
 
 function EditorScreenBody({ practiceExercise }: { practiceExercise?: PracticeExercise }) {
-  const texts = useAppLocalizations();
   const navigator = useAppNavigator();
   const { settingsCubit, preferences } = useAppServices();
   const holders = useEditorHolders();
@@ -107,11 +99,6 @@ function EditorScreenBody({ practiceExercise }: { practiceExercise?: PracticeExe
   const [scaffoldKey] = useState(() => new ScaffoldKey());
   const viewportHeight = useVisualViewportHeight();
   const update = useUpdateCheck(navigator, isShown);
-  const runState = useCubitState(holders.editorCubit);
-  // While the input dialog stands above the screen it blocks it alone; the overlay's card would
-  // show around the dialog's edges.
-  const running = runState.parsingPseudocode && !runState.waitingForInput;
-  const uploading = useCubitState(holders.fileAwareCubit).pseudocodeUpdateStatus.isLoading;
   const [practiceCompleted, setPracticeCompleted] = useState(false);
   const [snackBar, setSnackBar] = useState<{ text: string; id: number }>();
 
@@ -135,30 +122,20 @@ function EditorScreenBody({ practiceExercise }: { practiceExercise?: PracticeExe
     }
   });
 
-  const showSnackBar = (text: string) => setSnackBar({ text, id: Date.now() });
   const parkProgram = () =>
     parkModifiedProgram(
       preferences,
       holders.fileAwareCubit.state.pseudocode?.pseudocode,
       holders.fileAwareCubit.isModified(),
     );
-  const practice = practiceExercise && {
-    completed: practiceCompleted,
-    onSaveProgress: () => {
-      const text = holders.fileAwareCubit.state.pseudocode?.pseudocode;
-      void savePracticeCode(preferences, practiceExercise, text).then((saved) => {
-        if (saved) holders.fileAwareCubit.markSaved();
-        if (saved && isShown()) showSnackBar(texts.practiceProgressSaved);
-      });
-    },
-    onToggleCompleted: () => {
-      void togglePracticeCompleted(preferences, practiceExercise).then((completed) => {
-        if (!isShown()) return;
-        setPracticeCompleted(completed);
-        showSnackBar(completed ? texts.practiceMarkedCompleted : texts.practiceMarkedNotCompleted);
-      });
-    },
-  };
+  const openDrawer = useCallback(() => scaffoldKey.openDrawer(), [scaffoldKey]);
+  const showSnackBar = useCallback((text: string) => setSnackBar({ text, id: Date.now() }), []);
+  const practice = usePracticeControls(practiceExercise, practiceCompleted, {
+    isShown,
+    setPracticeCompleted,
+    showSnackBar,
+  });
+  const resultEntries = useMemo(() => <CodeToolChips />, []);
 
   return (
     <Box
@@ -175,37 +152,23 @@ function EditorScreenBody({ practiceExercise }: { practiceExercise?: PracticeExe
         show={update.showUpdateBanner}
         onDismiss={update.hideUpdateBanner}
       >
-        <ProgressIndicatorStack
-          loading={running || uploading}
-          message={running ? texts.editorRunning : undefined}
-          button={
-            running ? (
-              <Button
-                variant="contained"
-                onClick={() => holders.editorCubit.cancelParsing()}
-                sx={{ bgcolor: CANCEL_BUTTON, color: "#FFFFFF" }}
-              >
-                {texts.editorCancelRun}
-              </Button>
-            ) : undefined
-          }
-        >
+        <EditorProgressOverlay>
           <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
             <EditorTopBar
               showUpdateBanner={update.showUpdateBanner}
-              onOpenDrawer={() => scaffoldKey.openDrawer()}
+              onOpenDrawer={openDrawer}
               fileActions={fileMenu.fileActions}
             />
             <Box
               component="main"
               sx={{ display: "flex", flexDirection: "column", flexGrow: 1, minHeight: 0 }}
             >
-              <EditorTabViewPager practice={practice} resultEntries={<CodeToolChips />} />
+              <EditorTabViewPager practice={practice} resultEntries={resultEntries} />
             </Box>
             {AppDrawer.init(scaffoldKey, { parkProgram })}
             {fileMenu.menu}
           </Box>
-        </ProgressIndicatorStack>
+        </EditorProgressOverlay>
       </UpdateBannerWrapper>
       {snackBar !== undefined && (
         <Snackbar

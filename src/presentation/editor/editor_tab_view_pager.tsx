@@ -1,5 +1,5 @@
 import { Box, Tab, Tabs } from "@mui/material";
-import { useEffect, useId, useRef, useState, type ReactNode } from "react";
+import { memo, useEffect, useId, useRef, useState, type ReactNode } from "react";
 import { useAppLocalizations } from "../../l10n";
 import { useSplitLayout } from "../common/layout_helper";
 import { RESULT_TAB } from "./cubit/editor_state";
@@ -19,7 +19,10 @@ interface EditorTabViewPagerProps {
  * The editor and the result: two tabs on a narrow or upright screen, side by side on a wide one.
  * Both stay mounted in either layout, so caret, scroll and undo survive.
  */
-export function EditorTabViewPager({ practice, resultEntries }: EditorTabViewPagerProps) {
+export const EditorTabViewPager = memo(function EditorTabViewPager({
+  practice,
+  resultEntries,
+}: EditorTabViewPagerProps) {
   const texts = useAppLocalizations();
   const split = useSplitLayout();
   const { editorCubit } = useEditorHolders();
@@ -103,4 +106,4 @@ export function EditorTabViewPager({ practice, resultEntries }: EditorTabViewPag
       </Box>
     </Box>
   );
-}
+});

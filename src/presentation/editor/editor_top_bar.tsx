@@ -4,11 +4,13 @@ import More from "@mui/icons-material/More";
 import PlayArrow from "@mui/icons-material/PlayArrow";
 import Save from "@mui/icons-material/Save";
 import { Box, IconButton, Typography } from "@mui/material";
-import type { ReactNode } from "react";
+import { memo, type ReactNode } from "react";
 import { Analytics } from "../../domain/analytics/analytics";
 import { useAppLocalizations } from "../../l10n";
 import { useSplitLayout } from "../common/layout_helper";
-import { useCubitState } from "../common/use_cubit_state";
+import { useCubitSelector } from "../common/use_cubit_state";
+import { EDITOR_TAB, type EditorState } from "./cubit/editor_state";
+import type { FileAwareState } from "./cubit/file_aware_state";
 import { useEditorHolders } from "./editor_scope";
 import { topBarActions, type TopBarAction } from "./top_bar_actions";
 
@@ -32,13 +34,23 @@ function blurFocus(): void {
   if (focused instanceof HTMLElement) focused.blur();
 }
 
-/** The editor's app bar: the drawer button, the file's name and the actions. */
-export function EditorTopBar({ onOpenDrawer, showUpdateBanner, fileActions }: EditorTopBarProps) {
+const fileNameOf = (state: FileAwareState) => state.currentCodeFile.codeFile?.name;
+const onEditorTabOf = (state: EditorState) => state.currentEditorTab === EDITOR_TAB;
+
+/**
+ * The editor's app bar: the drawer button, the file's name and the actions. It follows the
+ * file's name and the visible tab, not the rest of the run state.
+ */
+export const EditorTopBar = memo(function EditorTopBar({
+  onOpenDrawer,
+  showUpdateBanner,
+  fileActions,
+}: EditorTopBarProps) {
   const texts = useAppLocalizations();
   const split = useSplitLayout();
   const { fileAwareCubit, editorCubit, editorOutputCubit } = useEditorHolders();
-  const fileName = useCubitState(fileAwareCubit).currentCodeFile.codeFile?.name;
-  useCubitState(editorCubit);
+  const fileName = useCubitSelector(fileAwareCubit, fileNameOf);
+  const onEditorTab = useCubitSelector(editorCubit, onEditorTabOf);
 
   const buttons: Record<TopBarAction, ReactNode> = {
     run: (
@@ -120,9 +132,9 @@ export function EditorTopBar({ onOpenDrawer, showUpdateBanner, fileActions }: Ed
           {fileName ?? texts.unnamedFile}
         </Typography>
         <Box sx={{ display: "flex", alignItems: "center" }}>
-          {topBarActions(split, editorCubit.isOnEditorTab()).map((action) => buttons[action])}
+          {topBarActions(split, onEditorTab).map((action) => buttons[action])}
         </Box>
       </Box>
     </Box>
   );
-}
+});

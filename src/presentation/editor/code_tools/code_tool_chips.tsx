@@ -8,7 +8,8 @@ import { AnalyticsEvent } from "../../../domain/analytics/analytics_events";
 import { useAppLocalizations } from "../../../l10n";
 import { accentColor, useIsDarkTheme } from "../../common/accent_color";
 import { useAppNavigator } from "../../common/app_navigator";
-import { useCubitState } from "../../common/use_cubit_state";
+import { useCubitSelector } from "../../common/use_cubit_state";
+import type { EditorOutputState } from "../cubit/editor_output_state";
 import { usePlatform, useSettingsCubit } from "../../main/app_providers";
 import { useEditorHolders } from "../editor_scope";
 import {
@@ -63,6 +64,9 @@ function useOneAtATime() {
   };
 }
 
+const flowchartShown = (state: EditorOutputState) => showsFlowchartChip(state.messages);
+const hintPanelClosed = (state: EditorOutputState) => state.tutorHints === undefined;
+
 /** The result tab's entries into the flowchart, the tutor and the Python translation. */
 export function CodeToolChips() {
   const holders = useEditorHolders();
@@ -71,7 +75,8 @@ export function CodeToolChips() {
   const settingsCubit = useSettingsCubit();
   const { share } = usePlatform();
   const isDark = useIsDarkTheme();
-  const output = useCubitState(holders.editorOutputCubit);
+  const showsFlowchart = useCubitSelector(holders.editorOutputCubit, flowchartShown);
+  const showsTutor = useCubitSelector(holders.editorOutputCubit, hintPanelClosed);
   const oneAtATime = useOneAtATime();
   const context: CodeToolContext = {
     holders,
@@ -88,7 +93,7 @@ export function CodeToolChips() {
 
   return (
     <>
-      {showsFlowchartChip(output.messages) && (
+      {showsFlowchart && (
         <ToolChip
           label={texts.viewFlowchartChip}
           icon={<AccountTreeIcon fontSize="small" />}
@@ -96,7 +101,7 @@ export function CodeToolChips() {
           onClick={tap(AnalyticsEvent.outputFlowchartTap, "flowchart", openFlowchart)}
         />
       )}
-      {output.tutorHints === undefined && (
+      {showsTutor && (
         <ToolChip
           label={texts.tutorModeChip}
           icon={<PsychologyIcon fontSize="small" />}

@@ -1,9 +1,11 @@
 import { Box } from "@mui/material";
+import { memo } from "react";
 import { useAppNavigator } from "../../common/app_navigator";
 import { useAppLocalizations } from "../../../l10n";
 import { useIsDarkTheme } from "../../common/accent_color";
 import { LayoutHelper } from "../../common/layout_helper";
-import { useCubitState } from "../../common/use_cubit_state";
+import { useCubitSelector } from "../../common/use_cubit_state";
+import type { EditorState } from "../cubit/editor_state";
 import { useSettingsState } from "../../main/app_providers";
 import { programFromText } from "../cubit/file_aware_cubit";
 import { EditorScreen } from "../editor_screen";
@@ -23,16 +25,22 @@ function blurInSplitLayout(): void {
   if (focused instanceof HTMLElement) focused.blur();
 }
 
+const programOf = (state: EditorState) => state.pseudocode;
+
 /**
  * The program in hand in the code surface, with the shortcut bar, or, for a published program,
- * read-only with Edit and Run.
+ * read-only with Edit and Run. A change of the run state or of the tab leaves it as it is.
  */
-export function EditorTab({ surfaceRef }: { surfaceRef: { current: CodeSurface | null } }) {
+export const EditorTab = memo(function EditorTab({
+  surfaceRef,
+}: {
+  surfaceRef: { current: CodeSurface | null };
+}) {
   const texts = useAppLocalizations();
   const isDark = useIsDarkTheme();
   const settings = useSettingsState();
   const { fileAwareCubit, editorCubit } = useEditorHolders();
-  const program = useCubitState(editorCubit).pseudocode;
+  const program = useCubitSelector(editorCubit, programOf);
   const navigator = useAppNavigator();
   const surface = surfaceRef;
   // Once restored, the settings always hold a preference.
@@ -73,4 +81,4 @@ export function EditorTab({ surfaceRef }: { surfaceRef: { current: CodeSurface |
       )}
     </Box>
   );
-}
+});

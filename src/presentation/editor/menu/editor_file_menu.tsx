@@ -203,10 +203,13 @@ export function useEditorFileMenu(): { fileActions: TopBarFileActions; menu: Rea
         },
   );
 
-  const fileActions: TopBarFileActions = {
-    onSave: () => void saveOrSaveAsFile(contextRef.current),
-    onMore: (element) => setAnchor(element),
-  };
+  const fileActions = useMemo<TopBarFileActions>(
+    () => ({
+      onSave: () => void saveOrSaveAsFile(contextRef.current),
+      onMore: (element) => setAnchor(element),
+    }),
+    [],
+  );
   const menu = (
     <Menu
       anchorEl={anchor}

@@ -1,5 +1,5 @@
 import { Box } from "@mui/material";
-import { useMemo, useSyncExternalStore, type ReactNode } from "react";
+import { memo, useMemo, useSyncExternalStore, type ReactNode } from "react";
 import { useAppLocalizations } from "../../../l10n";
 import { useIsDarkTheme } from "../../common/accent_color";
 import { useSettingsState } from "../../main/app_providers";
@@ -17,7 +17,10 @@ interface EditorResultTabProps {
 }
 
 /** The console of the screen, or the tutor's hints while their panel is open. */
-export function EditorResultTab({ entries, frameClock }: EditorResultTabProps) {
+export const EditorResultTab = memo(function EditorResultTab({
+  entries,
+  frameClock,
+}: EditorResultTabProps) {
   const texts = useAppLocalizations();
   const isDark = useIsDarkTheme();
   const { editorOutputCubit } = useEditorHolders();
@@ -54,4 +57,4 @@ export function EditorResultTab({ entries, frameClock }: EditorResultTabProps) {
       </Box>
     </Box>
   );
-}
+});
