@@ -137,10 +137,7 @@ function emitFast(
   const a = left.isNumber ? left.source : scope.scratch();
   const b = right.isNumber ? right.source : scope.scratch();
   const slow = `${helper}(${a}, ${b})`;
-  const tests = [left, right].flatMap((side, index) =>
-    side.isNumber ? [] : [`typeof ${index === 0 ? a : b} === "number"`],
-  );
-  const numbers = tests.length === 0 ? "true" : tests.join(" && ");
+  const numbers = bothNumbers(numberTest(a, left), numberTest(b, right));
   let inline: string;
   if (fast === "+" || fast === "-") {
     const result = scope.scratch();
@@ -152,11 +149,18 @@ function emitFast(
   } else {
     inline = `${a} ${COMPARED[fast]} ${b}`;
   }
-  const evaluated = [left, right].flatMap((side, index) =>
-    side.isNumber ? [] : [`${index === 0 ? a : b} = ${side.source}`],
-  );
-  return `(${[...evaluated, `${numbers} ? ${inline} : ${slow}`].join(", ")})`;
+  return `(${assigned(a, left)}${assigned(b, right)}${numbers} ? ${inline} : ${slow})`;
 }
+
+/** Evaluates the operand into its scratch variable, unless it is a literal used as it stands. */
+const assigned = (name: string, side: FastOperand) =>
+  side.isNumber ? "" : `${name} = ${side.source}, `;
+
+const numberTest = (name: string, side: FastOperand) =>
+  side.isNumber ? "" : `typeof ${name} === "number"`;
+
+const bothNumbers = (left: string, right: string) =>
+  left && right ? `${left} && ${right}` : left || right || "true";
 
 const COMPARED: Readonly<Record<string, string>> = {
   "<": "<",
