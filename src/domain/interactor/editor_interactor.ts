@@ -15,6 +15,11 @@ export interface RecoveryCopyStore {
   clearAutoSaveCode(): Promise<void>;
 }
 
+/** A run handed to the run service. */
+export interface StartedRun {
+  readonly done: Promise<PseudocodeParsingResponse>;
+}
+
 /**
  * The editor's domain facade: the stored settings and input options, the recovery copy of a
  * run in progress, and the run service.
@@ -26,20 +31,24 @@ export class EditorInteractor {
     private readonly recoveryCopy: RecoveryCopyStore,
   ) {}
 
-  /** Runs the text in the stored dialect; without a stored preference no run starts. */
-  async parsePseudocode(
+  /**
+   * Hands the text to the run service in the stored dialect and answers once it is handed over;
+   * `done` settles when the run ends. Without a stored preference no run starts.
+   */
+  async startRun(
     text: string,
     inputLines: readonly string[],
     askOnEveryRead: boolean,
-  ): Promise<PseudocodeParsingResponse> {
+  ): Promise<StartedRun> {
     const preference = await this.settingsRepository.getCodePreference();
-    if (preference === undefined) return new PseudocodeParsingResponse();
-    return this.interpreterService.execute(
+    if (preference === undefined) return { done: Promise.resolve(new PseudocodeParsingResponse()) };
+    const done = this.interpreterService.execute(
       text,
       preference.getCurrentLanguageType(),
       inputLines,
       askOnEveryRead,
     );
+    return { done };
   }
 
   /** The Python form of the text in the preference's dialect; none when it has syntax errors. */

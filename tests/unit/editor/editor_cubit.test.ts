@@ -235,6 +235,18 @@ describe("EditorCubit runs", () => {
     expect(messages.map((message) => message.text)).toEqual(["x\n"]);
   });
 
+  it("hands the run to the service before it publishes the running state", async () => {
+    const { cubit, service } = await editorWith(algorithm('Escribir "x"'));
+    const execute = vi.spyOn(service, "execute");
+    const handedOverWhenRunning: number[] = [];
+    cubit.subscribe((state) => {
+      if (state.parsingPseudocode) handedOverWhenRunning.push(execute.mock.calls.length);
+    });
+    await cubit.parsePseudocode();
+    expect(handedOverWhenRunning).toEqual([1]);
+    await until(cubit, idle);
+  });
+
   it("without a program or options the run ends at once", async () => {
     const { cubit, states, service } = editor();
     const execute = vi.spyOn(service, "execute");
@@ -258,6 +270,16 @@ describe("EditorCubit cancelling", () => {
     expect(recoveryCopy()).toBeUndefined();
     expect(messages.map((message) => message.text)).toEqual(["> \n"]);
     expect(idle(cubit.state)).toBe(true);
+  });
+
+  it("during the hand-over stops the run: it neither shows as running nor waits", async () => {
+    const { cubit, states } = await editorWith(algorithm("Leer n", 'Escribir "nunca"'));
+    const starting = cubit.parsePseudocode();
+    cubit.cancelParsing();
+    await starting;
+    for (let turn = 0; turn < 5; turn++) await settle();
+    expect(states.filter((state) => state.parsingPseudocode || state.waitingForInput)).toEqual([]);
+    expect(recoveryCopy()).toBeUndefined();
   });
 
   it("a new run right after a Cancel keeps its own running state and recovery copy", async () => {

@@ -24,6 +24,8 @@ export class EditorCubit extends Cubit<EditorState> {
   private readonly promptCounts = new Map<string, number>();
   /** The latest run; an earlier run's late end must not finish it. */
   private currentRun = 0;
+  /** The latest run that finished or was stopped. */
+  private finishedRun = 0;
 
   constructor(private readonly interactor: EditorInteractor) {
     super(new EditorState());
@@ -42,22 +44,39 @@ export class EditorCubit extends Cubit<EditorState> {
     this.emit(this.state.copyWith({ pseudocode, inputOption }));
   }
 
-  /** Starts a run of the held program and returns without waiting for its end. */
+  /**
+   * Starts a run of the held program and returns once it is handed over, without waiting for its
+   * end. The running state follows the hand-over, so the screen draws it while the program runs.
+   */
   async parsePseudocode(): Promise<void> {
     this.promptCounts.clear();
     const run = ++this.currentRun;
-    this.emit(this.state.copyWith({ parsingPseudocode: true }));
     const { pseudocode, inputOption } = this.state;
     if (pseudocode === undefined || inputOption === undefined) {
+      this.emit(this.state.copyWith({ parsingPseudocode: true }));
       this.finishRun(run);
       return;
     }
     const text = pseudocode.pseudocode;
     if (text.trim() !== "") ignoreFailure(this.interactor.saveRecoveryCopy(text));
-    this.interactor
-      .parsePseudocode(text, inputOption.inputData, inputOption.inputRequired)
-      .catch(() => undefined)
-      .then(() => this.finishRun(run));
+    let done: Promise<unknown>;
+    try {
+      ({ done } = await this.interactor.startRun(
+        text,
+        inputOption.inputData,
+        inputOption.inputRequired,
+      ));
+    } catch {
+      done = Promise.resolve();
+    }
+    if (run !== this.currentRun) return;
+    // Stopped while it was being handed over: the service did not have it yet.
+    if (this.finishedRun === run) {
+      this.interactor.cancelOperation();
+      return;
+    }
+    this.emit(this.state.copyWith({ parsingPseudocode: true }));
+    done.catch(() => undefined).then(() => this.finishRun(run));
   }
 
   /** Stops the run; the editor is idle at once, whenever the interpreter notices. */
@@ -114,6 +133,7 @@ export class EditorCubit extends Cubit<EditorState> {
    */
   private finishRun(run: number): void {
     if (run !== this.currentRun) return;
+    this.finishedRun = run;
     ignoreFailure(this.interactor.clearRecoveryCopy());
     this.emit(this.state.copyWith({ parsingPseudocode: false, waitingForInput: false }));
   }
