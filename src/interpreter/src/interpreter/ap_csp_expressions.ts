@@ -234,6 +234,8 @@ function withoutParentheses(node: ExprContext): ExprContext {
 
 /** The expression of `( expr )` when that is all `node` holds through every operator level. */
 function parenthesised(node: ExprContext): ExprContext | null {
+  // Only an expression that begins with a parenthesis can be one; the rest skip the walk.
+  if (node.start?.type !== P.LPAREN) return null;
   const ands = node.orExpr().andExpr();
   if (ands.length !== 1) return null;
   const nots = ands[0].notExpr();
