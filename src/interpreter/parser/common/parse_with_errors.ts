@@ -1,9 +1,11 @@
 import {
+  BailErrorStrategy,
   BaseErrorListener,
-  CharStream,
   ConsoleErrorListener,
   CommonTokenStream,
+  PredictionMode,
   type ATNSimulator,
+  type CharStream,
   type Lexer,
   type Parser,
   type ParseTree,
@@ -11,6 +13,7 @@ import {
   type Token,
   type TokenStream,
 } from "antlr4ng";
+import { CodePointCharStream } from "./code_point_char_stream";
 import { installEscapedErrorDisplay } from "./lexer_error_display";
 import { SyncPointErrorStrategy } from "./sync_point_error_strategy";
 
@@ -103,6 +106,8 @@ function byPosition(a: CollectedSyntaxError, b: CollectedSyntaxError): number {
  * error through the runtime's console listener, and show control characters escaped; the
  * parser's listeners are replaced by the collector and its error strategy by
  * {@link SyncPointErrorStrategy}, so messages read as the reference runtime's.
+ * A text without parser errors is parsed once, by a fast pass that stops at the first error; a
+ * text with errors is then parsed again from its first token, lexed only once either way.
  * Nothing is thrown for bad input; only a stack overflow (`RangeError`) on nesting deeper than
  * the stack allows escapes, for the caller to turn into an error.
  *
@@ -134,23 +139,57 @@ function collectErrors<P extends Parser, T extends ParseTree>(
   entryRule: (parser: P) => T,
   keptErrors: number,
 ): ParseOutcome<T> {
-  const lexer = new LexerClass(CharStream.fromString(withoutByteOrderMark(text)));
+  const lexer = new LexerClass(new CodePointCharStream(withoutByteOrderMark(text)));
   installEscapedErrorDisplay(lexer);
   lexer.removeErrorListeners();
   lexer.addErrorListener(new FirstErrorsToConsole());
   const lexerErrors = new ErrorCollector("lexer", keptErrors);
   lexer.addErrorListener(lexerErrors);
 
-  const parser = new ParserClass(new CommonTokenStream(lexer));
-  parser.errorHandler = new SyncPointErrorStrategy();
-  parser.removeErrorListeners();
+  const tokens = new CommonTokenStream(lexer);
   const parserErrors = new ErrorCollector("parser", keptErrors);
-  parser.addErrorListener(parserErrors);
-
-  const tree = entryRule(parser);
+  const tree =
+    parseErrorFree(tokens, ParserClass, entryRule) ??
+    parseRecovering(tokens, ParserClass, entryRule, parserErrors);
   const errors = [...lexerErrors.errors, ...parserErrors.errors]
     .sort(byPosition)
     .slice(0, keptErrors);
   const omittedErrors = lexerErrors.count + parserErrors.count - errors.length;
   return { tree, errors, omittedErrors };
+}
+
+/**
+ * The fast pass: SLL prediction, which never needs the full-context fallback, and no recovery
+ * or listeners. If it completes, the text has no syntax error and the tree is the one the full
+ * pass builds; at the first error (or any other failure) it gives up and returns null.
+ */
+function parseErrorFree<P extends Parser, T extends ParseTree>(
+  tokens: CommonTokenStream,
+  ParserClass: new (tokens: TokenStream) => P,
+  entryRule: (parser: P) => T,
+): T | null {
+  const parser = new ParserClass(tokens);
+  parser.interpreter.predictionMode = PredictionMode.SLL;
+  parser.errorHandler = new BailErrorStrategy();
+  parser.removeErrorListeners();
+  try {
+    return entryRule(parser);
+  } catch {
+    return null;
+  }
+}
+
+/** The full pass from the first token: LL prediction, recovery, and every error collected. */
+function parseRecovering<P extends Parser, T extends ParseTree>(
+  tokens: CommonTokenStream,
+  ParserClass: new (tokens: TokenStream) => P,
+  entryRule: (parser: P) => T,
+  errors: ErrorCollector,
+): T {
+  tokens.seek(0);
+  const parser = new ParserClass(tokens);
+  parser.errorHandler = new SyncPointErrorStrategy();
+  parser.removeErrorListeners();
+  parser.addErrorListener(errors);
+  return entryRule(parser);
 }
