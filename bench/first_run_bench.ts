@@ -8,8 +8,9 @@ import { percentile, phoneRows, textTable, withServedApp } from "./browser_app";
  * (cold) page. "after 1 s idle" gives the page the idle second in which the program worker
  * loads the stored dialect and runs a tiny program; "at once" taps as soon as the editor shows.
  * "second Run" is the same page's next run from the editor tab: the run's own time, with
- * everything loaded. "worker" is the part of it spent off the page: from handing the run to
- * the program worker to the worker's first output message.
+ * everything loaded. "posted" is from the tap to handing the run to the program worker;
+ * "worker" from then to the page receiving the worker's first output message, which the
+ * page's own work meanwhile can hold up.
  */
 const PORT = Number(process.env.TESSARO_FIRST_RUN_BENCH_PORT ?? 4397);
 const BASE = `http://127.0.0.1:${PORT}/`;
@@ -39,6 +40,8 @@ const WORKER_CLOCK = `
 
 interface RunTimes {
   readonly tapToOutput: number;
+  /** From the tap to handing the run to the worker. */
+  readonly posted: number;
   readonly worker: number;
 }
 
@@ -71,7 +74,11 @@ async function tapToOutput(page: Page): Promise<RunTimes> {
         bench: { tappedAt: number; shownAt: number; postedAt: number; outputAt: number };
       }
     ).bench;
-    return { tapToOutput: shownAt - tappedAt, worker: outputAt - postedAt };
+    return {
+      tapToOutput: shownAt - tappedAt,
+      posted: postedAt - tappedAt,
+      worker: outputAt - postedAt,
+    };
   });
 }
 
@@ -119,8 +126,10 @@ async function main(): Promise<void> {
       return [
         `first Run, cold page, ${label}`,
         first.toFixed(1),
+        median(samples, (s) => s.first.posted).toFixed(1),
         median(samples, (s) => s.first.worker).toFixed(1),
         second.toFixed(1),
+        median(samples, (s) => s.second.posted).toFixed(1),
         median(samples, (s) => s.second.worker).toFixed(1),
         extra.toFixed(1),
         extra <= FRAME_MS ? "within a frame" : "more than a frame",
@@ -132,8 +141,10 @@ async function main(): Promise<void> {
           [
             "first-run row (Chromium, phone)",
             "tap to output ms",
+            "posted ms",
             "worker ms",
             "second Run ms",
+            "posted ms",
             "worker ms",
             "extra ms",
             "",

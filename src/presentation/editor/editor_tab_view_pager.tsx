@@ -66,14 +66,19 @@ export const EditorTabViewPager = memo(function EditorTabViewPager({
     [editorCubit],
   );
 
+  // In tabs both panels lie in the same place and keep their layout; the hidden one is only
+  // invisible, so switching tabs lays nothing out again.
   const panel = (index: number, label: string, content: ReactNode) => (
     <Box
       role={split ? "region" : "tabpanel"}
       id={`${ids}-panel-${index}`}
       aria-label={split ? label : undefined}
       aria-labelledby={split ? undefined : `${ids}-tab-${index}`}
-      hidden={!split && tab !== index}
-      sx={{ flex: "1 1 0", minWidth: 0, minHeight: 0, height: "100%" }}
+      sx={
+        split
+          ? { flex: "1 1 0", minWidth: 0, minHeight: 0, height: "100%" }
+          : { position: "absolute", inset: 0, visibility: tab === index ? "visible" : "hidden" }
+      }
     >
       {content}
     </Box>
@@ -99,7 +104,7 @@ export const EditorTabViewPager = memo(function EditorTabViewPager({
           ))}
         </Tabs>
       )}
-      <Box sx={{ display: "flex", flexGrow: 1, minHeight: 0 }}>
+      <Box sx={{ display: "flex", flexGrow: 1, minHeight: 0, position: "relative" }}>
         {panel(0, texts.editorTabTitle, <EditorTab surfaceRef={surface} />)}
         {split && <Box sx={{ width: "1px", bgcolor: "divider", flexShrink: 0 }} />}
         {panel(1, texts.resultTabTitle, <EditorResultTab entries={resultEntries} />)}
