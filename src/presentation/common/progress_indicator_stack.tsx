@@ -1,6 +1,6 @@
 import { Box, CircularProgress, Paper, Typography } from "@mui/material";
 import { alpha } from "@mui/material/styles";
-import { useEffect, useRef, type ReactNode } from "react";
+import { useEffect, useRef, type ReactNode, type Ref } from "react";
 import { useAppLocalizations } from "../../l10n";
 import { AppImages } from "./app_images";
 
@@ -22,7 +22,6 @@ export function ProgressIndicatorStack({
   message,
   button,
 }: ProgressIndicatorStackProps) {
-  const texts = useAppLocalizations();
   const card = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (!loading) return undefined;
@@ -40,48 +39,68 @@ export function ProgressIndicatorStack({
         {children}
       </Box>
       {loading && (
-        <Box
-          data-testid="progress-overlay"
-          sx={{
-            position: "absolute",
-            inset: 0,
-            zIndex: (theme) => theme.zIndex.modal,
-            bgcolor: "rgba(0, 0, 0, 0.3)",
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-          }}
-        >
-          <Paper
-            ref={card}
-            tabIndex={-1}
-            role="status"
-            elevation={8}
-            sx={{
-              p: 3,
-              borderRadius: 4,
-              display: "flex",
-              flexDirection: "column",
-              alignItems: "center",
-              bgcolor: (theme) => alpha(theme.palette.background.paper, 0.95),
-              outline: "none",
-              maxWidth: "80%",
-            }}
-          >
-            <img src={AppImages.icon} alt="" width={48} height={48} />
-            <CircularProgress
-              size={32}
-              thickness={4.1}
-              aria-label={message ?? texts.shellLoading}
-              sx={{ mt: 2, color: "#0D47A1" }}
-            />
-            {message !== undefined && (
-              <Typography sx={{ mt: 1.5, fontSize: 14, textAlign: "center" }}>{message}</Typography>
-            )}
-            {button !== undefined && <Box sx={{ mt: 2 }}>{button}</Box>}
-          </Paper>
-        </Box>
+        <ProgressOverlay
+          message={message}
+          button={button}
+          cardRef={card}
+          testId="progress-overlay"
+        />
       )}
+    </Box>
+  );
+}
+
+interface ProgressOverlayProps {
+  readonly message?: string;
+  readonly button?: ReactNode;
+  readonly cardRef?: Ref<HTMLDivElement>;
+  readonly testId?: string;
+}
+
+/** The dimmed layer over the screen with its card: the icon, the spinner, the message and the button. */
+export function ProgressOverlay({ message, button, cardRef, testId }: ProgressOverlayProps) {
+  const texts = useAppLocalizations();
+  return (
+    <Box
+      data-testid={testId}
+      sx={{
+        position: "absolute",
+        inset: 0,
+        zIndex: (theme) => theme.zIndex.modal,
+        bgcolor: "rgba(0, 0, 0, 0.3)",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      <Paper
+        ref={cardRef}
+        tabIndex={-1}
+        role="status"
+        elevation={8}
+        sx={{
+          p: 3,
+          borderRadius: 4,
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          bgcolor: (theme) => alpha(theme.palette.background.paper, 0.95),
+          outline: "none",
+          maxWidth: "80%",
+        }}
+      >
+        <img src={AppImages.icon} alt="" width={48} height={48} />
+        <CircularProgress
+          size={32}
+          thickness={4.1}
+          aria-label={message ?? texts.shellLoading}
+          sx={{ mt: 2, color: "#0D47A1" }}
+        />
+        {message !== undefined && (
+          <Typography sx={{ mt: 1.5, fontSize: 14, textAlign: "center" }}>{message}</Typography>
+        )}
+        {button !== undefined && <Box sx={{ mt: 2 }}>{button}</Box>}
+      </Paper>
     </Box>
   );
 }

@@ -54,4 +54,20 @@ describe("the editor screen's frame", () => {
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(screen.queryByRole("region", { name: "New version available" })).toBeNull();
   });
+
+  it("while idle draws the running overlay once out of sight, then leaves the screen alone", async () => {
+    editorWithStore();
+    const copy = await new Promise<HTMLElement>((resolve) => {
+      const observer = new MutationObserver(() => {
+        const card = document.querySelector<HTMLElement>('[aria-hidden="true"] [role="status"]');
+        if (card === null) return;
+        observer.disconnect();
+        resolve(card);
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    });
+    expect(within(copy).getByText("Running...")).toBeTruthy();
+    expect(screen.queryByTestId("progress-overlay")).toBeNull();
+    await waitFor(() => expect(document.querySelector('[role="status"]')).toBeNull());
+  });
 });
