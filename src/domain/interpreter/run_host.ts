@@ -3,6 +3,7 @@ import { ProgramFailure } from "../../interpreter/src/core/run/program_failure";
 import { RuntimeError } from "../../interpreter/src/core/run/runtime_error";
 import { LanguageType } from "../model/settings/language_type";
 import type { InterpreterFactoryLoader } from "./dialect_interpreters";
+import { FlushClock } from "./flush_clock";
 import { InputCompletion } from "./input_completion";
 // Deep on purpose: the platform index would bring page-side code into the worker.
 import type { MessageEndpoint } from "../../platform/message_worker";
@@ -64,21 +65,20 @@ class RunHost {
 class HostedRun {
   private pending = "";
   private flushScheduled = false;
-  private lastFlush: number;
   private stopped = false;
   private interpreter?: Interpreter;
   private input?: InputCompletion;
-  private readonly now: () => number;
-  private readonly flushIntervalMs: number;
+  private readonly clock: FlushClock;
 
   constructor(
     readonly runId: string,
     private readonly endpoint: MessageEndpoint<RunCommand, RunEvent>,
     options: RunHostOptions,
   ) {
-    this.now = options.now ?? (() => performance.now());
-    this.flushIntervalMs = options.flushIntervalMs ?? Infinity;
-    this.lastFlush = this.now();
+    this.clock = new FlushClock(
+      options.flushIntervalMs ?? Infinity,
+      options.now ?? (() => performance.now()),
+    );
   }
 
   async run(load: InterpreterFactoryLoader, command: RunCommand & { kind: "run" }): Promise<void> {
@@ -113,7 +113,8 @@ class HostedRun {
     this.interpreter = interpreter;
     interpreter.onOutput = (piece) => {
       this.pending += piece.newLine ? `${piece.text}\n` : piece.text;
-      this.scheduleFlush();
+      if (this.clock.pieceWritten()) this.deliver();
+      else this.scheduleFlush();
     };
     interpreter.onInputRequest = (prompt) => this.ask(prompt);
     interpreter.onError = (error) => {
@@ -145,10 +146,6 @@ class HostedRun {
   }
 
   private scheduleFlush(): void {
-    if (this.now() - this.lastFlush >= this.flushIntervalMs) {
-      this.flush();
-      return;
-    }
     if (this.flushScheduled) return;
     this.flushScheduled = true;
     // Runs as soon as the program awaits a wait or an answer, or ends.
@@ -156,8 +153,13 @@ class HostedRun {
   }
 
   private flush(): void {
+    this.clock.flushed();
+    this.deliver();
+  }
+
+  /** Posts the output gathered since the last delivery, if there is any. */
+  private deliver(): void {
     this.flushScheduled = false;
-    this.lastFlush = this.now();
     if (this.pending === "") return;
     const text = this.pending;
     this.pending = "";
