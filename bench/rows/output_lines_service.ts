@@ -4,7 +4,7 @@ import { LanguageType } from "../../src/domain/model/settings/language_type";
 import { PseintFlexibleInterpreter } from "../../src/interpreter/src/interpreter";
 import { defineRow } from "../bench_row";
 import { nextTask } from "../next_task";
-import { OUTPUT_LINE_COUNT, OUTPUT_LINES_PROGRAM } from "../output_lines";
+import { OUTPUT_LINES_PROGRAM } from "../output_lines";
 
 export default defineRow({
   label: "PSeInt: 10,000 output lines through the run service",
@@ -24,11 +24,9 @@ export default defineRow({
     });
     await service.execute(program, LanguageType.PSEINT_FLEXIBLE, [], true);
     await nextTask();
-    const lines = latest?.text.split("\n").length ?? 0;
-    if (!latest || latest.isError || delivered !== 1 || lines !== OUTPUT_LINE_COUNT + 1) {
-      throw new Error(
-        `the run service delivered ${delivered} messages, the last of ${lines} lines`,
-      );
+    // The text itself is checked against CPython's after the timer stops.
+    if (!latest || latest.isError || delivered !== 1) {
+      throw new Error(`the run service delivered ${delivered} messages`);
     }
     return latest.text;
   },
