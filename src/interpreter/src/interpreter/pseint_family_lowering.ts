@@ -1,5 +1,13 @@
 import type { TerminalNode, Token } from "antlr4ng";
-import { DataType, type SourcePosition } from "../core";
+import {
+  DataType,
+  addNumbers,
+  compareNumbers,
+  toNum,
+  type NumberValue,
+  type SourcePosition,
+  type Value,
+} from "../core";
 import type { DataTypeNode } from "../../parser/common";
 
 /** What the lowerings of the Spanish and the Portuguese dialects share, one definition each. */
@@ -26,4 +34,15 @@ export function dataTypeOf(node: DataTypeNode): DataType {
   if (node.tipoDatoCaracter()) return DataType.character;
   if (node.tipoDatoTexto()) return DataType.text;
   return DataType.logical;
+}
+
+/** Whether a counted loop's variable has not passed the end, in the step's direction. */
+export function countedLoopContinues(current: Value, end: Value, step: NumberValue): boolean {
+  const order = compareNumbers(toNum(current), toNum(end));
+  return compareNumbers(step, 0) > 0 ? order <= 0 : order >= 0;
+}
+
+/** A counted loop's variable after one pass. */
+export function countedLoopNext(current: Value, step: NumberValue): NumberValue {
+  return addNumbers(toNum(current), step);
 }

@@ -5,8 +5,6 @@ import {
   DataType,
   waitMilliseconds,
   ArrayVariable,
-  addNumbers,
-  compareNumbers,
   RuntimeError,
   atTextPosition,
   joinTexts,
@@ -38,7 +36,13 @@ import { pseintText } from "./pseint_builtins";
 import { PseintCallEntry } from "./pseint_call_entry";
 import type { PseintDialect } from "./pseint_dialect";
 import { PseintExpressionLowering, type PseintBuiltins } from "./pseint_expressions";
-import { dataTypeOf, nameOf, startOf } from "./pseint_family_lowering";
+import {
+  countedLoopContinues,
+  countedLoopNext,
+  dataTypeOf,
+  nameOf,
+  startOf,
+} from "./pseint_family_lowering";
 import { PseintVariables } from "./pseint_variables";
 import type {
   DeclarationNode,
@@ -190,12 +194,10 @@ export class PseintLowering {
     const step = apply(toNum, bounds[2] ?? literal(1));
     const body = this.block(node.comandos());
     const begin = (startValue: Value) => this.variables.store(counter, startValue);
-    const continues = (end: Value, stepValue: NumberValue): boolean => {
-      const order = compareNumbers(toNum(counter.read()), toNum(end));
-      return compareNumbers(stepValue, 0) > 0 ? order <= 0 : order >= 0;
-    };
+    const continues = (end: Value, stepValue: NumberValue) =>
+      countedLoopContinues(counter.read(), end, stepValue);
     const advance = (stepValue: NumberValue) =>
-      this.variables.store(counter, addNumbers(toNum(counter.read()), stepValue));
+      this.variables.store(counter, countedLoopNext(counter.read(), stepValue));
     return {
       kind: "counted",
       start: evaluate(apply(begin, start)),

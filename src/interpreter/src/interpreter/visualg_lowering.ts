@@ -59,9 +59,13 @@ import {
   type ProcedureSignature,
   type Statement,
 } from "../core/codegen";
-import { dataTypeOf, nameOf } from "./pseint_family_lowering";
+import {
+  countedLoopContinues,
+  countedLoopNext,
+  dataTypeOf,
+  nameOf,
+} from "./pseint_family_lowering";
 import { VisualgExpressionLowering, type VisualgRuntime } from "./visualg_expressions";
-import { CountedLoop } from "./visualg_counted_loop";
 import { storeReadValue, VisualgVariableSite } from "./visualg_variables";
 import { visualgText } from "./visualg_operators";
 
@@ -178,7 +182,7 @@ export class VisualgLowering {
    * variable is read again at every test, so assignments inside the block count.
    */
   private forLoop(node: BloqueParaContext): Statement {
-    const loop = new CountedLoop(nameOf(node.ID()), this.context);
+    const counter = new VisualgVariableSite(nameOf(node.ID()), this.context);
     const [startNode, endNode, stepNode] = node.expr();
     const start = this.expressions.expr(startNode);
     const limit = this.expressions.expr(endNode);
@@ -186,11 +190,14 @@ export class VisualgLowering {
     const body = this.block(node.comandos());
     return {
       kind: "counted",
-      start: evaluate(apply((value: Value) => loop.begin(value), start)),
+      // A name with nothing visible is declared by the start value's type.
+      start: evaluate(apply((value: Value) => counter.assign(value), start)),
       limit,
       step,
-      continues: (end: Value, increment: NumberValue) => loop.continues(end, increment),
-      advance: (increment: NumberValue) => loop.advance(increment),
+      continues: (end: Value, increment: NumberValue) =>
+        countedLoopContinues(counter.read(), end, increment),
+      advance: (increment: NumberValue) =>
+        counter.assign(countedLoopNext(counter.read(), increment)),
       body,
     };
   }
