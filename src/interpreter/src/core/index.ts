@@ -40,7 +40,13 @@ export type { SourcePosition } from "./run/runtime_error";
 export { isStackOverflow } from "./run/stack_overflow";
 export { callSuspension, requestInputSuspension, waitSuspension } from "./run/suspension";
 export type { Frame, Suspension } from "./run/suspension";
-export { atTextPosition, checkTextLength, joinTexts } from "./values/text_limit";
+export {
+  atTextPosition,
+  checkTextLength,
+  joinTexts,
+  writeTexts,
+  type TextOutput,
+} from "./values/text_limit";
 export { Real, isList, isReal } from "./values/value";
 export type { IntegerValue, ListValue, NumberValue, Value } from "./values/value";
 export {

@@ -1,9 +1,8 @@
 import {
   toBool,
   RuntimeError,
-  atTextPosition,
-  joinTexts,
   isList,
+  writeTexts,
   ProgramFailure,
   type ExecutionContext,
   type IntegerValue,
@@ -197,13 +196,8 @@ export class ApCspLowering {
   private display(node: DisplayStatementContext): Statement {
     const runtime = this.runtime;
     const position = positionOf(node);
-    const show = (...values: Value[]) => {
-      try {
-        runtime.sendOutput(joinTexts(values.map(apCspText), " "));
-      } catch (error) {
-        throw atTextPosition(error, position);
-      }
-    };
+    const show = (...values: Value[]) =>
+      writeTexts(runtime, values, apCspText, undefined, position);
     return evaluate(apply(show, ...this.expressions.expressions(node.exprList())));
   }
 

@@ -5,9 +5,8 @@ import {
   DataType,
   waitMilliseconds,
   ArrayVariable,
+  writeTexts,
   RuntimeError,
-  atTextPosition,
-  joinTexts,
   type ExecutionContext,
   type IntegerValue,
   type NumberValue,
@@ -268,13 +267,7 @@ export class PseintLowering {
   private write(node: WriteNode, newLine: boolean): Statement {
     const host = this.host;
     const position = startOf(node);
-    const show = (...shown: Value[]) => {
-      try {
-        host.sendOutput(joinTexts(shown.map(pseintText), " "), newLine);
-      } catch (error) {
-        throw atTextPosition(error, position);
-      }
-    };
+    const show = (...shown: Value[]) => writeTexts(host, shown, pseintText, newLine, position);
     return evaluate(apply(show, ...this.expressions.expressions(node.exprLista())));
   }
 

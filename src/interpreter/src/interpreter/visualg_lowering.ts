@@ -29,10 +29,9 @@ import {
   areEqual,
   toBool,
   toNum,
-  atTextPosition,
-  joinTexts,
   waitMilliseconds,
   ArrayVariable,
+  writeTexts,
   absValue,
   roundValue,
   squareRootValue,
@@ -64,6 +63,7 @@ import {
   countedLoopNext,
   dataTypeOf,
   nameOf,
+  startOf,
 } from "./pseint_family_lowering";
 import { VisualgExpressionLowering, type VisualgRuntime } from "./visualg_expressions";
 import { storeReadValue, VisualgVariableSite } from "./visualg_variables";
@@ -261,15 +261,8 @@ export class VisualgLowering {
   private write(node: BloqueEscribirContext): Statement {
     const runtime = this.runtime;
     const newLine = node.ESCREVAL() !== null;
-    const start = node.start;
-    const position = start ? { line: start.line, column: start.column } : undefined;
-    const show = (...texts: Value[]) => {
-      try {
-        runtime.sendOutput(joinTexts(texts.map(visualgText), " "), newLine);
-      } catch (error) {
-        throw atTextPosition(error, position);
-      }
-    };
+    const position = startOf(node);
+    const show = (...texts: Value[]) => writeTexts(runtime, texts, visualgText, newLine, position);
     const values = node
       .exprLista()
       .expr()

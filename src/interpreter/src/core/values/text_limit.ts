@@ -1,4 +1,5 @@
 import { RuntimeError, type SourcePosition } from "../run/runtime_error";
+import type { Value } from "./value";
 
 /**
  * The longest text a program may build, and the most its console may hold in one run: far
@@ -31,6 +32,29 @@ export function joinTexts(
   let joined = parts[0];
   for (let k = 1; k < parts.length; k++) joined += separator + parts[k];
   return joined;
+}
+
+/** Where a write statement shows its text: the console, with a line end after it unless told. */
+export interface TextOutput {
+  sendOutput(text: string, newLine?: boolean): void;
+}
+
+/**
+ * Shows the values' texts separated by one blank. A text too long, one value's, the joined one
+ * or the console's, fails at `position`.
+ */
+export function writeTexts(
+  output: TextOutput,
+  values: readonly Value[],
+  textOf: (value: Value) => string,
+  newLine?: boolean,
+  position?: SourcePosition,
+): void {
+  try {
+    output.sendOutput(joinTexts(values.map(textOf), " "), newLine);
+  } catch (error) {
+    throw atTextPosition(error, position);
+  }
 }
 
 /**
