@@ -1,7 +1,7 @@
 /** Where PSeInt's operators differ from the shared ones: its text form, and "==" for "=". */
 
 import { addOrJoin, COMPARISONS, type SourcePosition, type Value, type Comparison } from "../core";
-import type { IntegerFastPath } from "../core/codegen";
+import { integerFastPath, type IntegerFastPath } from "../core/codegen";
 import { pseintText } from "./pseint_builtins";
 
 /** "+": joins the texts when either side is a text, otherwise adds the numbers. */
@@ -18,6 +18,5 @@ export function pseintComparison(operator: string): Comparison {
 
 /** A comparison of two integers is the plain one; "==" is a second spelling of "=". */
 export function comparisonFastPath(operator: string): IntegerFastPath | undefined {
-  const text = operator === "==" ? "=" : operator;
-  return COMPARISONS[text] ? (text as IntegerFastPath) : undefined;
+  return integerFastPath(operator === "==" ? "=" : operator);
 }

@@ -25,6 +25,7 @@ import {
 import {
   apply,
   applyFast,
+  integerFastPath,
   call,
   constant,
   integerLiteral,
@@ -35,7 +36,7 @@ import {
 import { nameOf, startOf } from "./pseint_family_lowering";
 import { VisualgCallEntry } from "./visualg_call_entry";
 import { VisualgVariableSite } from "./visualg_variables";
-import { infixFastPath, infixOperator } from "./visualg_operators";
+import { infixOperator } from "./visualg_operators";
 
 /** What lowered VisualG code reaches at run time. */
 export interface VisualgRuntime {
@@ -77,7 +78,12 @@ export class VisualgExpressionLowering {
     }
     const text = infixToken(node).getText();
     const operator = infixOperator(text, startOf(node));
-    return applyFast(infixFastPath(text), operator, this.expr(operands[0]), this.expr(operands[1]));
+    return applyFast(
+      integerFastPath(text),
+      operator,
+      this.expr(operands[0]),
+      this.expr(operands[1]),
+    );
   }
 
   /** The index expressions of an element, each converted to an integer once all are known. */

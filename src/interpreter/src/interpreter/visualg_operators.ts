@@ -16,7 +16,6 @@ import {
   type SourcePosition,
   type Value,
 } from "../core";
-import type { IntegerFastPath } from "../core/codegen";
 
 /** The text VisualG writes for a value: logical values in Portuguese, no value as "". */
 export function visualgText(value: Value): string {
@@ -74,21 +73,4 @@ export function infixOperator(text: string, position: SourcePosition): Infix {
   const builder = INFIX_OPERATORS[text.toUpperCase()];
   if (!builder) throw new Error(`Unknown operator '${text}'`);
   return builder(position);
-}
-
-/** The operators that compute plainly on two integers, by their text. */
-const FAST_PATHS: Readonly<Record<string, IntegerFastPath>> = {
-  "+": "+",
-  "-": "-",
-  "*": "*",
-  "=": "=",
-  "<>": "<>",
-  "<": "<",
-  "<=": "<=",
-  ">": ">",
-  ">=": ">=",
-};
-
-export function infixFastPath(text: string): IntegerFastPath | undefined {
-  return FAST_PATHS[text];
 }

@@ -26,6 +26,7 @@ export {
   call,
   constant,
   evaluate,
+  integerFastPath,
   integerLiteral,
   literal,
   read,

@@ -17,6 +17,23 @@ export function apply(helper: Helper, ...args: Expression[]): Expression {
 }
 
 /** `helper(left, right)`, computed inline when both are JS numbers (see `IntegerFastPath`). */
+const FAST_PATHS: ReadonlySet<string> = new Set<IntegerFastPath>([
+  "+",
+  "-",
+  "*",
+  "<",
+  "<=",
+  ">",
+  ">=",
+  "=",
+  "<>",
+]);
+
+/** The fast path of the operator written `text`, when it has one. */
+export function integerFastPath(text: string): IntegerFastPath | undefined {
+  return FAST_PATHS.has(text) ? (text as IntegerFastPath) : undefined;
+}
+
 export function applyFast(
   fast: IntegerFastPath | undefined,
   helper: Helper,
