@@ -2,8 +2,6 @@ import { DataType, type ExecutionContext, type SourcePosition, type Value } from
 import { ScopedCallEntry, type CompiledFunction, type CompiledProcedure } from "../core/codegen";
 import type { PseintVariables } from "./pseint_variables";
 
-export type PseintProcedure = CompiledFunction;
-
 /**
  * One call site: the parameters are bound in the procedure's new scope, and the return
  * variable is declared before the body runs.
@@ -19,7 +17,7 @@ export class PseintCallEntry extends ScopedCallEntry {
   }
 
   /** Each argument is evaluated in the new scope, so it sees the parameters bound before it. */
-  bind(procedure: PseintProcedure, index: number, value: unknown): void {
+  bind(procedure: CompiledFunction, index: number, value: unknown): void {
     const argument = value as Value;
     const parameter = procedure.parameters[index];
     this.variables
@@ -27,7 +25,7 @@ export class PseintCallEntry extends ScopedCallEntry {
       .setValue(argument, this.context.strictTyping);
   }
 
-  override begin(procedure: PseintProcedure): CompiledProcedure {
+  override begin(procedure: CompiledFunction): CompiledProcedure {
     const returnVariable = procedure.returnVariable;
     if (returnVariable) this.context.declareVariable(returnVariable, DataType.unknown);
     return procedure.body;
