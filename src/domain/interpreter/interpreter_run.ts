@@ -36,8 +36,10 @@ export class InterpreterRun {
     this.program = program;
   }
 
-  openInputRequest(): void {
+  /** Whether the request now waits for an answer: a stopped run's late request does not. */
+  openInputRequest(): boolean {
     this.awaitingAnswer = !this.stopRequested;
+    return this.awaitingAnswer;
   }
 
   /** Answers the pending request, if one is open and not yet answered. */

@@ -82,11 +82,6 @@ export class InterpreterService {
     return new PseudocodeParsingResponse();
   }
 
-  /** Loads the dialect where programs run, so its first run starts warm. */
-  warmUp(languageType: LanguageType): void {
-    this.runner.warmUp(dialectIdOf(languageType));
-  }
-
   /** Parses with a new interpreter of the dialect; nothing runs and nothing is published. */
   async parseOnly(text: string, languageType: LanguageType): Promise<ParseResult> {
     const create = await this.loadFactory(languageType);
@@ -150,8 +145,10 @@ export class InterpreterService {
         );
         return;
       case "ask":
-        run.openInputRequest();
-        if (run === this.currentRun) this.inputRequestController.add(report.prompt);
+        // A request that arrives after Stop, while the worker had not yet seen it, asks nothing.
+        if (run.openInputRequest() && run === this.currentRun) {
+          this.inputRequestController.add(report.prompt);
+        }
         return;
       case "error":
         run.markError();

@@ -135,9 +135,10 @@ class HostedRun {
   }
 
   private async ask(prompt: string): Promise<string> {
+    // A stopped run reads the empty text and asks the page nothing.
+    if (this.stopped) return "";
     const input = new InputCompletion();
     this.input = input;
-    if (this.stopped) input.complete("");
     this.flush();
     this.endpoint.post({ kind: "ask", runId: this.runId, prompt });
     const line = await input.answer;

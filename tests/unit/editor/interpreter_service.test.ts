@@ -2,6 +2,9 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { PseudocodeParsingResponse } from "../../../src/domain/model/pseudocode_parsing_response";
 import { LanguageType } from "../../../src/domain/model/settings/language_type";
 import { ProgramFailure, RuntimeError } from "../../../src/interpreter/src/core";
+import { ProgramRunner } from "../../../src/domain/interpreter/program_runner";
+import type { RunCommand } from "../../../src/domain/interpreter/run_protocol";
+import { ScriptedWorker } from "../runs/scripted_worker";
 import {
   InterpreterService,
   NO_OUTPUT_NOTICE,
@@ -289,6 +292,22 @@ describe("InterpreterService input handshake", () => {
     service.inputRequestStream.listen(() => controls.forEach((control) => control(service)));
     await host.run(algorithm("Leer a"));
     expect(host.console).toBe(echo);
+  });
+
+  it("a request the worker sends after Stop, before it saw the Stop, asks nothing", async () => {
+    const worker = new ScriptedWorker();
+    const service = new InterpreterService(undefined, undefined, new ProgramRunner(() => worker));
+    const prompts: string[] = [];
+    service.inputRequestStream.listen((prompt) => prompts.push(prompt));
+    const done = service.execute(algorithm("Leer a"), LanguageType.PSEINT_FLEXIBLE, [], true);
+    const { runId } = worker.posted[0] as RunCommand & { kind: "run" };
+    worker.say({ kind: "started", runId });
+    service.stop();
+    worker.say({ kind: "ask", runId, prompt: "A" });
+    worker.say({ kind: "end", runId });
+    await done;
+    expect(prompts).toEqual([]);
+    expect(worker.kinds()).toEqual(["run", "stop"]);
   });
 
   it("after a Stop during a read a later answer does nothing", async () => {

@@ -3,43 +3,10 @@ import {
   ProgramRunner,
   STOP_GRACE_MS,
   WORKER_DIED_TEXT,
-  type ProgramWorker,
   type RunReport,
 } from "../../../src/domain/interpreter/program_runner";
-import type { RunCommand, RunEvent } from "../../../src/domain/interpreter/run_protocol";
-
-/** A worker the test speaks for. */
-class ScriptedWorker implements ProgramWorker {
-  readonly posted: RunCommand[] = [];
-  terminated = false;
-  private receive: (event: RunEvent) => void = () => undefined;
-  private die: (reason: string) => void = () => undefined;
-
-  post(command: RunCommand): void {
-    this.posted.push(command);
-  }
-
-  listen(receive: (event: RunEvent) => void, die: (reason: string) => void): void {
-    this.receive = receive;
-    this.die = die;
-  }
-
-  terminate(): void {
-    this.terminated = true;
-  }
-
-  say(event: RunEvent): void {
-    this.receive(event);
-  }
-
-  crash(): void {
-    this.die("out of memory");
-  }
-
-  kinds(): string[] {
-    return this.posted.map((command) => command.kind);
-  }
-}
+import type { RunCommand } from "../../../src/domain/interpreter/run_protocol";
+import { ScriptedWorker } from "./scripted_worker";
 
 const REQUEST = { dialect: 2, text: "Algoritmo a\nFinAlgoritmo", inputLines: [] };
 
