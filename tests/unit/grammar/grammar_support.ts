@@ -26,7 +26,8 @@ export interface Parsed<T extends ParseTree> {
   lexerErrors: Reported[];
 }
 
-class Collector extends BaseErrorListener {
+/** Collects the errors a lexer or parser reports, in the order reported. */
+export class Collector extends BaseErrorListener {
   readonly reported: Reported[] = [];
   override syntaxError(
     _recognizer: unknown,

@@ -3,6 +3,7 @@ import {
   BaseErrorListener,
   ConsoleErrorListener,
   CommonTokenStream,
+  ParseCancellationException,
   PredictionMode,
   type ATNSimulator,
   type CharStream,
@@ -161,7 +162,7 @@ function collectErrors<P extends Parser, T extends ParseTree>(
 /**
  * The fast pass: SLL prediction, which never needs the full-context fallback, and no recovery
  * or listeners. If it completes, the text has no syntax error and the tree is the one the full
- * pass builds; at the first error (or any other failure) it gives up and returns null.
+ * pass builds; at the first syntax error it gives up and returns null.
  */
 function parseErrorFree<P extends Parser, T extends ParseTree>(
   tokens: CommonTokenStream,
@@ -174,8 +175,11 @@ function parseErrorFree<P extends Parser, T extends ParseTree>(
   parser.removeErrorListeners();
   try {
     return entryRule(parser);
-  } catch {
-    return null;
+  } catch (error) {
+    // Only the bail-out at a syntax error means "parse again"; a stack overflow or a fault
+    // would only happen again.
+    if (error instanceof ParseCancellationException) return null;
+    throw error;
   }
 }
 
