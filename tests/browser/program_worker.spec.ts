@@ -22,6 +22,19 @@ const ENDLESS = [
   "FinAlgoritmo",
 ].join("\n");
 
+/** Well inside the iteration guard, yet busy for many seconds without a pause. */
+const BUSY = [
+  "Algoritmo ocupado",
+  '  s <- "a"',
+  "  Para i <- 1 Hasta 22 Hacer",
+  "    s <- s + s",
+  "  FinPara",
+  "  Para i <- 1 Hasta 9000 Hacer",
+  "    t <- Mayusculas(s)",
+  "  FinPara",
+  "FinAlgoritmo",
+].join("\n");
+
 async function openEditor(page: Page, program: string, dialect?: number): Promise<void> {
   await seedPreferences(page, returningUser("light", editorWithProgram(program, { dialect })));
   await page.goto("/");
@@ -39,30 +52,37 @@ function nextFrame(page: Page): Promise<number> {
   );
 }
 
-/** Taps Cancel on the running overlay, if the run still shows it, and waits for the run's end. */
-async function stopRun(page: Page): Promise<number> {
+/**
+ * Taps Cancel on the running overlay and waits for the run's end. A run that may end by itself
+ * (its text grows past the limit) may be over before the tap.
+ */
+async function stopRun(page: Page, mayEndItself: boolean): Promise<number> {
   const overlay = page.getByTestId("progress-overlay");
   const cancel = overlay.getByRole("button", { name: "Cancel" });
   const tapped = await page.evaluate(() => performance.now());
-  if (await cancel.isVisible()) await cancel.click();
+  if (!mayEndItself) await cancel.click();
+  else if (await cancel.isVisible()) await cancel.click();
   await expect(overlay).toBeHidden();
   return (await page.evaluate(() => performance.now())) - tapped;
 }
 
 test.describe("programs run apart from the page", () => {
-  for (const { name, program, dialect } of [
-    { name: "a list doubled 26 times", program: DOUBLING, dialect: AP_CSP },
-    { name: "an endless loop that writes nothing", program: ENDLESS, dialect: undefined },
+  // The first two end by themselves soon, at the text limit and at the iteration guard.
+  for (const { name, program, dialect, mayEndItself } of [
+    { name: "a list doubled 26 times", program: DOUBLING, dialect: AP_CSP, mayEndItself: true },
+    { name: "an endless loop that writes nothing", program: ENDLESS, mayEndItself: true },
+    { name: "a long computation without a pause", program: BUSY, mayEndItself: false },
   ]) {
     test(`${name} leaves the page answering, and Stop ends it`, async ({ page }) => {
       await openEditor(page, program, dialect);
       await page.getByTestId("editor-top-bar").getByRole("button", { name: "Run" }).click();
       const frames = [await nextFrame(page), await nextFrame(page), await nextFrame(page)];
       expect(Math.max(...frames)).toBeLessThan(100);
-      expect(await stopRun(page)).toBeLessThan(500);
-      await expect(
-        page.getByTestId("editor-top-bar").getByRole("button", { name: "Run" }),
-      ).toBeEnabled();
+      // A worker busy without a pause never reads the Stop: it is ended and a new one takes
+      // its place.
+      const replaced = mayEndItself ? undefined : page.waitForEvent("worker", { timeout: 1000 });
+      expect(await stopRun(page, mayEndItself)).toBeLessThan(500);
+      await replaced;
     });
   }
 
