@@ -9,7 +9,7 @@ import { Analytics } from "../../domain/analytics/analytics";
 import { useAppLocalizations } from "../../l10n";
 import { useSplitLayout } from "../common/layout_helper";
 import { useCubitSelector } from "../common/use_cubit_state";
-import { EDITOR_TAB, type EditorState } from "./cubit/editor_state";
+import type { EditorState } from "./cubit/editor_state";
 import type { FileAwareState } from "./cubit/file_aware_state";
 import { useEditorHolders } from "./editor_scope";
 import { topBarActions, type TopBarAction } from "./top_bar_actions";
@@ -35,7 +35,7 @@ function blurFocus(): void {
 }
 
 const fileNameOf = (state: FileAwareState) => state.currentCodeFile.codeFile?.name;
-const onEditorTabOf = (state: EditorState) => state.currentEditorTab === EDITOR_TAB;
+const onEditorTabOf = (state: EditorState) => state.isOnEditorTab;
 
 /**
  * The editor's app bar: the drawer button, the file's name and the actions. It follows the

@@ -335,10 +335,10 @@ describe("EditorCubit program, tab and options", () => {
 
   it("follows the selected tab", () => {
     const { cubit, states } = editor();
-    expect(cubit.isOnEditorTab()).toBe(true);
+    expect(cubit.state.isOnEditorTab).toBe(true);
     cubit.syncCurrentTab(1);
     cubit.syncCurrentTab(1);
-    expect(cubit.isOnEditorTab()).toBe(false);
+    expect(cubit.state.isOnEditorTab).toBe(false);
     cubit.syncCurrentTab(0);
     expect(states.map((state) => state.currentEditorTab)).toEqual([1, 0]);
   });

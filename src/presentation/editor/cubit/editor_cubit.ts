@@ -3,7 +3,7 @@ import type { Subscription } from "../../../shared/broadcast_stream";
 import type { Pseudocode } from "../../../domain/model/response/pseudocode_response";
 import { InputOption } from "../../../domain/model/settings/input_option";
 import { Cubit } from "../../common/cubit";
-import { EDITOR_TAB, EditorState } from "./editor_state";
+import { EditorState } from "./editor_state";
 
 /** Every read asks, nothing is preloaded: the options of the detail screen and of a failed read. */
 const ASK_ON_EVERY_READ = new InputOption(true, []);
@@ -102,10 +102,6 @@ export class EditorCubit extends Cubit<EditorState> {
 
   syncCurrentTab(currentEditorTab: number): void {
     this.emit(this.state.copyWith({ currentEditorTab }));
-  }
-
-  isOnEditorTab(): boolean {
-    return this.state.currentEditorTab === EDITOR_TAB;
   }
 
   /** A program with an identifier was opened from the community. */

@@ -37,6 +37,10 @@ export class EditorState {
     readonly inputPromptCount: number = 1,
   ) {}
 
+  get isOnEditorTab(): boolean {
+    return this.currentEditorTab === EDITOR_TAB;
+  }
+
   /** A given field replaces the current value; one left out, or given as undefined, keeps it. */
   copyWith(changes: EditorStateChanges): EditorState {
     return new EditorState(
