@@ -10,8 +10,6 @@ export type { DeviceLocale } from "./device_locale";
 export type { DeleteOutcome, DocumentsStore, FolderEntry } from "./documents_store";
 export type { HttpClient, HttpMethod, HttpResponse } from "./http_client";
 export type { InAppReview } from "./in_app_review";
-export { createLoopbackWorker } from "./message_worker";
-export type { MessageEndpoint, MessageWorker } from "./message_worker";
 export { openExternalUrl } from "./open_external_url";
 export type { PackageInfo } from "./package_info";
 export type { PlatformServices } from "./platform_services";

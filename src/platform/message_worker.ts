@@ -18,7 +18,8 @@ export interface MessageWorker<Send, Receive> {
 
 /**
  * A worker in this thread: `serve` gets the worker's side of the channel. Each message is
- * delivered a turn later, as a real worker's would be; after `terminate` none is.
+ * delivered a microtask later, never within the call that posts it (a real worker's comes a
+ * task later); after `terminate` none is.
  */
 export function createLoopbackWorker<Send, Receive>(
   serve: (endpoint: MessageEndpoint<Send, Receive>) => void,

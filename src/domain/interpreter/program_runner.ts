@@ -60,7 +60,8 @@ export class ProgramRunner {
     if (busy) {
       run.arm(this.graceMs, () => {
         if (run.started || this.current !== run) return;
-        this.replaceBusyWorker();
+        // The run itself loads its dialect in the new worker; no warm-up goes ahead of it.
+        this.replaceBusyWorker(false);
         this.post(command);
       });
     }
@@ -86,7 +87,7 @@ export class ProgramRunner {
     this.post({ kind: "stop", runId: run.runId });
     run.arm(this.graceMs, () => {
       if (this.current !== run || run.ended) return;
-      this.replaceBusyWorker();
+      this.replaceBusyWorker(true);
       run.finish();
     });
   }
@@ -124,11 +125,13 @@ export class ProgramRunner {
     run.finish();
   }
 
-  /** Terminates the worker; a new one starts at once, warming the last dialect. */
-  private replaceBusyWorker(): void {
+  /** Terminates the worker; with `warm`, a new one starts at once, warming the last dialect. */
+  private replaceBusyWorker(warm: boolean): void {
     this.worker?.terminate();
     this.worker = undefined;
-    if (this.lastDialect !== undefined) this.post({ kind: "warm", dialect: this.lastDialect });
+    if (warm && this.lastDialect !== undefined) {
+      this.post({ kind: "warm", dialect: this.lastDialect });
+    }
   }
 }
 

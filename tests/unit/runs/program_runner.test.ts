@@ -130,7 +130,8 @@ describe("ProgramRunner", () => {
     await vi.advanceTimersByTimeAsync(STOP_GRACE_MS);
     expect(workers[0].terminated).toBe(!takesItUp);
     expect(workers.slice(1).map((worker) => worker.posted)).toEqual(
-      takesItUp ? [] : [[{ kind: "warm", dialect: 2 }, secondCommand]],
+      // The replacement gets the new run alone: the run loads its dialect itself.
+      takesItUp ? [] : [[secondCommand]],
     );
     // What the first run still says reaches nobody.
     workers[0].say({ kind: "output", runId: firstId, text: "late\n" });
