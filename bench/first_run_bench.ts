@@ -1,7 +1,8 @@
 import type { Page } from "playwright-core";
 import { editorWithProgram } from "../tests/browser/support/editor_seed";
 import { returningUser, seedPreferences } from "../tests/browser/support/screens";
-import { percentile, phoneRows, textTable, withServedApp } from "./browser_app";
+import { phoneRows, textTable, withServedApp } from "./browser_app";
+import { median } from "./bench_statistics";
 
 /**
  * The first Run of a page: from the tap to the program's first output on screen, on a fresh
@@ -51,7 +52,9 @@ async function tapToOutput(page: Page): Promise<RunTimes> {
     const bench = { tappedAt: 0, shownAt: 0, postedAt: 0, outputAt: 0 };
     (window as unknown as { bench: typeof bench }).bench = bench;
     const run = document.querySelector('[data-testid="editor-top-bar"] button[aria-label="Run"]');
-    run?.addEventListener("pointerdown", () => (bench.tappedAt = performance.now()), {
+    // Without the button every time would count from the page's start.
+    if (!run) throw new Error("the editor's Run button is not on the page");
+    run.addEventListener("pointerdown", () => (bench.tappedAt = performance.now()), {
       capture: true,
       once: true,
     });
@@ -116,21 +119,21 @@ async function main(): Promise<void> {
       await measure((page) => firstRun(page, 1_000, "after 1 s idle"));
       await measure((page) => firstRun(page, 0, "at once"));
     }
-    const median = (samples: readonly Sample[], pick: (sample: Sample) => number) =>
-      percentile(samples.map(pick), 50);
+    const medianOf = (samples: readonly Sample[], pick: (sample: Sample) => number) =>
+      median(samples.map(pick));
     const cells = ["after 1 s idle", "at once"].map((label) => {
       const samples = rows.filter((row) => row.label === label);
-      const first = median(samples, (s) => s.first.tapToOutput);
-      const second = median(samples, (s) => s.second.tapToOutput);
+      const first = medianOf(samples, (s) => s.first.tapToOutput);
+      const second = medianOf(samples, (s) => s.second.tapToOutput);
       const extra = first - second;
       return [
         `first Run, cold page, ${label}`,
         first.toFixed(1),
-        median(samples, (s) => s.first.posted).toFixed(1),
-        median(samples, (s) => s.first.worker).toFixed(1),
+        medianOf(samples, (s) => s.first.posted).toFixed(1),
+        medianOf(samples, (s) => s.first.worker).toFixed(1),
         second.toFixed(1),
-        median(samples, (s) => s.second.posted).toFixed(1),
-        median(samples, (s) => s.second.worker).toFixed(1),
+        medianOf(samples, (s) => s.second.posted).toFixed(1),
+        medianOf(samples, (s) => s.second.worker).toFixed(1),
         extra.toFixed(1),
         extra <= FRAME_MS ? "within a frame" : "more than a frame",
       ];
