@@ -31,16 +31,6 @@ describe.each([1, 8, 9, 30])("a scope with %i variables", (count) => {
     expect(scope.ownVariable("v0")?.type).toBe(DataType.integer);
   });
 
-  it("puts a replacement in the place of the variable it replaces", () => {
-    const scope = scopeWith(count);
-    const last = `v${count - 1}`;
-    const replacement = new Variable(last, DataType.real);
-    scope.replaceVariable(replacement);
-    expect(scope.ownVariable(last)).toBe(replacement);
-    expect(scope.ownVariables()[count - 1]).toBe(replacement);
-    expect(scope.ownVariables()).toHaveLength(count);
-  });
-
   it("leaves the names of a left call scope invisible to its caller", () => {
     const context = new ExecutionContext(false);
     context.declareVariable("outer", DataType.integer);

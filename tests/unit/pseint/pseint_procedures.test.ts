@@ -101,6 +101,30 @@ const PROCEDURES: ProgramCase[] = [
     strict: "22\n",
   },
   {
+    name: "an argument reads the callee's parameter, not the caller's variable read before",
+    text: [
+      "Funcion r <- Suma(a, b)",
+      "    r <- a + b;",
+      "FinFuncion",
+      program("a <- 7;", "Escribir a;", "Escribir Suma(2, a * 10);", "Escribir a;"),
+    ].join("\n"),
+    strict: "7\n22\n7\n",
+  },
+  {
+    name: "a procedure widens its caller's variable, which the caller then reads",
+    text: [
+      "SubProceso Medio",
+      "    x <- x + 0.5;",
+      "FinSubProceso",
+      program("x <- 1;", "Escribir x;", "Medio();", "Escribir x;", "x <- x + 1;", "Escribir x;"),
+    ].join("\n"),
+    strict: {
+      text: "1\n",
+      error: "Error: Cannot assign value of type 'Real' to variable 'X' of type 'Entero'\n",
+    },
+    flexible: "1\n1.5\n2.5\n",
+  },
+  {
     name: "a parameter typed by its integer argument takes a later real",
     text: [
       "Funcion r <- Mitad(n)",

@@ -64,4 +64,4 @@ export {
   subtractValues,
 } from "./values/value_operators";
 export type { Comparison } from "./values/value_operators";
-export { VariableReplacements, VariableSite } from "./scopes/variable_site";
+export { VariableSite } from "./scopes/variable_site";

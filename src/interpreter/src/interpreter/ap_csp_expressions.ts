@@ -21,6 +21,7 @@ import {
   integerLiteral,
   literal,
   read,
+  variable,
   type Expression,
   type IntegerFastPath,
   type KnownCallee,
@@ -162,8 +163,10 @@ export class ApCspExpressionLowering {
   }
 
   private variable(identifier: string, position: SourcePosition): Expression {
-    const slot = new ApCspVariableSlot(identifier.toUpperCase(), this.runtime.context);
-    return apply(() => slot.read(position));
+    return variable(
+      new ApCspVariableSlot(identifier.toUpperCase(), this.runtime.context),
+      position,
+    );
   }
 
   private listAccess(node: ListAccessExprContext): Expression {

@@ -11,6 +11,7 @@ import {
 } from "../core";
 import {
   apply,
+  assign,
   block,
   evaluate,
   literal,
@@ -237,7 +238,7 @@ export class ApCspLowering {
 
   private simpleAssign(node: SimpleAssignContext): Statement {
     const slot = new ApCspVariableSlot(node.ID().getText().toUpperCase(), this.context);
-    return evaluate(apply((value: Value) => slot.assign(value), this.expression(node.expr())));
+    return assign(slot.access(), this.expression(node.expr()));
   }
 
   private listAssign(node: ListAssignContext): Statement {

@@ -1,4 +1,5 @@
 import { DataType, VariableSite, type Variable, type Value } from "../core";
+import { variableAccess, type VariableAccess } from "../core/codegen";
 
 /**
  * A place in the program text that names an AP CSP variable. AP CSP declares a name only in a
@@ -14,10 +15,17 @@ export class ApCspVariableSlot extends VariableSite {
   }
 
   /**
-   * Assigns to the visible variable, first declaring it when there is none. AP CSP variables
-   * have no declared type: each takes every value as it is assigned.
+   * Assigns to the visible variable, first declaring it when there is none, and gives it. AP CSP
+   * variables have no declared type: each takes every value as it is assigned.
    */
-  assign(value: Value): void {
-    this.ensure().setValue(value, false);
+  assign(value: Value): Variable {
+    const variable = this.ensure();
+    variable.setValue(value, false);
+    return variable;
+  }
+
+  /** This name as the generated code stores into it. */
+  access(): VariableAccess {
+    return variableAccess(this, (value) => this.assign(value));
   }
 }

@@ -1,7 +1,6 @@
 import type { TerminalNode } from "antlr4ng";
 import {
   toInt,
-  RuntimeError,
   Real,
   andValues,
   divideValues,
@@ -25,6 +24,7 @@ import {
   constant,
   integerLiteral,
   literal,
+  variable,
   type Expression,
   type IntegerFastPath,
 } from "../core/codegen";
@@ -219,14 +219,7 @@ export class PseintExpressionLowering {
   }
 
   private variable(identifier: TerminalNode): Expression {
-    const name = nameOf(identifier);
-    const position = tokenPosition(identifier);
-    const target = this.reference(name);
-    return apply(() => {
-      const variable = target.find();
-      if (!variable) throw RuntimeError.undefinedVariable(name, position);
-      return variable.value;
-    });
+    return variable(this.reference(nameOf(identifier)), tokenPosition(identifier));
   }
 
   private arrayElement(node: ArrayElementNode): Expression {

@@ -8,6 +8,14 @@ import {
   type SourcePosition,
   type Value,
 } from "../core";
+import {
+  apply,
+  literal,
+  type CountedLoop,
+  type Expression,
+  type Statement,
+  type VariableAccess,
+} from "../core/codegen";
 import type { DataTypeNode } from "../../parser/common";
 
 /** What the lowerings of the Spanish and the Portuguese dialects share, one definition each. */
@@ -36,13 +44,37 @@ export function dataTypeOf(node: DataTypeNode): DataType {
   return DataType.logical;
 }
 
+/**
+ * The counted loop: the counter is set to the start before the end and the step (1 unless
+ * given) are evaluated, each once; the test reads the counter anew on every pass, so the body
+ * may change it.
+ */
+export function countedLoop(
+  counter: VariableAccess,
+  start: Expression,
+  limit: Expression,
+  step: Expression | undefined,
+  body: Statement,
+): CountedLoop {
+  return {
+    kind: "counted",
+    counter,
+    start,
+    limit,
+    step: apply(toNum, step ?? literal(1)),
+    continues: countedLoopContinues,
+    next: countedLoopNext,
+    body,
+  };
+}
+
 /** Whether a counted loop's variable has not passed the end, in the step's direction. */
-export function countedLoopContinues(current: Value, end: Value, step: NumberValue): boolean {
+function countedLoopContinues(current: Value, end: Value, step: NumberValue): boolean {
   const order = compareNumbers(toNum(current), toNum(end));
   return compareNumbers(step, 0) > 0 ? order <= 0 : order >= 0;
 }
 
 /** A counted loop's variable after one pass. */
-export function countedLoopNext(current: Value, step: NumberValue): NumberValue {
+function countedLoopNext(current: Value, step: NumberValue): NumberValue {
   return addNumbers(toNum(current), step);
 }

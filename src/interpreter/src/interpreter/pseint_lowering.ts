@@ -9,12 +9,12 @@ import {
   RuntimeError,
   type ExecutionContext,
   type IntegerValue,
-  type NumberValue,
   type Value,
   type VariableSite,
 } from "../core";
 import {
   apply,
+  assign,
   block,
   call,
   evaluate,
@@ -35,13 +35,7 @@ import { pseintText } from "./pseint_builtins";
 import { PseintCallEntry } from "./pseint_call_entry";
 import type { PseintDialect } from "./pseint_dialect";
 import { PseintExpressionLowering, type PseintBuiltins } from "./pseint_expressions";
-import {
-  countedLoopContinues,
-  countedLoopNext,
-  dataTypeOf,
-  nameOf,
-  startOf,
-} from "./pseint_family_lowering";
+import { countedLoop, dataTypeOf, nameOf, startOf } from "./pseint_family_lowering";
 import { PseintVariables } from "./pseint_variables";
 import type {
   DeclarationNode,
@@ -182,30 +176,10 @@ export class PseintLowering {
     return { kind: "postTest", body, exitWhen: this.condition(node.expr()) };
   }
 
-  /**
-   * The start is assigned before the end and the step are evaluated, each once; the test reads
-   * the loop variable anew on every pass, so the body may change it.
-   */
   private forStatement(node: ForNode): Statement {
-    const counter = this.reference(nameOf(node.ID()));
-    const bounds = node.expr().map((expr) => this.expressions.expression(expr));
-    const [start, limit] = bounds;
-    const step = apply(toNum, bounds[2] ?? literal(1));
-    const body = this.block(node.comandos());
-    const begin = (startValue: Value) => this.variables.store(counter, startValue);
-    const continues = (end: Value, stepValue: NumberValue) =>
-      countedLoopContinues(counter.read(), end, stepValue);
-    const advance = (stepValue: NumberValue) =>
-      this.variables.store(counter, countedLoopNext(counter.read(), stepValue));
-    return {
-      kind: "counted",
-      start: evaluate(apply(begin, start)),
-      limit,
-      step,
-      continues,
-      advance,
-      body,
-    };
+    const [start, limit, step] = node.expr().map((expr) => this.expressions.expression(expr));
+    const counter = this.variables.access(nameOf(node.ID()));
+    return countedLoop(counter, start, limit, step, this.block(node.comandos()));
   }
 
   /** The first case whose value equals the selector runs; later case values are not evaluated. */
@@ -241,10 +215,7 @@ export class PseintLowering {
     const name = nameOf(node.ID());
     const value = this.expressions.expression(node.expr());
     const indexList = node.exprLista();
-    if (!indexList) {
-      const target = this.reference(name);
-      return evaluate(apply((assigned: Value) => this.variables.store(target, assigned), value));
-    }
+    if (!indexList) return assign(this.variables.access(name), value);
     const store = (assigned: Value, at: IntegerValue[]) =>
       context.setArrayValue(name, at, assigned);
     return evaluate(apply(store, value, this.expressions.indices(indexList)));

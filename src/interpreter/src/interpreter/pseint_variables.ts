@@ -1,69 +1,69 @@
 import {
   DataType,
   RuntimeError,
-  Scope,
   TypeUtils,
   Variable,
-  VariableReplacements,
   VariableSite,
   isReal,
   type ExecutionContext,
   type Value,
 } from "../core";
+import { variableAccess, type VariableAccess } from "../core/codegen";
 
-/** A variable typed by its first value rather than by a declaration statement. */
-class ImplicitVariable extends Variable {}
+/**
+ * A variable the flexible profile typed by its first value: an integer one widens to real when
+ * a real arrives, in place, so whoever found the variable keeps finding it.
+ */
+class WideningVariable extends Variable {
+  declare type: DataType;
+
+  override setValue(value: Value, strict: boolean): void {
+    if (this.type === DataType.integer && isReal(value)) this.type = DataType.real;
+    super.setValue(value, strict);
+  }
+}
 
 /**
  * How PSeInt stores into plain names: a name nobody declared is declared by its first value,
  * and (in the flexible profile) such an integer variable widens to real when a real arrives.
  */
 export class PseintVariables {
-  private readonly replacements = new VariableReplacements();
-
   constructor(
     private readonly context: ExecutionContext,
     private readonly widensImplicitIntegers: boolean,
   ) {}
 
   reference(name: string): VariableSite {
-    return new VariableSite(name, this.context, this.replacements);
+    return new VariableSite(name, this.context);
+  }
+
+  /** The name as the generated code stores into it. */
+  access(name: string): VariableAccess {
+    const site = this.reference(name);
+    return variableAccess(site, (value) => this.store(site, value));
   }
 
   /**
    * Assigns through the variable's own conversion (and, in the strict profile, its type
-   * check). A name nobody declared (as a variable or an array) is declared first, with the type
-   * of this first value.
+   * check), and gives the variable. A name nobody declared (as a variable or an array) is
+   * declared first, with the type of this first value.
    */
-  store(target: VariableSite, value: Value): void {
+  store(target: VariableSite, value: Value): Variable {
     let variable = target.find();
     if (!variable && !this.context.hasVariable(target.name)) {
       variable = this.declareImplicitly(target.name, value);
     }
     if (!variable) throw RuntimeError.undefinedVariable(target.name);
-    if (this.widensImplicitIntegers && isReal(value)) variable = this.widened(variable);
     variable.setValue(value, this.context.strictTyping);
-  }
-
-  declareImplicitly(name: string, value: Value): Variable {
-    const variable = new ImplicitVariable(name, TypeUtils.inferType(value));
-    this.context.currentScope().declareVariable(variable);
     return variable;
   }
 
-  /** An implicitly typed integer variable becomes a real one, so a real is stored unchanged. */
-  private widened(variable: Variable): Variable {
-    if (!(variable instanceof ImplicitVariable) || variable.type !== DataType.integer) {
-      return variable;
-    }
-    const name = variable.name;
-    for (let scope: Scope | undefined = this.context.currentScope(); scope; scope = scope.parent) {
-      if (scope.ownVariable(name) !== variable) continue;
-      const real = new ImplicitVariable(name, DataType.real);
-      scope.replaceVariable(real);
-      this.replacements.count++;
-      return real;
-    }
+  declareImplicitly(name: string, value: Value): Variable {
+    const type = TypeUtils.inferType(value);
+    const variable = this.widensImplicitIntegers
+      ? new WideningVariable(name, type)
+      : new Variable(name, type);
+    this.context.currentScope().declareVariable(variable);
     return variable;
   }
 }

@@ -30,6 +30,7 @@ import {
   constant,
   integerLiteral,
   literal,
+  variable,
   type Expression,
   type KnownCallee,
 } from "../core/codegen";
@@ -113,8 +114,7 @@ export class VisualgExpressionLowering {
   }
 
   private variable(name: string, position: SourcePosition): Expression {
-    const site = new VisualgVariableSite(name, this.runtime.context);
-    return apply(() => site.read(position));
+    return variable(new VisualgVariableSite(name, this.runtime.context), position);
   }
 
   private arrayElement(node: VarArregloContext): Expression {

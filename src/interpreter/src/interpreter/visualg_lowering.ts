@@ -38,11 +38,11 @@ import {
   truncateValue,
   type ExecutionContext,
   type IntegerValue,
-  type NumberValue,
   type Value,
 } from "../core";
 import {
   apply,
+  assign,
   block,
   evaluate,
   literal,
@@ -58,13 +58,7 @@ import {
   type ProcedureSignature,
   type Statement,
 } from "../core/codegen";
-import {
-  countedLoopContinues,
-  countedLoopNext,
-  dataTypeOf,
-  nameOf,
-  startOf,
-} from "./pseint_family_lowering";
+import { countedLoop, dataTypeOf, nameOf, startOf } from "./pseint_family_lowering";
 import { VisualgExpressionLowering, type VisualgRuntime } from "./visualg_expressions";
 import { storeReadValue, VisualgVariableSite } from "./visualg_variables";
 import { visualgText } from "./visualg_operators";
@@ -177,29 +171,12 @@ export class VisualgLowering {
     return { kind: "postTest", body, exitWhen: this.condition(node.expr()) };
   }
 
-  /**
-   * para: the start is assigned before the end and the step are evaluated, once each; the
-   * variable is read again at every test, so assignments inside the block count.
-   */
+  /** para: the shared counted loop. */
   private forLoop(node: BloqueParaContext): Statement {
-    const counter = new VisualgVariableSite(nameOf(node.ID()), this.context);
-    const [startNode, endNode, stepNode] = node.expr();
-    const start = this.expressions.expr(startNode);
-    const limit = this.expressions.expr(endNode);
-    const step = apply(toNum, stepNode ? this.expressions.expr(stepNode) : literal(1));
-    const body = this.block(node.comandos());
-    return {
-      kind: "counted",
-      // A name with nothing visible is declared by the start value's type.
-      start: evaluate(apply((value: Value) => counter.assign(value), start)),
-      limit,
-      step,
-      continues: (end: Value, increment: NumberValue) =>
-        countedLoopContinues(counter.read(), end, increment),
-      advance: (increment: NumberValue) =>
-        counter.assign(countedLoopNext(counter.read(), increment)),
-      body,
-    };
+    const [start, limit, step] = node.expr().map((expr) => this.expressions.expr(expr));
+    // A name with nothing visible is declared by the start value's type.
+    const counter = new VisualgVariableSite(nameOf(node.ID()), this.context).access();
+    return countedLoop(counter, start, limit, step, this.block(node.comandos()));
   }
 
   /** escolha: the first caso equal to the selector runs; later casos are not evaluated. */
@@ -235,10 +212,7 @@ export class VisualgLowering {
     const name = nameOf(node.ID());
     const value = this.expressions.expr(node.expr());
     const indexList = node.exprLista();
-    if (!indexList) {
-      const site = new VisualgVariableSite(name, context);
-      return evaluate(apply((assigned: Value) => site.assign(assigned), value));
-    }
+    if (!indexList) return assign(new VisualgVariableSite(name, context).access(), value);
     const store = (assigned: Value, indices: IntegerValue[]) =>
       context.setArrayValue(name, indices, assigned);
     return evaluate(apply(store, value, this.expressions.indices(indexList)));

@@ -5,25 +5,34 @@ import {
   VariableSite,
   type ExecutionContext,
   type Value,
+  type Variable,
 } from "../core";
+import { variableAccess, type VariableAccess } from "../core/codegen";
 
 /** A place in the program that names a plain VisualG variable. */
 export class VisualgVariableSite extends VariableSite {
   /**
-   * Assigns, converting to the variable's type; a name with nothing visible is declared by the
-   * value's type, and a name that only an array has is not a variable.
+   * Assigns, converting to the variable's type, and gives the variable; a name with nothing
+   * visible is declared by the value's type, and a name that only an array has is not a
+   * variable.
    */
-  assign(value: Value): void {
+  assign(value: Value): Variable | undefined {
     const context = this.context;
     const variable = this.find();
     if (variable) {
       variable.setValue(value, context.strictTyping);
-      return;
+      return variable;
     }
     if (!context.currentScope().hasArray(this.name)) {
       context.declareVariable(this.name, TypeUtils.inferType(value));
     }
     context.setVariableValue(this.name, value);
+    return this.find();
+  }
+
+  /** This name as the generated code stores into it. */
+  access(): VariableAccess {
+    return variableAccess(this, (value) => this.assign(value));
   }
 }
 

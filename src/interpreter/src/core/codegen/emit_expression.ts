@@ -35,6 +35,8 @@ export function emitExpression(expression: Expression, scope: FunctionScope, dep
       }
       return `${helper}(${args.join(", ")})`;
     }
+    case "variable":
+      return `${emitVariable(expression.name, expression.find, scope)}.value`;
     case "temp":
       return scope.temp(expression.temp);
     case "setTemp": {
@@ -52,6 +54,13 @@ export function emitExpression(expression: Expression, scope: FunctionScope, dep
     case "wait":
       return scope.suspend(`r.wait(${emitExpression(expression.milliseconds, scope)})`);
   }
+}
+
+/** The variable `name` names: the activation's remembered one, found the first time. */
+export function emitVariable(name: string, find: () => unknown, scope: FunctionScope): string {
+  const local = scope.variable(name);
+  const found = `${scope.constant(find)}()`;
+  return local === undefined ? found : `(${local} ??= ${found})`;
 }
 
 /**
@@ -190,9 +199,10 @@ function emitCall(call: CallExpression, scope: FunctionScope, depth: number): st
   // With the callee known, its parameter count is too: past it nothing is bound.
   const bound = call.arity === undefined ? call.args : call.args.slice(0, call.arity);
   const binds = bound.map((argument, index) => {
+    // Evaluated after the entry: in the callee's scope.
     const value = call.argumentsFirst
       ? evaluated[index][0]
-      : emitExpression(argument, scope, depth + 1);
+      : scope.inCalleeScope(() => emitExpression(argument, scope, depth + 1));
     const bind = `${entry}.bind(${procedure}, ${index}, ${value})`;
     return call.arity === undefined ? `(${index} < ${entry}.arity(${procedure}) && ${bind})` : bind;
   });

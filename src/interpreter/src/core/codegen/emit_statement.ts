@@ -1,6 +1,6 @@
-import { emitExpression } from "./emit_expression";
+import { emitExpression, emitVariable } from "./emit_expression";
 import type { FunctionScope } from "./function_scope";
-import type { CountedLoop, Selection, Statement, Walk } from "./ir";
+import type { CountedLoop, Selection, Statement, VariableAccess, Walk } from "./ir";
 
 /** Counts one loop pass against the run's iteration guard. */
 const COUNT_PASS = "c.incrementIterationCount();";
@@ -20,6 +20,9 @@ export function emitStatement(statement: Statement, scope: FunctionScope): strin
       break;
     case "evaluate":
       source = `${emitExpression(statement.value, scope)};\n`;
+      break;
+    case "assign":
+      source = `${emitAssign(statement.target, emitExpression(statement.value, scope), scope)};\n`;
       break;
     case "choice": {
       const test = emitExpression(statement.test, scope);
@@ -78,18 +81,39 @@ function emitSequence(
   return `${label}: {\n${parts}}\n`;
 }
 
+/**
+ * Stores the value of `value` (JavaScript source) into the target: a remembered variable takes
+ * it by its own `setValue`, otherwise the dialect's store does and its variable is remembered.
+ */
+function emitAssign(target: VariableAccess, value: string, scope: FunctionScope): string {
+  const store = scope.constant(target.store);
+  const local = scope.variable(target.name);
+  if (local === undefined) return `${store}(${value})`;
+  const assigned = scope.scratch();
+  return (
+    `(${assigned} = ${value}, ${local} !== undefined ? ` +
+    `${local}.setValue(${assigned}, c.strictTyping) : (${local} = ${store}(${assigned})))`
+  );
+}
+
 function emitCounted(loop: CountedLoop, scope: FunctionScope): string {
-  const start = emitStatement(loop.start, scope);
+  const inUse = scope.scratchesInUse;
+  const start = `${emitAssign(loop.counter, emitExpression(loop.start, scope), scope)};\n`;
+  scope.releaseScratches(inUse);
   const limit = scope.scratch();
   const step = scope.scratch();
-  const continues = scope.constant(loop.continues);
-  const advance = scope.constant(loop.advance);
+  const bounds =
+    `${limit} = ${emitExpression(loop.limit, scope)};\n` +
+    `${step} = ${emitExpression(loop.step, scope)};\n`;
+  const counter = `${emitVariable(loop.counter.name, loop.counter.find, scope)}.value`;
+  const continues = `${scope.constant(loop.continues)}(${counter}, ${limit}, ${step})`;
+  const next = `${scope.constant(loop.next)}(${counter}, ${step})`;
+  const advance = emitAssign(loop.counter, next, scope);
   return (
     start +
-    `${limit} = ${emitExpression(loop.limit, scope)};\n` +
-    `${step} = ${emitExpression(loop.step, scope)};\n` +
-    `while (${continues}(${limit}, ${step}) && !${STOPPED}) {\n${COUNT_PASS}\n` +
-    `${emitStatement(loop.body, scope)}${advance}(${step});\n}\n`
+    bounds +
+    `while (${continues} && !${STOPPED}) {\n${COUNT_PASS}\n` +
+    `${emitStatement(loop.body, scope)}${advance};\n}\n`
   );
 }
 

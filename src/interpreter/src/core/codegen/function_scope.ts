@@ -2,10 +2,15 @@ import type { ConstantTable } from "./constant_table";
 
 /**
  * What the emitter tracks while it writes one generated function: the temporaries it uses,
- * its own scratch variables and labels, and whether it is the native (never suspending) body.
+ * its own scratch variables and labels, the locals that remember the program's variables, and
+ * whether it is the native (never suspending) body.
  */
 export class FunctionScope {
   private readonly temps = new Set<number>();
+  /** The local of each program variable name, by name. */
+  private readonly variables = new Map<string, string>();
+  /** How many call entries the code being written is inside of (their scope is current). */
+  private calleeScopes = 0;
   /** Scratch variables in use; a statement gives back the ones it took when it ends. */
   private scratchCount = 0;
   /** The most ever in use at once: each one is declared. */
@@ -51,6 +56,30 @@ export class FunctionScope {
     this.scratchCount = inUse;
   }
 
+  /**
+   * The local remembering the variable `name` names in this activation, or undefined where the
+   * current scope is a callee's.
+   */
+  variable(name: string): string | undefined {
+    if (this.calleeScopes > 0) return undefined;
+    let local = this.variables.get(name);
+    if (local === undefined) {
+      local = `v${this.variables.size}`;
+      this.variables.set(name, local);
+    }
+    return local;
+  }
+
+  /** Writes `emit`'s code as running in a callee's scope, which no local remembers. */
+  inCalleeScope(emit: () => string): string {
+    this.calleeScopes++;
+    try {
+      return emit();
+    } finally {
+      this.calleeScopes--;
+    }
+  }
+
   /** Slot `index` of the stack that flat expressions evaluate on. */
   slot(index: number): string {
     this.slotCount = Math.max(this.slotCount, index + 1);
@@ -77,6 +106,7 @@ export class FunctionScope {
     const names = [...this.temps].map((index) => `t${index}`);
     for (let index = 0; index < this.scratchHigh; index++) names.push(`u${index}`);
     for (let index = 0; index < this.slotCount; index++) names.push(`s${index}`);
+    names.push(...this.variables.values());
     return names.length === 0 ? "" : `let ${names.join(", ")};\n`;
   }
 }

@@ -17,11 +17,13 @@ export type {
   Program,
   Selection,
   Statement,
+  VariableAccess,
   Walk,
 } from "./ir";
 export {
   apply,
   applyFast,
+  assign,
   block,
   call,
   constant,
@@ -33,5 +35,7 @@ export {
   setTemp,
   steps,
   temp,
+  variable,
+  variableAccess,
   wait,
 } from "./ir_builders";

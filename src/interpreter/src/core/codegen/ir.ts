@@ -5,6 +5,9 @@
  * stop or suspend, and which passes count against the iteration guard.
  */
 
+import type { Variable } from "../scopes/variable";
+import type { Value } from "../values/value";
+
 /** A function the generated code calls; it is passed by reference, never written as text. */
 // Helpers take whatever their lowering gives them; `never` accepts any parameter list.
 export type Helper = (...args: never[]) => unknown;
@@ -29,6 +32,8 @@ export type Expression =
       readonly args: readonly Expression[];
       readonly fast?: IntegerFastPath;
     }
+  /** The value of a plain variable (see `VariableAccess`). */
+  | { readonly kind: "variable"; readonly name: string; readonly find: () => Variable }
   /** A temporary of the current activation, numbered by the lowering. */
   | { readonly kind: "temp"; readonly temp: number }
   /** Stores a value in a temporary and gives it. */
@@ -94,6 +99,8 @@ export type Statement =
       readonly testsStop: boolean;
     }
   | { readonly kind: "evaluate"; readonly value: Expression }
+  /** Evaluates the value, then stores it into a plain variable (see `VariableAccess`). */
+  | { readonly kind: "assign"; readonly target: VariableAccess; readonly value: Expression }
   /** `test` gives a JS boolean. */
   | {
       readonly kind: "choice";
@@ -112,16 +119,37 @@ export type Statement =
   | Selection;
 
 /**
- * `start` runs first, then `limit` and `step` are evaluated once each; `continues(limit, step)`
- * and the stop flag are tested before every pass, `advance(step)` follows every pass.
+ * A plain variable named in the program. Within one activation a name that was found keeps
+ * naming the same variable (a scope never removes or replaces one, and a name is declared only
+ * where nothing of that name is visible), so the generated code remembers the variable in a
+ * local of the activation. Where the activation's scope is not the current one (the arguments
+ * bound after a call's entry) it asks every time.
+ */
+export interface VariableAccess {
+  readonly name: string;
+  /** The visible variable; a name no scope holds fails at its place. */
+  readonly find: () => Variable;
+  /**
+   * Stores by the dialect's rules when no variable is remembered (it may declare the name), and
+   * gives the variable the name now has, if any. A remembered one takes the value by its own
+   * `setValue`.
+   */
+  readonly store: (value: Value) => Variable | undefined;
+}
+
+/**
+ * The counter is set to `start`, then `limit` and `step` are evaluated once each;
+ * `continues(counter, limit, step)` and the stop flag are tested before every pass, and the
+ * counter is set to `next(counter, step)` after every pass.
  */
 export interface CountedLoop {
   readonly kind: "counted";
-  readonly start: Statement;
+  readonly counter: VariableAccess;
+  readonly start: Expression;
   readonly limit: Expression;
   readonly step: Expression;
   readonly continues: Helper;
-  readonly advance: Helper;
+  readonly next: Helper;
   readonly body: Statement;
 }
 

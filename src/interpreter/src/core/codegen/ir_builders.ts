@@ -1,5 +1,16 @@
+import type { SourcePosition } from "../run/runtime_error";
+import type { Variable } from "../scopes/variable";
+import type { VariableSite } from "../scopes/variable_site";
 import { integerFromDigits } from "../values/int64";
-import type { CallEntry, Expression, Helper, IntegerFastPath, Statement } from "./ir";
+import type { Value } from "../values/value";
+import type {
+  CallEntry,
+  Expression,
+  Helper,
+  IntegerFastPath,
+  Statement,
+  VariableAccess,
+} from "./ir";
 import type { KnownCallee } from "./procedure_index";
 
 /** Short constructors for the lowered form, so a lowering reads like the language it lowers. */
@@ -41,6 +52,24 @@ export function applyFast(
   right: Expression,
 ): Expression {
   return { kind: "apply", helper, args: [left, right], fast };
+}
+
+/** The value of the variable `site` names; none visible fails at `position`. */
+export function variable(site: VariableSite, position: SourcePosition = {}): Expression {
+  return { kind: "variable", name: site.name, find: () => site.locate(position) };
+}
+
+/** The variable `site` names, stored into by `store` until the activation remembers it. */
+export function variableAccess(
+  site: VariableSite,
+  store: (value: Value) => Variable | undefined,
+  position: SourcePosition = {},
+): VariableAccess {
+  return { name: site.name, find: () => site.locate(position), store };
+}
+
+export function assign(target: VariableAccess, value: Expression): Statement {
+  return { kind: "assign", target, value };
 }
 
 export function temp(index: number): Expression {

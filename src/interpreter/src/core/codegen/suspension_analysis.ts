@@ -36,6 +36,7 @@ function statementFacts(statement: Statement, facts: DirectFacts): void {
       for (const part of statement.body) statementFacts(part, facts);
       return;
     case "evaluate":
+    case "assign":
       return expressionFacts(statement.value, facts);
     case "choice":
       expressionFacts(statement.test, facts);
@@ -54,7 +55,7 @@ function statementFacts(statement: Statement, facts: DirectFacts): void {
       expressionFacts(statement.header, facts);
       return statementFacts(statement.body, facts);
     case "counted":
-      statementFacts(statement.start, facts);
+      expressionFacts(statement.start, facts);
       expressionFacts(statement.limit, facts);
       expressionFacts(statement.step, facts);
       return statementFacts(statement.body, facts);
@@ -73,6 +74,7 @@ function expressionFacts(expression: Expression, facts: DirectFacts): void {
   switch (expression.kind) {
     case "literal":
     case "constant":
+    case "variable":
     case "temp":
       return;
     case "apply":

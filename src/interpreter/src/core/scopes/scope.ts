@@ -96,13 +96,6 @@ export class Scope {
     this.index?.addVariable(variable.name, this);
   }
 
-  /** Puts `variable` in place of this scope's own variable of the same name. */
-  replaceVariable(variable: Variable): void {
-    const name = variable.name;
-    this.listed = this.listed.map((own) => (own.name === name ? variable : own));
-    this.byName?.set(name, variable);
-  }
-
   private list(variable: Variable): void {
     const listed = this.listed;
     if (listed.length < SCANNED_VARIABLES) {

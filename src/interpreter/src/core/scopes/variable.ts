@@ -3,7 +3,10 @@ import { textForm } from "../values/conversions";
 import { RuntimeError } from "../run/runtime_error";
 import type { Value } from "../values/value";
 
-/** A named, typed variable. Its type never changes after declaration. */
+/**
+ * A named, typed variable. Its type never changes after declaration, except where a dialect's
+ * subclass says so. A scope never replaces a variable object, so whoever found one may keep it.
+ */
 export class Variable {
   value: Value;
 
