@@ -31,7 +31,7 @@ import {
 import { concatenar, pseintText, subcadena } from "./pseint_builtins";
 import type { PseintDialect } from "./pseint_dialect";
 import { comparisonFastPath, pseintAdd, pseintComparison } from "./pseint_operators";
-import { nameOf, startOf, tokenPosition } from "./pseint_family_lowering";
+import { nameOf, soleChild, startOf, tokenPosition } from "./pseint_family_lowering";
 import type {
   AdditionNode,
   AndNode,
@@ -116,30 +116,32 @@ export class PseintExpressionLowering {
     return apply(listOf, ...this.expressions(list).map((index) => apply(toInt, index)));
   }
 
-  // A level with one operand passes it through; it is lowered without building a list, which
-  // keeps the lowering's recursion shallow for deeply parenthesised expressions.
+  // A level with one operand passes it through; it is lowered without building a list or
+  // searching the children by type, which keeps the lowering's recursion shallow for deeply
+  // parenthesised expressions and the walk down the levels cheap.
 
   private or(node: OrNode): Expression {
-    const operands = node.andExpr();
-    if (operands.length === 1) return this.and(operands[0]);
+    const only = soleChild<AndNode>(node);
+    if (only) return this.and(only);
     return foldLeft(
-      operands.map((operand) => this.and(operand)),
+      node.andExpr().map((operand) => this.and(operand)),
       () => ({ combine: orValues }),
     );
   }
 
   private and(node: AndNode): Expression {
-    const operands = node.compExpr();
-    if (operands.length === 1) return this.comparison(operands[0]);
+    const only = soleChild<ComparisonNode>(node);
+    if (only) return this.comparison(only);
     return foldLeft(
-      operands.map((operand) => this.comparison(operand)),
+      node.compExpr().map((operand) => this.comparison(operand)),
       () => ({ combine: andValues }),
     );
   }
 
   private comparison(node: ComparisonNode): Expression {
+    const only = soleChild<AdditionNode>(node);
+    if (only) return this.addition(only);
     const operands = node.addExpr();
-    if (operands.length === 1) return this.addition(operands[0]);
     const text = this.dialect.comparisonOperator(node)?.getText() ?? "";
     const operator: Operator = { combine: pseintComparison(text), fast: comparisonFastPath(text) };
     return foldLeft(
@@ -149,8 +151,9 @@ export class PseintExpressionLowering {
   }
 
   private addition(node: AdditionNode): Expression {
+    const only = soleChild<MultiplicationNode>(node);
+    if (only) return this.multiplication(only);
     const operands = node.mulExpr();
-    if (operands.length === 1) return this.multiplication(operands[0]);
     const { SUMOP } = this.dialect.tokens;
     const at = startOf(node);
     const add: Operator = { combine: (left, right) => pseintAdd(left, right, at), fast: "+" };
@@ -162,8 +165,9 @@ export class PseintExpressionLowering {
   }
 
   private multiplication(node: MultiplicationNode): Expression {
+    const only = soleChild<PowerNode>(node);
+    if (only) return this.power(only);
     const operands = node.powExpr();
-    if (operands.length === 1) return this.power(operands[0]);
     const position = startOf(node);
     return foldLeft(
       operands.map((operand) => this.power(operand)),
@@ -193,8 +197,9 @@ export class PseintExpressionLowering {
   }
 
   private power(node: PowerNode): Expression {
+    const only = soleChild<UnaryNode>(node);
+    if (only) return this.unary(only);
     const operands = node.unaryExpr();
-    if (operands.length === 1) return this.unary(operands[0]);
     const lowered = operands.map((operand) => this.unary(operand));
     let result = lowered[lowered.length - 1];
     for (let index = lowered.length - 2; index >= 0; index--) {

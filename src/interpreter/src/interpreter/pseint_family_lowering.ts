@@ -1,4 +1,4 @@
-import type { TerminalNode, Token } from "antlr4ng";
+import { ParserRuleContext, type TerminalNode, type Token } from "antlr4ng";
 import {
   DataType,
   addNumbers,
@@ -23,6 +23,17 @@ import type { DataTypeNode } from "../../parser/common";
 /** The upper-cased identifier: these dialects' names ignore letter case. */
 export function nameOf(node: TerminalNode): string {
   return node.getText().toUpperCase();
+}
+
+/**
+ * The child of a rule that has only one, when it is a rule: an operator level of one operand.
+ * Found by position, where the tree's typed accessors would search the children by type.
+ */
+export function soleChild<T extends ParserRuleContext>(node: ParserRuleContext): T | undefined {
+  const children = node.children;
+  if (children.length !== 1) return undefined;
+  const child = children[0];
+  return child instanceof ParserRuleContext ? (child as T) : undefined;
 }
 
 /** Where a rule's first token stands; nothing when it has none. */

@@ -5,23 +5,32 @@
  */
 const CACHED_SOURCES = 16;
 
-export class FactoryCache<TFactory> {
-  private readonly factories = new Map<string, TFactory>();
+interface CachedFactory<TFactory> {
+  readonly source: string;
+  readonly factory: TFactory;
+}
 
-  /** The factory of `source`, made by `make` unless it is among the recent ones. */
+export class FactoryCache<TFactory> {
+  /** Least recently used first. */
+  private readonly entries: CachedFactory<TFactory>[] = [];
+
+  /**
+   * The factory of `source`, made by `make` unless it is among the recent ones. Sources are
+   * compared, not hashed: a fresh source would be hashed in full on every run, which costs
+   * several times more than comparing it with the few of the same length.
+   */
   get(source: string, make: (source: string) => TFactory): TFactory {
-    const cached = this.factories.get(source);
-    if (cached !== undefined) {
-      // Re-inserted, so the map's order stays least recently used first.
-      this.factories.delete(source);
-      this.factories.set(source, cached);
-      return cached;
+    const entries = this.entries;
+    for (let index = entries.length - 1; index >= 0; index--) {
+      const entry = entries[index];
+      if (entry.source.length !== source.length || entry.source !== source) continue;
+      entries.splice(index, 1);
+      entries.push(entry);
+      return entry.factory;
     }
     const factory = make(source);
-    this.factories.set(source, factory);
-    if (this.factories.size > CACHED_SOURCES) {
-      this.factories.delete(this.factories.keys().next().value as string);
-    }
+    entries.push({ source, factory });
+    if (entries.length > CACHED_SOURCES) entries.shift();
     return factory;
   }
 }
