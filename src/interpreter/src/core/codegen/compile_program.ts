@@ -8,9 +8,11 @@ import type { CompiledProcedure, Program } from "./ir";
 export const COMPILE_REFUSED_MESSAGE =
   "This device does not allow programs to be compiled, so the program cannot run here";
 
-/** What the generated code reads of the run: the stop flag and the iteration guard. */
+/** What the generated code reads of the run: the stop flag, the iteration guard, the typing. */
 export interface RunControl {
   readonly stopRequested: boolean;
+  /** Fixed for the run: a stored value is checked against the variable's type. */
+  readonly strictTyping: boolean;
   incrementIterationCount(): void;
 }
 

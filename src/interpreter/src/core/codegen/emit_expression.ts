@@ -188,8 +188,10 @@ const COMPARED: Readonly<Record<string, string>> = {
 function emitCall(call: CallExpression, scope: FunctionScope, depth: number): string {
   const entry = scope.constant(call.entry);
   const procedure = scope.scratch();
+  // The body is not needed once it ran, so its variable takes the result: a frame of a deep
+  // recursion holds one variable less.
   const body = scope.scratch();
-  const result = scope.scratch();
+  const result = body;
   const evaluated = call.argumentsFirst
     ? call.args.map((argument) => [scope.scratch(), argument] as const)
     : [];

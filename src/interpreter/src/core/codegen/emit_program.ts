@@ -1,7 +1,7 @@
 import { ConstantTable } from "./constant_table";
 import { emitExpression } from "./emit_expression";
 import { emitStatement } from "./emit_statement";
-import { FunctionScope } from "./function_scope";
+import { FunctionScope, STRICT_TYPING } from "./function_scope";
 import type { Procedure, Program } from "./ir";
 import { suspendingProcedures } from "./suspension_analysis";
 
@@ -36,7 +36,8 @@ export function emitProgram(program: Program): EmittedProgram {
   const mainScope = new FunctionScope(constants, false, suspending);
   functions.push(emitFunction("function* main", program.main, mainScope));
   const source =
-    `"use strict";\n${constants.declarations()}${functions.join("")}` +
+    `"use strict";\nconst ${STRICT_TYPING} = c.strictTyping;\n` +
+    `${constants.declarations()}${functions.join("")}` +
     `return { main, procedures: [${entries.join(", ")}] };\n`;
   return { source, constants: constants.values };
 }

@@ -1,5 +1,5 @@
 import { emitExpression, emitVariable } from "./emit_expression";
-import type { FunctionScope } from "./function_scope";
+import { STRICT_TYPING, type FunctionScope } from "./function_scope";
 import type { CountedLoop, Selection, Statement, VariableAccess, Walk } from "./ir";
 
 /** Counts one loop pass against the run's iteration guard. */
@@ -91,8 +91,8 @@ function emitAssign(target: VariableAccess, value: string, scope: FunctionScope)
   if (local === undefined) return `${store}(${value})`;
   const assigned = scope.scratch();
   return (
-    `(${assigned} = ${value}, ${local} !== undefined ? ` +
-    `${local}.setValue(${assigned}, c.strictTyping) : (${local} = ${store}(${assigned})))`
+    `(${assigned} = ${value}, ${local} ? ` +
+    `${local}.setValue(${assigned}, ${STRICT_TYPING}) : (${local} = ${store}(${assigned})))`
   );
 }
 

@@ -1,5 +1,8 @@
 import type { ConstantTable } from "./constant_table";
 
+/** The module's local holding whether the run types strictly, which is fixed for the run. */
+export const STRICT_TYPING = "S";
+
 /**
  * What the emitter tracks while it writes one generated function: the temporaries it uses,
  * its own scratch variables and labels, the locals that remember the program's variables, and
