@@ -3,6 +3,7 @@ import type { ReactNode } from "react";
 import { useAppLocalizations } from "../../l10n";
 import { ProgressIndicatorStack, ProgressOverlay } from "../common/progress_indicator_stack";
 import { useCubitSelector } from "../common/use_cubit_state";
+import { RippleWarmUp } from "../common/ripple_warm_up";
 import { useIdleWarmUp } from "../common/use_idle_warm_up";
 import type { EditorState } from "./cubit/editor_state";
 import type { FileAwareState } from "./cubit/file_aware_state";
@@ -19,7 +20,8 @@ const uploading = (state: FileAwareState) => state.pseudocodeUpdateStatus.isLoad
 /**
  * Blocks the screen while a program runs, with its Cancel button, or while the program uploads.
  * Only this part follows the run state; the screen it wraps is not rendered again. The running
- * overlay is drawn once out of sight while the page is idle, so the first Run draws nothing new.
+ * overlay and a press ripple are drawn once out of sight while the page is idle, so the first
+ * Run draws nothing new.
  */
 export function EditorProgressOverlay({ children }: { children: ReactNode }) {
   const texts = useAppLocalizations();
@@ -48,6 +50,7 @@ export function EditorProgressOverlay({ children }: { children: ReactNode }) {
       {warmingUp && (
         <Box aria-hidden inert sx={OUT_OF_SIGHT}>
           <ProgressOverlay message={texts.editorRunning} button={cancelButton} />
+          <RippleWarmUp />
         </Box>
       )}
     </>

@@ -55,12 +55,15 @@ describe("the editor screen's frame", () => {
     expect(screen.queryByRole("region", { name: "New version available" })).toBeNull();
   });
 
-  it("while idle draws the running overlay once out of sight, then leaves the screen alone", async () => {
+  it("while idle draws the running overlay and a ripple once out of sight, then leaves the screen alone", async () => {
     editorWithStore();
     const copy = await new Promise<HTMLElement>((resolve) => {
+      let card: HTMLElement | null = null;
+      let rippled = false;
       const observer = new MutationObserver(() => {
-        const card = document.querySelector<HTMLElement>('[aria-hidden="true"] [role="status"]');
-        if (card === null) return;
+        card ??= document.querySelector<HTMLElement>('[aria-hidden="true"] [role="status"]');
+        rippled ||= document.querySelector('[aria-hidden="true"] .MuiTouchRipple-ripple') !== null;
+        if (card === null || !rippled) return;
         observer.disconnect();
         resolve(card);
       });
@@ -69,5 +72,6 @@ describe("the editor screen's frame", () => {
     expect(within(copy).getByText("Running...")).toBeTruthy();
     expect(screen.queryByTestId("progress-overlay")).toBeNull();
     await waitFor(() => expect(document.querySelector('[role="status"]')).toBeNull());
+    expect(document.querySelector(".MuiTouchRipple-root")).toBeNull();
   });
 });
