@@ -3,10 +3,8 @@ import { RuntimeError } from "../run/runtime_error";
 import type { ScopeIndex } from "./scope_index";
 import type { Variable } from "./variable";
 
-/** Up to this many variables a scope scans a list; past it, a map by name takes over. */
+/** Up to this many variables a scope scans them; past it, a map by name takes over. */
 const SCANNED_VARIABLES = 8;
-
-const NO_VARIABLES: readonly Variable[] = [];
 
 /**
  * One level of names. Variables and arrays are separate name spaces; a name is visible when this
@@ -16,11 +14,13 @@ export class Scope {
   readonly parent?: Scope;
   readonly depth: number;
   /**
-   * The own variables in declaration order. A call scope holds a handful and a deep recursion
-   * keeps one scope per level alive, so while they are few they sit in an exact-size list,
-   * copied on each declaration, which is far smaller than a map.
+   * The own variables in declaration order: the first two in fields, the others in a list. A
+   * call scope holds a handful and a deep recursion keeps one scope per level alive, so most
+   * scopes allocate nothing for their variables but the variables themselves.
    */
-  private listed: readonly Variable[] = NO_VARIABLES;
+  private first?: Variable;
+  private second?: Variable;
+  private more?: Variable[];
   private byName?: Map<string, Variable>;
   private ownArrays?: Map<string, ArrayVariable>;
   /** Set while the scope is on an execution context's stack. */
@@ -42,18 +42,36 @@ export class Scope {
     return this.ownArrays?.keys() ?? [];
   }
 
+  /** How many own variables this scope has. */
+  get variableCount(): number {
+    if (this.second === undefined) return this.first === undefined ? 0 : 1;
+    return 2 + (this.more?.length ?? 0);
+  }
+
+  /** The own variable declared `index`th (from 0), for `index` below `variableCount`. */
+  variableAt(index: number): Variable {
+    if (index === 0) return this.first!;
+    if (index === 1) return this.second!;
+    return this.more![index - 2];
+  }
+
   /** This scope's own variables, in declaration order. */
   ownVariables(): readonly Variable[] {
-    return this.listed;
+    return Array.from({ length: this.variableCount }, (_, index) => this.variableAt(index));
   }
 
   /** This scope's own variable of that name, if any (no ancestor is searched). */
   ownVariable(name: string): Variable | undefined {
     const byName = this.byName;
     if (byName) return byName.get(name);
-    const listed = this.listed;
-    for (let k = 0; k < listed.length; k++) {
-      if (listed[k].name === name) return listed[k];
+    const first = this.first;
+    if (first === undefined || first.name === name) return first;
+    const second = this.second;
+    if (second === undefined || second.name === name) return second;
+    const more = this.more;
+    if (more === undefined) return undefined;
+    for (let k = 0; k < more.length; k++) {
+      if (more[k].name === name) return more[k];
     }
     return undefined;
   }
@@ -97,17 +115,21 @@ export class Scope {
   }
 
   private list(variable: Variable): void {
-    const listed = this.listed;
-    if (listed.length < SCANNED_VARIABLES) {
-      this.listed = extended(listed, variable);
+    if (this.first === undefined) {
+      this.first = variable;
       return;
     }
-    if (!this.byName) {
-      this.byName = new Map(listed.map((own) => [own.name, own]));
-      this.listed = [...listed];
+    if (this.second === undefined) {
+      this.second = variable;
+      return;
     }
-    (this.listed as Variable[]).push(variable);
-    this.byName.set(variable.name, variable);
+    const more = (this.more ??= []);
+    more.push(variable);
+    if (this.byName) {
+      this.byName.set(variable.name, variable);
+    } else if (more.length + 2 > SCANNED_VARIABLES) {
+      this.byName = new Map(this.ownVariables().map((own) => [own.name, own]));
+    }
   }
 
   declareArray(array: ArrayVariable): void {
@@ -115,12 +137,4 @@ export class Scope {
     this.arrays.set(array.name, array);
     this.index?.addArray(array.name, this);
   }
-}
-
-/** A copy of the list with one more element, allocated at its exact size. */
-function extended(list: readonly Variable[], variable: Variable): Variable[] {
-  const copy = new Array<Variable>(list.length + 1);
-  for (let k = 0; k < list.length; k++) copy[k] = list[k];
-  copy[list.length] = variable;
-  return copy;
 }

@@ -14,16 +14,15 @@ export class ScopeIndex {
   enter(scope: Scope): void {
     scope.index = this;
     this.top = scope;
-    const variables = scope.ownVariables();
-    for (let k = 0; k < variables.length; k++) this.addVariable(variables[k].name, scope);
+    const count = scope.variableCount;
+    for (let k = 0; k < count; k++) this.addVariable(scope.variableAt(k).name, scope);
     for (const name of scope.arrayNames()) this.addArray(name, scope);
   }
 
   /** Removes the innermost scope; its parent becomes the innermost. */
   leave(scope: Scope): void {
-    const variables = scope.ownVariables();
-    for (let k = 0; k < variables.length; k++)
-      remove(this.variableHolders, variables[k].name, scope);
+    const count = scope.variableCount;
+    for (let k = 0; k < count; k++) remove(this.variableHolders, scope.variableAt(k).name, scope);
     for (const name of scope.arrayNames()) remove(this.arrayHolders, name, scope);
     scope.index = undefined;
     this.top = scope.parent;
