@@ -50,9 +50,6 @@ export class CallRuntime {
  */
 function runOnHeap(root: AnyFrame): unknown {
   const stack = new FrameStack<unknown>(root);
-  for (;;) {
-    const step = stack.advance();
-    if (step.done) return step.value;
-    stack.push(step.suspension as AnyFrame);
-  }
+  while (!stack.advance()) stack.push(stack.suspension as AnyFrame);
+  return stack.result;
 }

@@ -1,11 +1,6 @@
 /** A generator frame of any result: the driver's frames and the generated code's alike. */
 export type StackFrame<S> = Generator<S, unknown, unknown>;
 
-/** What resuming the stack gave: the root's result, or the suspension of the innermost frame. */
-export type StackStep<S> =
-  | { readonly done: true; readonly value: unknown }
-  | { readonly done: false; readonly suspension: S };
-
 /**
  * An explicit stack of frames (a trampoline): a callee pushed on it resumes its caller with its
  * return value, and an exception leaving a frame is thrown into its caller, as a native call
@@ -15,13 +10,19 @@ export class FrameStack<S> {
   private readonly frames: StackFrame<S>[];
   private resumeValue: unknown = null;
   private pending: { error: unknown } | undefined;
+  private innermostSuspension?: S;
+  private rootResult: unknown = null;
 
   constructor(root: StackFrame<S>) {
     this.frames = [root];
   }
 
-  /** Runs frames until the innermost one suspends or the root ends; the root's error is thrown. */
-  advance(): StackStep<S> {
+  /**
+   * Runs frames until the innermost one suspends (false: see `suspension`) or the root ends
+   * (true: see `result`); the root's error is thrown. It answers with a flag, not a new object,
+   * since a deep recursion on the stack resumes twice per level.
+   */
+  advance(): boolean {
     for (;;) {
       const frame = this.frames[this.frames.length - 1];
       let step: IteratorResult<S, unknown>;
@@ -35,11 +36,27 @@ export class FrameStack<S> {
         continue;
       }
       this.resumeValue = null;
-      if (!step.done) return { done: false, suspension: step.value };
+      if (!step.done) {
+        this.innermostSuspension = step.value;
+        return false;
+      }
       this.frames.pop();
-      if (this.frames.length === 0) return { done: true, value: step.value };
+      if (this.frames.length === 0) {
+        this.rootResult = step.value;
+        return true;
+      }
       this.resumeValue = step.value;
     }
+  }
+
+  /** What the innermost frame suspended with, after `advance` answered false. */
+  get suspension(): S {
+    return this.innermostSuspension as S;
+  }
+
+  /** The root's result, after `advance` answered true. */
+  get result(): unknown {
+    return this.rootResult;
   }
 
   /** The answer the innermost frame resumes with. */

@@ -19,9 +19,8 @@ export interface DriverHost {
 export async function drive(root: Frame, host: DriverHost): Promise<Value> {
   const stack = new FrameStack<Suspension>(root);
   for (;;) {
-    const step = stack.advance();
-    if (step.done) return step.value as Value;
-    const suspension = step.suspension;
+    if (stack.advance()) return stack.result as Value;
+    const suspension = stack.suspension;
     try {
       if (suspension.kind === "input") {
         const answer = host.takeInput(suspension.prompt, suspension.asText);
