@@ -249,6 +249,30 @@ const input: ProgramCase[] = [
   },
 ];
 
+const TWICE_AND_ADD =
+  "PROCEDURE twice(x) { RETURN(x * 2) }\nPROCEDURE add(x, y) { RETURN(x + y) }\na <- 3\nb <- 4\n";
+
+/** Operand values kept while the calls and the answers after them are evaluated. */
+const keptOperands: ProgramCase[] = [
+  {
+    name: "answers read inside sums and products",
+    program: "a <- 3\nb <- 4\nDISPLAY((a + 1) * INPUT() - (b * 2 + INPUT()))",
+    inputs: ["5", "6"],
+    output: "> 5\n> 6\n6\n",
+  },
+  shows("add(twice(a + 1), twice(b - 1)) * (twice(a) - b)", "28", TWICE_AND_ADD),
+  shows("(twice(a) > 5 AND twice(b) < 10) OR twice(a) = 0", "true", TWICE_AND_ADD),
+  shows("1 + twice(add(a, twice(b))) * twice(1 + a) + b", "181", TWICE_AND_ADD),
+  {
+    name: "an answer kept across a recursive call",
+    program:
+      "PROCEDURE sum(n) { IF (n = 0) { RETURN(0) }\nRETURN(INPUT() + sum(n - 1)) }\n" +
+      "DISPLAY(10 * sum(3) + 1)",
+    inputs: ["1", "2", "3"],
+    output: "> 1\n> 2\n> 3\n61\n",
+  },
+];
+
 describe("AP CSP expressions", () => {
   describe.each([
     ["arithmetic", arithmetic],
@@ -258,6 +282,7 @@ describe("AP CSP expressions", () => {
     ["list elements", elements],
     ["self-containing lists", selfContaining],
     ["deeply nested lists", deepLists],
+    ["operands kept across calls and answers", keptOperands],
     ["deeply nested parentheses", deepParentheses],
     ["input", input],
   ])("%s", (_group, cases) => {

@@ -379,6 +379,22 @@ const PROCEDURES: ProgramCase[] = [
     ),
     strict: "1\n5\n2\ni= 1\ni= 3\ni= 5\n",
   },
+  {
+    name: "bounds, a step and case values computed around calls keep their values",
+    text: withProcedures(
+      ["Funcion r <- Doble(n)", "    r <- n * 2;", "FinFuncion"],
+      "a <- 3;",
+      "Para i <- Doble(1) Hasta Doble(a) + 1 Con Paso Doble(1) - 1 Hacer",
+      "    Segun Doble(i) + 1 Hacer",
+      "        Caso 1 + Doble(4):",
+      "            Escribir 'nueve';",
+      "        De Otro Modo:",
+      "            Escribir i * Doble(i) + Doble(a);",
+      "    FinSegun",
+      "FinPara",
+    ),
+    strict: "14\n24\nnueve\n56\n78\n104\n",
+  },
 ];
 
 const STATEMENTS: ProgramCase[] = [

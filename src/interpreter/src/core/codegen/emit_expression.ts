@@ -21,18 +21,12 @@ export function emitExpression(expression: Expression, scope: FunctionScope, dep
     case "constant":
       return scope.constant(expression.value);
     case "apply": {
-      const args = expression.args.map((argument) => emitExpression(argument, scope, depth + 1));
       const helper = scope.constant(expression.helper);
-      if (expression.fast && args.length === 2) {
+      if (expression.fast && expression.args.length === 2) {
         const [left, right] = expression.args;
-        return emitFast(
-          expression.fast,
-          helper,
-          operand(left, args[0]),
-          operand(right, args[1]),
-          scope,
-        );
+        return emitFast(expression.fast, helper, left, right, scope, depth);
       }
+      const args = expression.args.map((argument) => part(argument, scope, depth));
       return `${helper}(${args.join(", ")})`;
     }
     case "variable":
@@ -40,7 +34,7 @@ export function emitExpression(expression: Expression, scope: FunctionScope, dep
     case "temp":
       return scope.temp(expression.temp);
     case "setTemp": {
-      const value = emitExpression(expression.value, scope, depth + 1);
+      const value = part(expression.value, scope, depth);
       return `(${scope.temp(expression.temp)} = ${value})`;
     }
     case "call":
@@ -48,12 +42,17 @@ export function emitExpression(expression: Expression, scope: FunctionScope, dep
     case "shortCircuit":
       return emitShortCircuit(expression, scope, depth);
     case "read": {
-      const prompt = emitExpression(expression.prompt, scope);
-      return scope.suspend(`r.input(${prompt}, ${emitExpression(expression.asText, scope)})`);
+      const prompt = part(expression.prompt, scope, depth);
+      return scope.suspend(`r.input(${prompt}, ${part(expression.asText, scope, depth)})`);
     }
     case "wait":
-      return scope.suspend(`r.wait(${emitExpression(expression.milliseconds, scope)})`);
+      return scope.suspend(`r.wait(${part(expression.milliseconds, scope, depth)})`);
   }
+}
+
+/** A part whose value its parent takes at once (see `FunctionScope.transient`). */
+function part(expression: Expression, scope: FunctionScope, depth: number): string {
+  return scope.transient(() => emitExpression(expression, scope, depth + 1));
 }
 
 /** The variable `name` names: the activation's remembered one, found the first time. */
@@ -124,11 +123,19 @@ interface FastOperand {
   readonly isNumber: boolean;
 }
 
-function operand(expression: Expression, source: string): FastOperand {
-  return {
-    source,
-    isNumber: expression.kind === "literal" && typeof expression.value === "number",
-  };
+/**
+ * The operand's source and the name its value goes by: a number literal as it stands, anything
+ * else in a scratch variable taken after the operand is written, which stays in use until the
+ * fast path ends.
+ */
+function fastOperand(
+  expression: Expression,
+  scope: FunctionScope,
+  depth: number,
+): FastOperand & { readonly name: string } {
+  const source = part(expression, scope, depth);
+  const isNumber = expression.kind === "literal" && typeof expression.value === "number";
+  return { source, isNumber, name: isNumber ? source : scope.scratch() };
 }
 
 /**
@@ -139,12 +146,17 @@ function operand(expression: Expression, source: string): FastOperand {
 function emitFast(
   fast: IntegerFastPath,
   helper: string,
-  left: FastOperand,
-  right: FastOperand,
+  leftOperand: Expression,
+  rightOperand: Expression,
   scope: FunctionScope,
+  depth: number,
 ): string {
-  const a = left.isNumber ? left.source : scope.scratch();
-  const b = right.isNumber ? right.source : scope.scratch();
+  // The left operand's variable is taken before the right operand is written, which then
+  // cannot use it.
+  const left = fastOperand(leftOperand, scope, depth);
+  const right = fastOperand(rightOperand, scope, depth);
+  const a = left.name;
+  const b = right.name;
   const slow = `${helper}(${a}, ${b})`;
   const numbers = bothNumbers(numberTest(a, left), numberTest(b, right));
   let inline: string;
@@ -187,27 +199,28 @@ const COMPARED: Readonly<Record<string, string>> = {
  */
 function emitCall(call: CallExpression, scope: FunctionScope, depth: number): string {
   const entry = scope.constant(call.entry);
-  const procedure = scope.scratch();
-  // The body is not needed once it ran, so its variable takes the result: a frame of a deep
-  // recursion holds one variable less.
-  const body = scope.scratch();
-  const result = body;
+  // Each value evaluated first keeps its variable until it is bound.
   const evaluated = call.argumentsFirst
-    ? call.args.map((argument) => [scope.scratch(), argument] as const)
+    ? call.args.map((argument) => {
+        const source = part(argument, scope, depth);
+        return { name: scope.scratch(), source };
+      })
     : [];
-  const values = evaluated.map(([name, argument]) => {
-    return `${name} = ${emitExpression(argument, scope, depth + 1)}`;
-  });
+  const values = evaluated.map(({ name, source }) => `${name} = ${source}`);
+  const procedure = scope.scratch();
   // With the callee known, its parameter count is too: past it nothing is bound.
   const bound = call.arity === undefined ? call.args : call.args.slice(0, call.arity);
   const binds = bound.map((argument, index) => {
     // Evaluated after the entry: in the callee's scope.
     const value = call.argumentsFirst
-      ? evaluated[index][0]
-      : scope.inCalleeScope(() => emitExpression(argument, scope, depth + 1));
+      ? evaluated[index].name
+      : scope.inCalleeScope(() => part(argument, scope, depth));
     const bind = `${entry}.bind(${procedure}, ${index}, ${value})`;
     return call.arity === undefined ? `(${index} < ${entry}.arity(${procedure}) && ${bind})` : bind;
   });
+  // The body is not needed once it ran, so its variable takes the result: a frame of a deep
+  // recursion holds one variable less.
+  const body = scope.scratch();
   const run = scope.runsNatively
     ? `r.runNative(${body})`
     : scope.calleeMaySuspend(call.callee)
@@ -218,9 +231,9 @@ function emitCall(call: CallExpression, scope: FunctionScope, depth: number): st
     `${procedure} = ${entry}.enter()`,
     ...binds,
     `${body} = ${entry}.begin(${procedure})`,
-    `${result} = ${run}`,
+    `${body} = ${run}`,
     `${entry}.leave(${procedure})`,
-    result,
+    body,
   ].join(", ")})`;
 }
 
@@ -235,7 +248,7 @@ function emitShortCircuit(
   const stopAt = jsLiteral(expression.stopAt);
   const last = expression.operands.length - 1;
   const tests = expression.operands.map((operand, index) => {
-    const made = `(${value} = ${truth}(${emitExpression(operand, scope, depth + 1)}))`;
+    const made = `(${value} = ${truth}(${part(operand, scope, depth)}))`;
     return index === last ? made : `${made} === ${stopAt}`;
   });
   return `(${tests.join(" || ")}, ${value})`;

@@ -46,6 +46,18 @@ export class FunctionScope {
     return name;
   }
 
+  /**
+   * Writes a part whose value its parent takes as soon as it is evaluated. No scratch variable
+   * of an expression is read after the expression gave its value, so the parts written after
+   * this one may use its scratch variables again: a frame then holds fewer of them.
+   */
+  transient(emit: () => string): string {
+    const inUse = this.scratchCount;
+    const source = emit();
+    this.scratchCount = inUse;
+    return source;
+  }
+
   get scratchesInUse(): number {
     return this.scratchCount;
   }
