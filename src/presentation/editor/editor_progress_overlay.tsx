@@ -47,7 +47,8 @@ export function EditorProgressOverlay({ children }: { children: ReactNode }) {
       >
         {children}
       </ProgressIndicatorStack>
-      {warmingUp && (
+      {/* Once the overlay shows for real, the copy would only take time from the run. */}
+      {warmingUp && !loading && (
         <Box aria-hidden inert sx={OUT_OF_SIGHT}>
           <ProgressOverlay message={texts.editorRunning} button={cancelButton} />
           <RippleWarmUp />

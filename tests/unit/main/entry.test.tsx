@@ -6,6 +6,23 @@ import { SettingsCubit } from "../../../src/presentation/settings/cubit/settings
 // These tests mount whole pages, the editor among them: give them room on a busy machine.
 vi.setConfig({ testTimeout: 20_000 });
 
+/** Notes the hidden copy the page draws once while idle; over once it came and went. */
+function watchIdleWarmUp() {
+  let appeared = false;
+  const copy = () => document.querySelector("[inert]");
+  const observer = new MutationObserver(() => {
+    appeared ||= copy() !== null;
+  });
+  observer.observe(document.body, { childList: true, subtree: true });
+  return {
+    over: () => {
+      if (!appeared || copy() !== null) return false;
+      observer.disconnect();
+      return true;
+    },
+  };
+}
+
 // The entry renders under StrictMode, whose effects run twice.
 describe("entry", () => {
   it("under StrictMode the entry starts the analytics and the restore once, and counts one launch", async () => {
@@ -17,13 +34,14 @@ describe("entry", () => {
     const initialize = vi.spyOn(Analytics.instance, "initialize");
     const init = vi.spyOn(SettingsCubit.prototype, "init");
     document.body.innerHTML = '<div id="root"></div>';
+    const warmUp = watchIdleWarmUp();
     await act(async () => {
       await import("../../../src/main");
     });
     await waitFor(() => expect(screen.getByTestId("editor-screen")).toBeTruthy());
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 60));
-    });
+    // The page stays mounted after the test: its idle warm-up must be over before the
+    // environment goes, or its last update would run without a window.
+    await waitFor(() => expect(warmUp.over()).toBe(true));
     expect(initialize).toHaveBeenCalledTimes(1);
     expect(init).toHaveBeenCalledTimes(1);
     expect(localStorage.getItem("tessaro.cache_app_launch_count")).toBe("1");
