@@ -50,9 +50,17 @@ export function emitExpression(expression: Expression, scope: FunctionScope, dep
   }
 }
 
-/** A part whose value its parent takes at once (see `FunctionScope.transient`). */
+/**
+ * An expression whose value its parent, a statement or an expression, takes at once, written
+ * at nesting `depth` (see `FunctionScope.transient`).
+ */
+export function emitPart(expression: Expression, scope: FunctionScope, depth = 0): string {
+  return scope.transient(() => emitExpression(expression, scope, depth));
+}
+
+/** A part of an expression at `depth`: one level deeper. */
 function part(expression: Expression, scope: FunctionScope, depth: number): string {
-  return scope.transient(() => emitExpression(expression, scope, depth + 1));
+  return emitPart(expression, scope, depth + 1);
 }
 
 /** The variable `name` names: the activation's remembered one, found the first time. */

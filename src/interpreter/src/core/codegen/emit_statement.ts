@@ -1,6 +1,6 @@
-import { emitExpression, emitVariable } from "./emit_expression";
+import { emitExpression, emitPart, emitVariable } from "./emit_expression";
 import { STRICT_TYPING, type FunctionScope } from "./function_scope";
-import type { CountedLoop, Expression, Selection, Statement, VariableAccess, Walk } from "./ir";
+import type { CountedLoop, Selection, Statement, VariableAccess, Walk } from "./ir";
 
 /** Counts one loop pass against the run's iteration guard. */
 const COUNT_PASS = "c.incrementIterationCount();";
@@ -22,10 +22,10 @@ export function emitStatement(statement: Statement, scope: FunctionScope): strin
       source = `${emitExpression(statement.value, scope)};\n`;
       break;
     case "assign":
-      source = `${emitAssign(statement.target, part(statement.value, scope), scope)};\n`;
+      source = `${emitAssign(statement.target, emitPart(statement.value, scope), scope)};\n`;
       break;
     case "choice": {
-      const test = part(statement.test, scope);
+      const test = emitPart(statement.test, scope);
       const then = emitStatement(statement.then, scope);
       source = statement.otherwise
         ? `if (${test}) {\n${then}} else {\n${emitStatement(statement.otherwise, scope)}}\n`
@@ -33,14 +33,14 @@ export function emitStatement(statement: Statement, scope: FunctionScope): strin
       break;
     }
     case "while": {
-      const test = part(statement.test, scope);
+      const test = emitPart(statement.test, scope);
       const body = emitStatement(statement.body, scope);
       source = `while (${test} && !${STOPPED}) {\n${COUNT_PASS}\n${body}}\n`;
       break;
     }
     case "postTest": {
       const body = emitStatement(statement.body, scope);
-      const exit = part(statement.exitWhen, scope);
+      const exit = emitPart(statement.exitWhen, scope);
       source = `while (!${STOPPED}) {\n${COUNT_PASS}\n${body}if (${exit}) break;\n}\n`;
       break;
     }
@@ -97,13 +97,11 @@ function emitAssign(target: VariableAccess, value: string, scope: FunctionScope)
 }
 
 function emitCounted(loop: CountedLoop, scope: FunctionScope): string {
-  const inUse = scope.scratchesInUse;
-  const start = `${emitAssign(loop.counter, part(loop.start, scope), scope)};\n`;
-  scope.releaseScratches(inUse);
+  const start = scope.transient(() => emitAssign(loop.counter, emitPart(loop.start, scope), scope));
   // The end and the step keep their variables for the whole loop.
-  const limitValue = part(loop.limit, scope);
+  const limitValue = emitPart(loop.limit, scope);
   const limit = scope.scratch();
-  const stepValue = part(loop.step, scope);
+  const stepValue = emitPart(loop.step, scope);
   const step = scope.scratch();
   const body = emitStatement(loop.body, scope);
   const counter = `${emitVariable(loop.counter.name, loop.counter.find, scope)}.value`;
@@ -111,14 +109,14 @@ function emitCounted(loop: CountedLoop, scope: FunctionScope): string {
   const next = `${scope.constant(loop.next)}(${counter}, ${step})`;
   const advance = scope.transient(() => emitAssign(loop.counter, next, scope));
   return (
-    start +
+    `${start};\n` +
     `${limit} = ${limitValue};\n${step} = ${stepValue};\n` +
     `while (${continues} && !${STOPPED}) {\n${COUNT_PASS}\n${body}${advance};\n}\n`
   );
 }
 
 function emitWalk(walk: Walk, scope: FunctionScope): string {
-  const header = part(walk.header, scope);
+  const header = emitPart(walk.header, scope);
   const cursor = scope.scratch();
   const another = scope.constant(walk.another);
   return (
@@ -129,12 +127,12 @@ function emitWalk(walk: Walk, scope: FunctionScope): string {
 }
 
 function emitSelection(selection: Selection, scope: FunctionScope): string {
-  const subjectValue = part(selection.subject, scope);
+  const subjectValue = emitPart(selection.subject, scope);
   const subject = scope.scratch();
   const matches = scope.constant(selection.matches);
   let source = `${subject} = ${subjectValue};\n`;
   selection.cases.forEach((choice, index) => {
-    const value = part(choice.value, scope);
+    const value = emitPart(choice.value, scope);
     const keyword = index === 0 ? "if" : " else if";
     const body = emitStatement(choice.body, scope);
     source += `${keyword} (${matches}(${subject}, ${value})) {\n${body}}`;
@@ -144,9 +142,4 @@ function emitSelection(selection: Selection, scope: FunctionScope): string {
     source += selection.cases.length === 0 ? otherwise : ` else {\n${otherwise}}`;
   }
   return `${source}\n`;
-}
-
-/** An expression whose value its statement takes at once (see `FunctionScope.transient`). */
-function part(expression: Expression, scope: FunctionScope): string {
-  return scope.transient(() => emitExpression(expression, scope));
 }
