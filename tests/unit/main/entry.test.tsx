@@ -8,15 +8,21 @@ vi.setConfig({ testTimeout: 20_000 });
 
 /** Notes the hidden copy the page draws once while idle; over once it came and went. */
 function watchIdleWarmUp() {
+  const COPY = '[aria-hidden="true"][inert]';
   let appeared = false;
-  const copy = () => document.querySelector("[inert]");
-  const observer = new MutationObserver(() => {
-    appeared ||= copy() !== null;
+  // The added nodes, not the page as it is by then: a copy added and removed between two
+  // looks still counts.
+  const observer = new MutationObserver((records) => {
+    appeared ||= records.some((record) =>
+      [...record.addedNodes].some(
+        (node) => node instanceof Element && (node.matches(COPY) || node.querySelector(COPY)),
+      ),
+    );
   });
   observer.observe(document.body, { childList: true, subtree: true });
   return {
     over: () => {
-      if (!appeared || copy() !== null) return false;
+      if (!appeared || document.querySelector(COPY) !== null) return false;
       observer.disconnect();
       return true;
     },
