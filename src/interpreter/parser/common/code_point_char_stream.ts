@@ -1,4 +1,4 @@
-import { IntStream, Token, type CharStream, type Interval } from "antlr4ng";
+import { IntStream, Token, type CharStream, type Interval, type ParserRuleContext } from "antlr4ng";
 
 /** The code points of `text`; a lone surrogate is one code point, as in string iteration. */
 function codePointsOf(text: string): Uint32Array {
@@ -31,7 +31,10 @@ export class CodePointCharStream implements CharStream {
   /** The input, when its code unit indexes are the stream's indexes. */
   private readonly sliceable: string | null;
 
-  constructor(text: string) {
+  constructor(
+    /** What the stream reads. */
+    readonly text: string,
+  ) {
     this.data = codePointsOf(text);
     this.sliceable = this.data.length === text.length ? text : null;
   }
@@ -96,4 +99,10 @@ export class CodePointCharStream implements CharStream {
     }
     return text;
   }
+}
+
+/** The text `tree` was parsed from, when this stream read it. */
+export function parsedText(tree: ParserRuleContext): string | undefined {
+  const stream = tree.start?.inputStream;
+  return stream instanceof CodePointCharStream ? stream.text : undefined;
 }

@@ -7,6 +7,7 @@ export {
 export { SyncPointErrorStrategy } from "./sync_point_error_strategy";
 export { escapeLexerErrorText, installEscapedErrorDisplay } from "./lexer_error_display";
 export { AssignedFieldsContext } from "./assigned_fields_context";
+export { parsedText } from "./code_point_char_stream";
 export type {
   AdditionNode,
   AndNode,

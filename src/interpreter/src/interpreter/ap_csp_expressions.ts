@@ -164,8 +164,7 @@ export class ApCspExpressionLowering {
 
   private variable(identifier: string, position: SourcePosition): Expression {
     return variable(
-      new ApCspVariableSlot(identifier.toUpperCase(), this.runtime.context),
-      position,
+      new ApCspVariableSlot(identifier.toUpperCase(), this.runtime.context, position),
     );
   }
 

@@ -10,6 +10,7 @@ import {
 import { runCompiled } from "../core/codegen";
 import { apCspGrammarLexer, apCspGrammarParser, ProgramContext } from "../../parser/ap_csp";
 import { ApCspLowering } from "./ap_csp_lowering";
+import { programOrigin } from "./program_origin";
 import type { ApCspRuntime } from "./ap_csp_runtime";
 
 /**
@@ -33,6 +34,10 @@ export class ApCspInterpreter extends InterpreterMixin(AbstractInterpreter) {
   }
 
   protected runProgram(root: ProgramContext): Frame {
-    return runCompiled(this.context, () => new ApCspLowering(this.runtime).program(root));
+    return runCompiled(
+      this.context,
+      () => new ApCspLowering(this.runtime).program(root),
+      programOrigin(ApCspLowering, root),
+    );
   }
 }

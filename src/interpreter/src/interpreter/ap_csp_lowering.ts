@@ -238,7 +238,7 @@ export class ApCspLowering {
 
   private simpleAssign(node: SimpleAssignContext): Statement {
     const slot = new ApCspVariableSlot(node.ID().getText().toUpperCase(), this.context);
-    return assign(slot.access(), this.expression(node.expr()));
+    return assign(slot, this.expression(node.expr()));
   }
 
   private listAssign(node: ListAssignContext): Statement {

@@ -1,11 +1,11 @@
 import { DataType, VariableSite, type Variable, type Value } from "../core";
-import { variableAccess, type VariableAccess } from "../core/codegen";
+import type { VariableAccess } from "../core/codegen";
 
 /**
  * A place in the program text that names an AP CSP variable. AP CSP declares a name only in a
  * scope that cannot see it yet, so no later declaration can hide a variable once it was found.
  */
-export class ApCspVariableSlot extends VariableSite {
+export class ApCspVariableSlot extends VariableSite implements VariableAccess {
   /** Declares the name in the current scope unless a variable of that name is visible. */
   ensure(): Variable {
     const visible = this.find();
@@ -22,10 +22,5 @@ export class ApCspVariableSlot extends VariableSite {
     const variable = this.ensure();
     variable.setValue(value, false);
     return variable;
-  }
-
-  /** This name as the generated code stores into it. */
-  access(): VariableAccess {
-    return variableAccess(this, (value) => this.assign(value));
   }
 }

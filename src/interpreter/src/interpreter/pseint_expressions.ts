@@ -16,7 +16,6 @@ import {
   type SourcePosition,
   type IntegerValue,
   type Value,
-  type VariableSite,
 } from "../core";
 import {
   apply,
@@ -27,6 +26,7 @@ import {
   variable,
   type Expression,
   type IntegerFastPath,
+  type VariableLocator,
 } from "../core/codegen";
 import { concatenar, pseintText, subcadena } from "./pseint_builtins";
 import type { PseintDialect } from "./pseint_dialect";
@@ -98,7 +98,7 @@ export class PseintExpressionLowering {
     private readonly context: ExecutionContext,
     private readonly dialect: PseintDialect,
     private readonly lowerCall: (node: CallNode) => Expression,
-    private readonly reference: (name: string) => VariableSite,
+    private readonly reference: (name: string, position: SourcePosition) => VariableLocator,
     /** The one-argument built-ins by keyword (see `oneArgumentBuiltins`). */
     private readonly builtins: PseintBuiltins,
   ) {}
@@ -224,7 +224,7 @@ export class PseintExpressionLowering {
   }
 
   private variable(identifier: TerminalNode): Expression {
-    return variable(this.reference(nameOf(identifier)), tokenPosition(identifier));
+    return variable(this.reference(nameOf(identifier), tokenPosition(identifier)));
   }
 
   private arrayElement(node: ArrayElementNode): Expression {

@@ -10,7 +10,6 @@ import {
   type ExecutionContext,
   type IntegerValue,
   type Value,
-  type VariableSite,
 } from "../core";
 import {
   apply,
@@ -85,7 +84,7 @@ export class PseintLowering {
       context,
       dialect,
       (node) => this.call(node),
-      (name) => this.reference(name),
+      (name, position) => this.variables.reference(name, position),
       builtins,
     );
   }
@@ -178,7 +177,7 @@ export class PseintLowering {
 
   private forStatement(node: ForNode): Statement {
     const [start, limit, step] = node.expr().map((expr) => this.expressions.expression(expr));
-    const counter = this.variables.access(nameOf(node.ID()));
+    const counter = this.variables.reference(nameOf(node.ID()));
     return countedLoop(counter, start, limit, step, this.block(node.comandos()));
   }
 
@@ -215,7 +214,7 @@ export class PseintLowering {
     const name = nameOf(node.ID());
     const value = this.expressions.expression(node.expr());
     const indexList = node.exprLista();
-    if (!indexList) return assign(this.variables.access(name), value);
+    if (!indexList) return assign(this.variables.reference(name), value);
     const store = (assigned: Value, at: IntegerValue[]) =>
       context.setArrayValue(name, at, assigned);
     return evaluate(apply(store, value, this.expressions.indices(indexList)));
@@ -253,12 +252,12 @@ export class PseintLowering {
 
   /** A text variable keeps what the user typed ("007" stays "007"). */
   private readVariable(name: string): Statement {
-    const target = this.reference(name);
+    const target = this.variables.reference(name);
     const asText = () => {
       const type = target.find()?.type;
       return type === DataType.text || type === DataType.character;
     };
-    const store = (value: Value) => this.variables.store(target, value);
+    const store = (value: Value) => target.assign(value);
     return evaluate(apply(store, read(literal(name), apply(asText))));
   }
 
@@ -287,10 +286,6 @@ export class PseintLowering {
     const entry = new PseintCallEntry(name, startOf(node), this.context, this.variables);
     const args = this.expressions.expressions(node.exprLista());
     return call(entry, args, this.procedures.resolve(name));
-  }
-
-  private reference(name: string): VariableSite {
-    return this.variables.reference(name);
   }
 }
 

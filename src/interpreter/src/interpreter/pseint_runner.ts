@@ -4,6 +4,7 @@ import { oneArgumentBuiltins } from "./pseint_builtins";
 import type { PseintDialect } from "./pseint_dialect";
 import type { PseintBuiltins } from "./pseint_expressions";
 import { PseintLowering, type PseintOutput } from "./pseint_lowering";
+import { programOrigin } from "./program_origin";
 import type { PseintProgramNode as ProgramNode } from "../../parser/common";
 
 /** Runs a PSeInt program of either profile, lowered and compiled when its frame starts. */
@@ -21,8 +22,10 @@ export class PseintRunner {
   }
 
   program(root: ProgramNode): Frame {
-    return runCompiled(this.context, () =>
-      new PseintLowering(this.context, this.host, this.dialect, this.builtins).program(root),
+    return runCompiled(
+      this.context,
+      () => new PseintLowering(this.context, this.host, this.dialect, this.builtins).program(root),
+      programOrigin(this.dialect, root),
     );
   }
 }

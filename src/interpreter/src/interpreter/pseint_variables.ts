@@ -6,9 +6,10 @@ import {
   VariableSite,
   isReal,
   type ExecutionContext,
+  type SourcePosition,
   type Value,
 } from "../core";
-import { variableAccess, type VariableAccess } from "../core/codegen";
+import type { VariableAccess } from "../core/codegen";
 
 /**
  * A variable the flexible profile typed by its first value: an integer one widens to real when
@@ -23,6 +24,22 @@ class WideningVariable extends Variable {
   }
 }
 
+/** A place in the program that names a plain PSeInt variable. */
+class PseintVariableSite extends VariableSite implements VariableAccess {
+  constructor(
+    name: string,
+    context: ExecutionContext,
+    private readonly variables: PseintVariables,
+    position: SourcePosition,
+  ) {
+    super(name, context, position);
+  }
+
+  assign(value: Value): Variable {
+    return this.variables.store(this, value);
+  }
+}
+
 /**
  * How PSeInt stores into plain names: a name nobody declared is declared by its first value,
  * and (in the flexible profile) such an integer variable widens to real when a real arrives.
@@ -33,14 +50,9 @@ export class PseintVariables {
     private readonly widensImplicitIntegers: boolean,
   ) {}
 
-  reference(name: string): VariableSite {
-    return new VariableSite(name, this.context);
-  }
-
-  /** The name as the generated code stores into it. */
-  access(name: string): VariableAccess {
-    const site = this.reference(name);
-    return variableAccess(site, (value) => this.store(site, value));
+  /** Where the program names `name`, at `position`; the generated code stores into it too. */
+  reference(name: string, position: SourcePosition = {}): PseintVariableSite {
+    return new PseintVariableSite(name, this.context, this, position);
   }
 
   /**

@@ -16,6 +16,7 @@ import {
 import { runCompiled } from "../core/codegen";
 import type { VisualgRuntime } from "./visualg_expressions";
 import { VisualgLowering } from "./visualg_lowering";
+import { programOrigin } from "./program_origin";
 
 /**
  * The interpreter of the VisualG dialect (Portuguese keywords). Typing is loose: every
@@ -42,6 +43,10 @@ export class PseintVisualgInterpreter extends InterpreterMixin(AbstractInterpret
   }
 
   protected runProgram(root: PseintContext): Frame {
-    return runCompiled(this.context, () => new VisualgLowering(this.runtime).program(root));
+    return runCompiled(
+      this.context,
+      () => new VisualgLowering(this.runtime).program(root),
+      programOrigin(VisualgLowering, root),
+    );
   }
 }

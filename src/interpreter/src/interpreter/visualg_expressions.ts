@@ -114,7 +114,7 @@ export class VisualgExpressionLowering {
   }
 
   private variable(name: string, position: SourcePosition): Expression {
-    return variable(new VisualgVariableSite(name, this.runtime.context), position);
+    return variable(new VisualgVariableSite(name, this.runtime.context, position));
   }
 
   private arrayElement(node: VarArregloContext): Expression {

@@ -175,7 +175,7 @@ export class VisualgLowering {
   private forLoop(node: BloqueParaContext): Statement {
     const [start, limit, step] = node.expr().map((expr) => this.expressions.expr(expr));
     // A name with nothing visible is declared by the start value's type.
-    const counter = new VisualgVariableSite(nameOf(node.ID()), this.context).access();
+    const counter = new VisualgVariableSite(nameOf(node.ID()), this.context);
     return countedLoop(counter, start, limit, step, this.block(node.comandos()));
   }
 
@@ -212,7 +212,7 @@ export class VisualgLowering {
     const name = nameOf(node.ID());
     const value = this.expressions.expr(node.expr());
     const indexList = node.exprLista();
-    if (!indexList) return assign(new VisualgVariableSite(name, context).access(), value);
+    if (!indexList) return assign(new VisualgVariableSite(name, context), value);
     const store = (assigned: Value, indices: IntegerValue[]) =>
       context.setArrayValue(name, indices, assigned);
     return evaluate(apply(store, value, this.expressions.indices(indexList)));

@@ -7,10 +7,10 @@ import {
   type Value,
   type Variable,
 } from "../core";
-import { variableAccess, type VariableAccess } from "../core/codegen";
+import type { VariableAccess } from "../core/codegen";
 
 /** A place in the program that names a plain VisualG variable. */
-export class VisualgVariableSite extends VariableSite {
+export class VisualgVariableSite extends VariableSite implements VariableAccess {
   /**
    * Assigns, converting to the variable's type, and gives the variable; a name with nothing
    * visible is declared by the value's type, and a name that only an array has is not a
@@ -28,11 +28,6 @@ export class VisualgVariableSite extends VariableSite {
     }
     context.setVariableValue(this.name, value);
     return this.find();
-  }
-
-  /** This name as the generated code stores into it. */
-  access(): VariableAccess {
-    return variableAccess(this, (value) => this.assign(value));
   }
 }
 

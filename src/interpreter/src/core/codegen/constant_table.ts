@@ -6,6 +6,11 @@ export class ConstantTable {
   readonly values: unknown[] = [];
   private readonly indices = new Map<unknown, number>();
 
+  /** `known` are named first, in their order. */
+  constructor(known: readonly unknown[] = []) {
+    known.forEach((value) => this.name(value));
+  }
+
   name(value: unknown): string {
     let index = this.indices.get(value);
     if (index === undefined) {

@@ -1,4 +1,4 @@
-import type { CallExpression, Expression, IntegerFastPath } from "./ir";
+import type { CallExpression, Expression, IntegerFastPath, VariableLocator } from "./ir";
 import { jsLiteral } from "./js_literal";
 import type { FunctionScope } from "./function_scope";
 
@@ -30,7 +30,7 @@ export function emitExpression(expression: Expression, scope: FunctionScope, dep
       return `${helper}(${args.join(", ")})`;
     }
     case "variable":
-      return `${emitVariable(expression.name, expression.find, scope)}.value`;
+      return `${emitVariable(expression.site, scope)}.value`;
     case "temp":
       return scope.temp(expression.temp);
     case "setTemp": {
@@ -64,9 +64,9 @@ function part(expression: Expression, scope: FunctionScope, depth: number): stri
 }
 
 /** The variable `name` names: the activation's remembered one, found the first time. */
-export function emitVariable(name: string, find: () => unknown, scope: FunctionScope): string {
-  const local = scope.variable(name);
-  const found = `${scope.constant(find)}()`;
+export function emitVariable(site: VariableLocator, scope: FunctionScope): string {
+  const local = scope.variable(site.name);
+  const found = `${scope.constant(site)}.locate()`;
   return local === undefined ? found : `(${local} ??= ${found})`;
 }
 

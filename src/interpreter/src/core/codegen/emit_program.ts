@@ -16,8 +16,10 @@ export interface EmittedProgram {
  * and a native twin (`n0`, ...) for each that can never suspend, then the main frame. It
  * returns `{ main, procedures }`, procedures in the program's order.
  */
-export function emitProgram(program: Program): EmittedProgram {
-  const constants = new ConstantTable();
+export function emitProgram(
+  program: Program,
+  constants: ConstantTable = new ConstantTable(),
+): EmittedProgram {
   const suspends = suspendingProcedures(program);
   const suspending = (callee: number) => suspends[callee];
   const functions: string[] = [];

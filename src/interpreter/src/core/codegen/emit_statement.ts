@@ -86,7 +86,7 @@ function emitSequence(
  * it by its own `setValue`, otherwise the dialect's store does and its variable is remembered.
  */
 function emitAssign(target: VariableAccess, value: string, scope: FunctionScope): string {
-  const store = scope.constant(target.store);
+  const store = `${scope.constant(target)}.assign`;
   const local = scope.variable(target.name);
   if (local === undefined) return `${store}(${value})`;
   const assigned = scope.scratch();
@@ -104,7 +104,7 @@ function emitCounted(loop: CountedLoop, scope: FunctionScope): string {
   const stepValue = emitPart(loop.step, scope);
   const step = scope.scratch();
   const body = emitStatement(loop.body, scope);
-  const counter = `${emitVariable(loop.counter.name, loop.counter.find, scope)}.value`;
+  const counter = `${emitVariable(loop.counter, scope)}.value`;
   const continues = `${scope.constant(loop.continues)}(${counter}, ${limit}, ${step})`;
   const next = `${scope.constant(loop.next)}(${counter}, ${step})`;
   const advance = scope.transient(() => emitAssign(loop.counter, next, scope));

@@ -1,5 +1,5 @@
 export { compileProgram, COMPILE_REFUSED_MESSAGE } from "./compile_program";
-export type { CompiledProgram, RunControl } from "./compile_program";
+export type { CompiledProgram, ProgramOrigin, RunControl } from "./compile_program";
 export { runCompiled } from "./run_compiled";
 export { ScopedCallEntry, type CompiledFunction } from "./scoped_call_entry";
 export { ProcedureIndex, type KnownCallee } from "./procedure_index";
@@ -18,6 +18,7 @@ export type {
   Selection,
   Statement,
   VariableAccess,
+  VariableLocator,
   Walk,
 } from "./ir";
 export {
@@ -36,6 +37,5 @@ export {
   steps,
   temp,
   variable,
-  variableAccess,
   wait,
 } from "./ir_builders";

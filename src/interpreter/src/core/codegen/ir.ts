@@ -33,7 +33,7 @@ export type Expression =
       readonly fast?: IntegerFastPath;
     }
   /** The value of a plain variable (see `VariableAccess`). */
-  | { readonly kind: "variable"; readonly name: string; readonly find: () => Variable }
+  | { readonly kind: "variable"; readonly site: VariableLocator }
   /** A temporary of the current activation, numbered by the lowering. */
   | { readonly kind: "temp"; readonly temp: number }
   /** Stores a value in a temporary and gives it. */
@@ -118,6 +118,13 @@ export type Statement =
   | Walk
   | Selection;
 
+/** Where the program names a plain variable: finds the variable the name means there. */
+export interface VariableLocator {
+  readonly name: string;
+  /** The visible variable; a name no scope holds fails at its place. */
+  locate(): Variable;
+}
+
 /**
  * A plain variable named in the program. Within one activation a name that was found keeps
  * naming the same variable (a scope never removes or replaces one, and a name is declared only
@@ -125,16 +132,13 @@ export type Statement =
  * local of the activation. Where the activation's scope is not the current one (the arguments
  * bound after a call's entry) it asks every time.
  */
-export interface VariableAccess {
-  readonly name: string;
-  /** The visible variable; a name no scope holds fails at its place. */
-  readonly find: () => Variable;
+export interface VariableAccess extends VariableLocator {
   /**
    * Stores by the dialect's rules when no variable is remembered (it may declare the name), and
    * gives the variable the name now has, if any. A remembered one takes the value by its own
    * `setValue`.
    */
-  readonly store: (value: Value) => Variable | undefined;
+  assign(value: Value): Variable | undefined;
 }
 
 /**

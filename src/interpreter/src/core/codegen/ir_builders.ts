@@ -1,8 +1,4 @@
-import type { SourcePosition } from "../run/runtime_error";
-import type { Variable } from "../scopes/variable";
-import type { VariableSite } from "../scopes/variable_site";
 import { integerFromDigits } from "../values/int64";
-import type { Value } from "../values/value";
 import type {
   CallEntry,
   Expression,
@@ -10,6 +6,7 @@ import type {
   IntegerFastPath,
   Statement,
   VariableAccess,
+  VariableLocator,
 } from "./ir";
 import type { KnownCallee } from "./procedure_index";
 
@@ -54,18 +51,9 @@ export function applyFast(
   return { kind: "apply", helper, args: [left, right], fast };
 }
 
-/** The value of the variable `site` names; none visible fails at `position`. */
-export function variable(site: VariableSite, position: SourcePosition = {}): Expression {
-  return { kind: "variable", name: site.name, find: () => site.locate(position) };
-}
-
-/** The variable `site` names, stored into by `store` until the activation remembers it. */
-export function variableAccess(
-  site: VariableSite,
-  store: (value: Value) => Variable | undefined,
-  position: SourcePosition = {},
-): VariableAccess {
-  return { name: site.name, find: () => site.locate(position), store };
+/** The value of the variable `site` names. */
+export function variable(site: VariableLocator): Expression {
+  return { kind: "variable", site };
 }
 
 export function assign(target: VariableAccess, value: Expression): Statement {

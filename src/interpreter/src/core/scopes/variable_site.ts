@@ -17,6 +17,8 @@ export class VariableSite {
   constructor(
     readonly name: string,
     protected readonly context: ExecutionContext,
+    /** Where the program names it: a lookup that finds nothing fails there. */
+    private readonly position: SourcePosition = {},
   ) {}
 
   /** The visible variable of this name, if any. */
@@ -32,14 +34,14 @@ export class VariableSite {
   }
 
   /** The visible variable of this name; a name no scope holds fails at `position`. */
-  locate(position: SourcePosition = {}): Variable {
+  locate(position: SourcePosition = this.position): Variable {
     const variable = this.find();
     if (!variable) throw RuntimeError.undefinedVariable(this.name, position);
     return variable;
   }
 
   /** The variable's value; a name no scope holds fails at `position`. */
-  read(position: SourcePosition = {}): Value {
+  read(position: SourcePosition = this.position): Value {
     return this.locate(position).value;
   }
 }
