@@ -2,7 +2,7 @@ import type { Program } from "./ir";
 
 /** The values a lowered program's code reaches by reference, and the size of its form. */
 export interface ProgramConstants {
-  /** Each once, in the order the form holds them. */
+  /** Each once, in an order that only the form decides. */
   readonly values: readonly unknown[];
   /** How many nodes (plain objects and lists) the form has. */
   readonly nodes: number;
@@ -17,30 +17,32 @@ export interface ProgramConstants {
 export function programConstants(program: Program): ProgramConstants {
   const values: unknown[] = [];
   const seen = new Set<unknown>();
-  const pending: unknown[] = [program];
+  const pending: object[] = [program];
   let nodes = 0;
   const hold = (value: unknown) => {
     if (seen.has(value)) return;
     seen.add(value);
     values.push(value);
   };
+  /** A list or a plain object is a part of the form, to be walked; any other object is held. */
+  const reach = (value: unknown) => {
+    if (typeof value === "function") {
+      hold(value);
+    } else if (typeof value === "object" && value !== null) {
+      const isPart = Array.isArray(value) || Object.getPrototypeOf(value) === Object.prototype;
+      if (isPart) pending.push(value);
+      else hold(value);
+    }
+  };
   while (pending.length > 0) {
-    const part = pending.pop();
-    if (typeof part === "function") {
-      hold(part);
-    } else if (typeof part === "object" && part !== null) {
-      if (Array.isArray(part)) {
-        nodes++;
-        for (let index = part.length - 1; index >= 0; index--) pending.push(part[index]);
-      } else if (Object.getPrototypeOf(part) !== Object.prototype) {
-        hold(part);
-      } else if ((part as { kind?: unknown }).kind === "constant") {
-        hold((part as { value: unknown }).value);
-      } else {
-        nodes++;
-        const fields = Object.values(part);
-        for (let index = fields.length - 1; index >= 0; index--) pending.push(fields[index]);
-      }
+    const part = pending.pop() as Record<string, unknown>;
+    nodes++;
+    if (Array.isArray(part)) {
+      for (const item of part) reach(item);
+    } else if (part.kind === "constant") {
+      hold(part.value);
+    } else {
+      for (const field in part) reach(part[field]);
     }
   }
   return { values, nodes };
