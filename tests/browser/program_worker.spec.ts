@@ -54,14 +54,20 @@ function nextFrame(page: Page): Promise<number> {
 
 /**
  * Taps Cancel on the running overlay and waits for the run's end. A run that may end by itself
- * (its text grows past the limit) may be over before the tap.
+ * (at the text limit or the iteration guard) may be over before the tap, or between a look at
+ * the button and the tap: then whichever comes first counts, the end or the tap.
  */
 async function stopRun(page: Page, mayEndItself: boolean): Promise<number> {
   const overlay = page.getByTestId("progress-overlay");
   const cancel = overlay.getByRole("button", { name: "Cancel" });
   const tapped = await page.evaluate(() => performance.now());
-  if (!mayEndItself) await cancel.click();
-  else if (await cancel.isVisible()) await cancel.click();
+  if (mayEndItself) {
+    // A tap whose button has gone waits in vain; the test's end settles it.
+    const tap = cancel.click().catch(() => undefined);
+    await Promise.race([tap, overlay.waitFor({ state: "hidden" })]);
+  } else {
+    await cancel.click();
+  }
   await expect(overlay).toBeHidden();
   return (await page.evaluate(() => performance.now())) - tapped;
 }
