@@ -70,10 +70,9 @@ describe("a program run again from the same text", () => {
         await runProgram(first, text, { inputs: ["0"] }),
         await runProgram(make(), text, { inputs: ["6"] }),
       ];
-      const [three, four, zero, six] = runs;
+      const [three, four, , six] = runs;
       expect(three.text).toMatch(/^> 3\n4(\.0)?\s*\n$/);
       expect(four.text).toMatch(/^> 4\n3(\.0)?\s*\n$/);
-      expect(zero.errors).toHaveLength(1);
       expect(six.text).toMatch(/^> 6\n2(\.0)?\s*\n$/);
       expect(runs.map((run) => run.errors.length)).toEqual([0, 0, 1, 0]);
     },

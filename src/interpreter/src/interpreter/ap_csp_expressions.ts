@@ -169,12 +169,12 @@ export class ApCspExpressionLowering {
   }
 
   private listAccess(node: ListAccessExprContext): Expression {
-    const slot = new ApCspVariableSlot(node.ID().getText().toUpperCase(), this.runtime.context);
-    const position = positionOf(node);
+    const name = node.ID().getText().toUpperCase();
+    const slot = new ApCspVariableSlot(name, this.runtime.context, positionOf(node));
     const line = lineOf(node);
     const element = (indexValue: Value) => {
       const index = apCspToInt(indexValue, line);
-      const list = slot.read(position);
+      const list = slot.read();
       if (!isList(list)) throw new RuntimeError(`${slot.name} is not a list`, line);
       return list[listIndex(index, list.length, line)];
     };

@@ -242,12 +242,12 @@ export class ApCspLowering {
   }
 
   private listAssign(node: ListAssignContext): Statement {
-    const slot = new ApCspVariableSlot(node.ID().getText().toUpperCase(), this.context);
-    const position = positionOf(node);
+    const name = node.ID().getText().toUpperCase();
+    const slot = new ApCspVariableSlot(name, this.context, positionOf(node));
     const line = lineOf(node);
     const store = (indexValue: Value, element: Value) => {
       const at = apCspToInt(indexValue, line);
-      const list = slot.read(position);
+      const list = slot.read();
       if (!isList(list)) throw new RuntimeError(`${slot.name} is not a list`, line);
       list[listIndex(at, list.length, line)] = element;
     };

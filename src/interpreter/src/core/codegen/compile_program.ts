@@ -72,7 +72,7 @@ export function compileProgram(
   const known = origin && knownPrograms.find(origin);
   if (known && fits(known, found)) return known.factory(found.values, run, new CallRuntime());
   const constants = new ConstantTable(found.values);
-  const factory = factories.get(emitProgram(program, constants).source, evaluate);
+  const factory = factories.get(emitProgram(program, constants), evaluate);
   // Only a source that names nothing but the gathered constants can serve a later form.
   if (origin && constants.values.length === found.values.length) {
     knownPrograms.remember(origin, {

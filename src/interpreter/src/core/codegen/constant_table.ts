@@ -7,7 +7,7 @@ export class ConstantTable {
   private readonly indices = new Map<unknown, number>();
 
   /** `known` are named first, in their order. */
-  constructor(known: readonly unknown[] = []) {
+  constructor(known: readonly unknown[]) {
     known.forEach((value) => this.name(value));
   }
 

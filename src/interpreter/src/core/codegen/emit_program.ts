@@ -1,25 +1,16 @@
-import { ConstantTable } from "./constant_table";
+import type { ConstantTable } from "./constant_table";
 import { emitExpression } from "./emit_expression";
 import { emitStatement } from "./emit_statement";
 import { FunctionScope, STRICT_TYPING } from "./function_scope";
 import type { Procedure, Program } from "./ir";
 import { suspendingProcedures } from "./suspension_analysis";
 
-/** The body of the generated module, and the values its `k` parameter must hold. */
-export interface EmittedProgram {
-  readonly source: string;
-  readonly constants: readonly unknown[];
-}
-
 /**
  * The module: the constants bound to locals, one generator function per procedure (`g0`, ...)
  * and a native twin (`n0`, ...) for each that can never suspend, then the main frame. It
  * returns `{ main, procedures }`, procedures in the program's order.
  */
-export function emitProgram(
-  program: Program,
-  constants: ConstantTable = new ConstantTable(),
-): EmittedProgram {
+export function emitProgram(program: Program, constants: ConstantTable): string {
   const suspends = suspendingProcedures(program);
   const suspending = (callee: number) => suspends[callee];
   const functions: string[] = [];
@@ -37,11 +28,11 @@ export function emitProgram(
   });
   const mainScope = new FunctionScope(constants, false, suspending);
   functions.push(emitFunction("function* main", program.main, mainScope));
-  const source =
+  return (
     `"use strict";\nconst ${STRICT_TYPING} = c.strictTyping;\n` +
     `${constants.declarations()}${functions.join("")}` +
-    `return { main, procedures: [${entries.join(", ")}] };\n`;
-  return { source, constants: constants.values };
+    `return { main, procedures: [${entries.join(", ")}] };\n`
+  );
 }
 
 function emitFunction(head: string, procedure: Procedure, scope: FunctionScope): string {

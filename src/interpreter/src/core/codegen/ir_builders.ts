@@ -24,7 +24,7 @@ export function apply(helper: Helper, ...args: Expression[]): Expression {
   return { kind: "apply", helper, args };
 }
 
-/** `helper(left, right)`, computed inline when both are JS numbers (see `IntegerFastPath`). */
+/** The operators whose fast path is the operator itself, by their text. */
 const FAST_PATHS: ReadonlySet<string> = new Set<IntegerFastPath>([
   "+",
   "-",
@@ -42,6 +42,7 @@ export function integerFastPath(text: string): IntegerFastPath | undefined {
   return FAST_PATHS.has(text) ? (text as IntegerFastPath) : undefined;
 }
 
+/** `helper(left, right)`, computed inline when both are JS numbers (see `IntegerFastPath`). */
 export function applyFast(
   fast: IntegerFastPath | undefined,
   helper: Helper,

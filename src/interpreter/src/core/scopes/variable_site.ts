@@ -33,15 +33,15 @@ export class VariableSite {
     return variable;
   }
 
-  /** The visible variable of this name; a name no scope holds fails at `position`. */
-  locate(position: SourcePosition = this.position): Variable {
+  /** The visible variable of this name; a name no scope holds fails where the site stands. */
+  locate(): Variable {
     const variable = this.find();
-    if (!variable) throw RuntimeError.undefinedVariable(this.name, position);
+    if (!variable) throw RuntimeError.undefinedVariable(this.name, this.position);
     return variable;
   }
 
-  /** The variable's value; a name no scope holds fails at `position`. */
-  read(position: SourcePosition = this.position): Value {
-    return this.locate(position).value;
+  /** The variable's value; a name no scope holds fails where the site stands. */
+  read(): Value {
+    return this.locate().value;
   }
 }
