@@ -111,6 +111,34 @@ const PROCEDURES: ProgramCase[] = [
     strict: "7\n22\n7\n",
   },
   {
+    name: "an argument of a nested call sees the outer callee's parameters bound before it",
+    text: [
+      "Funcion r <- Suma(a, b)",
+      "    r <- a + b;",
+      "FinFuncion",
+      ...DOBLE,
+      "Funcion r <- Usa(a)",
+      "    r <- Suma(2, Doble(a));",
+      "FinFuncion",
+      program("Escribir Usa(5);"),
+    ].join("\n"),
+    strict: "6\n",
+  },
+  {
+    name: "a procedure that only names its own parameters still lends them to a callee",
+    text: [
+      "SubProceso Muestra",
+      "    Escribir x;",
+      "FinSubProceso",
+      "Funcion r <- Pasa(x)",
+      "    Muestra();",
+      "    r <- x;",
+      "FinFuncion",
+      program("Escribir Pasa(3);"),
+    ].join("\n"),
+    strict: "3\n3\n",
+  },
+  {
     name: "a procedure widens its caller's variable, which the caller then reads",
     text: [
       "SubProceso Medio",

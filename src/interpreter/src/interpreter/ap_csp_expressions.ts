@@ -24,6 +24,7 @@ import {
   variable,
   type Expression,
   type IntegerFastPath,
+  type NameUse,
   type KnownCallee,
 } from "../core/codegen";
 import {
@@ -78,6 +79,7 @@ export class ApCspExpressionLowering {
     private readonly runtime: ApCspRuntime,
     /** The program's procedure of that name, if any; it only decides how calls run. */
     private readonly procedureIndex: (name: string) => KnownCallee | undefined,
+    private readonly use: NameUse,
   ) {}
 
   expression(node: ExprContext): Expression {
@@ -163,12 +165,14 @@ export class ApCspExpressionLowering {
   }
 
   private variable(identifier: string, position: SourcePosition): Expression {
-    return variable(
-      new ApCspVariableSlot(identifier.toUpperCase(), this.runtime.context, position),
-    );
+    const name = identifier.toUpperCase();
+    this.use.named(name);
+    return variable(new ApCspVariableSlot(name, this.runtime.context, position));
   }
 
+  /** The list is looked up through the scopes when the element is read. */
   private listAccess(node: ListAccessExprContext): Expression {
+    this.use.scoped();
     const name = node.ID().getText().toUpperCase();
     const slot = new ApCspVariableSlot(name, this.runtime.context, positionOf(node));
     const line = lineOf(node);
@@ -189,7 +193,9 @@ export class ApCspExpressionLowering {
   ): Expression {
     const name = identifier.toUpperCase();
     const entry = new ApCspCallEntry(name, position, this.runtime.context);
-    return call(entry, this.expressions(argumentList), this.procedureIndex(name), true);
+    const args = this.expressions(argumentList);
+    this.use.called(name, args.length);
+    return call(entry, args, this.procedureIndex(name), true);
   }
 }
 

@@ -16,6 +16,7 @@ import {
   evaluate,
   literal,
   steps,
+  NameUse,
   ProcedureIndex,
   type Expression,
   type LoweredProgram,
@@ -67,16 +68,20 @@ export class ApCspLowering {
   private readonly context: ExecutionContext;
   private readonly expressions: ApCspExpressionLowering;
   private procedures = new ProcedureIndex([]);
+  private readonly use = new NameUse();
   /** Whether the statements being lowered belong to a procedure's body. */
   private inProcedure = false;
 
   constructor(private readonly runtime: ApCspRuntime) {
     this.context = runtime.context;
-    this.expressions = new ApCspExpressionLowering(runtime, (name) =>
-      this.procedures.resolve(name),
+    this.expressions = new ApCspExpressionLowering(
+      runtime,
+      (name) => this.procedures.resolve(name),
+      this.use,
     );
   }
 
+  /** Procedures keep their parameters in their frames where nothing could tell (see `NameUse`). */
   program(root: ProgramContext): LoweredProgram {
     const statements = root.statement();
     const declarations: ProcedureDeclContext[] = [];
@@ -87,12 +92,17 @@ export class ApCspLowering {
     const signatures = declarations.map(signatureOf);
     this.procedures = new ProcedureIndex(signatures);
     this.inProcedure = true;
-    const procedures = declarations.map((declaration): Procedure => ({
-      body: this.block(declaration.block()),
-      result: literal(null),
-    }));
+    const bodies = declarations.map((declaration) =>
+      this.use.procedure(() => this.block(declaration.block())),
+    );
     this.inProcedure = false;
     const main: Procedure = { body: this.sequence(statements), result: literal(null) };
+    const owned = this.use.ownedNames(signatures, this.procedures);
+    const procedures = bodies.map((body, index): Procedure => ({
+      body,
+      result: literal(null),
+      owned: owned?.[index],
+    }));
     return { program: { main, procedures }, signatures };
   }
 
@@ -159,6 +169,8 @@ export class ApCspLowering {
    * the list's length fails at the next step, also after the last pass.
    */
   private forEach(node: ForEachStatementContext): Statement {
+    // The loop's variable is looked up through the scopes at every pass.
+    this.use.scoped();
     const slot = new ApCspVariableSlot(node.ID().getText().toUpperCase(), this.context);
     const line = lineOf(node);
     interface Cursor {
@@ -237,11 +249,14 @@ export class ApCspLowering {
   }
 
   private simpleAssign(node: SimpleAssignContext): Statement {
-    const slot = new ApCspVariableSlot(node.ID().getText().toUpperCase(), this.context);
-    return assign(slot, this.expression(node.expr()));
+    const name = node.ID().getText().toUpperCase();
+    this.use.named(name);
+    return assign(new ApCspVariableSlot(name, this.context), this.expression(node.expr()));
   }
 
+  /** The list is looked up through the scopes when the element is stored. */
   private listAssign(node: ListAssignContext): Statement {
+    this.use.scoped();
     const name = node.ID().getText().toUpperCase();
     const slot = new ApCspVariableSlot(name, this.context, positionOf(node));
     const line = lineOf(node);

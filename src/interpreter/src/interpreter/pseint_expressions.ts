@@ -88,6 +88,15 @@ function powerFromRight(operand: Value, result: Value): Value {
   return powerValues(result, operand);
 }
 
+/** How expressions reach what the program names, through the statement lowering. */
+export interface PseintNames {
+  call(node: CallNode): Expression;
+  /** A plain variable named at `position`. */
+  reference(name: string, position: SourcePosition): VariableLocator;
+  /** The reader of an element of the array of that name. */
+  element(name: string): (indices: IntegerValue[]) => Value;
+}
+
 /**
  * Lowers PSeInt expressions in the language's order: operands left to right (powers right to
  * left), every operand evaluated (no short cut), each operator applied as soon as its right
@@ -97,10 +106,9 @@ export class PseintExpressionLowering {
   constructor(
     private readonly context: ExecutionContext,
     private readonly dialect: PseintDialect,
-    private readonly lowerCall: (node: CallNode) => Expression,
-    private readonly reference: (name: string, position: SourcePosition) => VariableLocator,
     /** The one-argument built-ins by keyword (see `oneArgumentBuiltins`). */
     private readonly builtins: PseintBuiltins,
+    private readonly names: PseintNames,
   ) {}
 
   expression(node: ExprNode): Expression {
@@ -217,21 +225,18 @@ export class PseintExpressionLowering {
   private primary(node: PrimaryNode): Expression {
     if (node.expr) return this.expression(node.expr());
     if (node.funcionIntegrada) return this.builtin(node.funcionIntegrada());
-    if (node.llamarFuncion) return this.lowerCall(node.llamarFuncion());
+    if (node.llamarFuncion) return this.names.call(node.llamarFuncion());
     if (node.varArreglo) return this.arrayElement(node.varArreglo());
     if (node.valor) return this.literal(node.valor());
     return this.variable(node.ID!());
   }
 
   private variable(identifier: TerminalNode): Expression {
-    return variable(this.reference(nameOf(identifier), tokenPosition(identifier)));
+    return variable(this.names.reference(nameOf(identifier), tokenPosition(identifier)));
   }
 
   private arrayElement(node: ArrayElementNode): Expression {
-    const context = this.context;
-    const name = nameOf(node.ID());
-    const element = (indices: IntegerValue[]) => context.getArrayValue(name, indices);
-    return apply(element, this.indices(node.exprLista()));
+    return apply(this.names.element(nameOf(node.ID())), this.indices(node.exprLista()));
   }
 
   private builtin(node: BuiltinNode): Expression {

@@ -9,6 +9,7 @@ import {
   RuntimeError,
   type ExecutionContext,
   type IntegerValue,
+  type SourcePosition,
   type Value,
 } from "../core";
 import {
@@ -22,7 +23,9 @@ import {
   setTemp,
   steps,
   temp,
+  variable,
   wait,
+  NameUse,
   ProcedureIndex,
   type Expression,
   type LoweredProgram,
@@ -71,6 +74,7 @@ export class PseintLowering {
   private readonly expressions: PseintExpressionLowering;
   private readonly variables: PseintVariables;
   private procedures = new ProcedureIndex([]);
+  private readonly use = new NameUse();
   private temps = 0;
 
   constructor(
@@ -80,35 +84,55 @@ export class PseintLowering {
     builtins: PseintBuiltins,
   ) {
     this.variables = new PseintVariables(context, dialect.implicitIntegersWidenToReal);
-    this.expressions = new PseintExpressionLowering(
-      context,
-      dialect,
-      (node) => this.call(node),
-      (name, position) => this.variables.reference(name, position),
-      builtins,
-    );
+    this.expressions = new PseintExpressionLowering(context, dialect, builtins, {
+      call: (node) => this.call(node),
+      reference: (name, position) => this.reference(name, position),
+      element: (name) => this.element(name),
+    });
   }
 
+  /** Procedures keep their variables in their frames where nothing could tell (see `NameUse`). */
   program(root: ProgramNode): LoweredProgram {
     const nodes = root.procedimiento();
     const signatures = nodes.map(signatureOf);
     this.procedures = new ProcedureIndex(signatures);
-    const procedures = nodes.map((node, index) => this.procedure(node, signatures[index]));
+    const bodies = nodes.map((node) => this.use.procedure(() => this.block(node.comandos())));
     const main: Procedure = {
       body: this.block(root.principal().comandos()),
       result: literal(null),
     };
+    const owned = this.use.ownedNames(signatures, this.procedures);
+    const procedures = bodies.map((body, index) =>
+      this.procedure(body, signatures[index], owned?.[index]),
+    );
     return { program: { main, procedures }, signatures };
   }
 
-  /** The result is the return variable's value in the activation's scope. */
-  private procedure(node: ProcedureNode, signature: ProcedureSignature): Procedure {
-    const body = this.block(node.comandos());
+  /** The result is the return variable's value, in the frame or in the activation's scope. */
+  private procedure(
+    body: Statement,
+    signature: ProcedureSignature,
+    owned: readonly string[] | undefined,
+  ): Procedure {
     const returnVariable = signature.returnVariable;
-    if (!returnVariable) return { body, result: literal(null) };
+    if (!returnVariable) return { body, result: literal(null), owned };
+    if (owned) return { body, result: variable(this.variables.reference(returnVariable)), owned };
     const context = this.context;
     const result = () => context.currentScope().getVariable(returnVariable)?.value ?? null;
     return { body, result: apply(result) };
+  }
+
+  /** Where the program names a plain variable. */
+  private reference(name: string, position?: SourcePosition) {
+    this.use.named(name);
+    return this.variables.reference(name, position);
+  }
+
+  /** An array element's reader: the array is looked up through the scopes when it runs. */
+  private element(name: string): (indices: IntegerValue[]) => Value {
+    this.use.scoped();
+    const context = this.context;
+    return (indices) => context.getArrayValue(name, indices);
   }
 
   private block(node: BlockNode): Statement {
@@ -177,7 +201,7 @@ export class PseintLowering {
 
   private forStatement(node: ForNode): Statement {
     const [start, limit, step] = node.expr().map((expr) => this.expressions.expression(expr));
-    const counter = this.variables.reference(nameOf(node.ID()));
+    const counter = this.reference(nameOf(node.ID()));
     return countedLoop(counter, start, limit, step, this.block(node.comandos()));
   }
 
@@ -201,6 +225,7 @@ export class PseintLowering {
 
   /** A name already visible (as a variable or an array) keeps its earlier declaration. */
   private declaration(node: DeclarationNode): Statement {
+    this.use.scoped();
     const context = this.context;
     const type = dataTypeOf(node.tipoDato());
     const names = node.idLista().ID().map(nameOf);
@@ -214,7 +239,8 @@ export class PseintLowering {
     const name = nameOf(node.ID());
     const value = this.expressions.expression(node.expr());
     const indexList = node.exprLista();
-    if (!indexList) return assign(this.variables.reference(name), value);
+    if (!indexList) return assign(this.reference(name), value);
+    this.use.scoped();
     const store = (assigned: Value, at: IntegerValue[]) =>
       context.setArrayValue(name, at, assigned);
     return evaluate(apply(store, value, this.expressions.indices(indexList)));
@@ -222,6 +248,7 @@ export class PseintLowering {
 
   /** Each array is declared before the sizes of the next are evaluated. */
   private dimension(node: DimensionNode): Statement {
+    this.use.scoped();
     const context = this.context;
     return steps(
       node.varArreglo().map((array) => {
@@ -242,7 +269,9 @@ export class PseintLowering {
   }
 
   /** Each name or element is asked for, and stored, before the next one. */
+  /** A read looks the name up, and may declare it, when it runs. */
   private read(node: ReadNode): Statement {
+    this.use.scoped();
     const idList = node.idLista();
     if (idList) return steps(idList.ID().map((id) => this.readVariable(nameOf(id))));
     return steps(
@@ -284,7 +313,11 @@ export class PseintLowering {
   private call(node: CallNode): Expression {
     const name = nameOf(node.ID());
     const entry = new PseintCallEntry(name, startOf(node), this.context, this.variables);
-    const args = this.expressions.expressions(node.exprLista());
+    const argumentNodes = node.exprLista()?.expr() ?? [];
+    this.use.called(name, argumentNodes.length);
+    const args = argumentNodes.map((argument, index) =>
+      this.use.argument(name, index, () => this.expressions.expression(argument)),
+    );
     return call(entry, args, this.procedures.resolve(name));
   }
 }

@@ -71,11 +71,16 @@ export class PseintVariables {
   }
 
   declareImplicitly(name: string, value: Value): Variable {
-    const type = TypeUtils.inferType(value);
-    const variable = this.widensImplicitIntegers
-      ? new WideningVariable(name, type)
-      : new Variable(name, type);
+    const variable = this.implicitVariable(name, value);
     this.context.currentScope().declareVariable(variable);
     return variable;
+  }
+
+  /** The variable a first store of `value` declares, typed by that value; not yet declared. */
+  implicitVariable(name: string, value: Value): Variable {
+    const type = TypeUtils.inferType(value);
+    return this.widensImplicitIntegers
+      ? new WideningVariable(name, type)
+      : new Variable(name, type);
   }
 }

@@ -32,6 +32,7 @@ import {
   literal,
   variable,
   type Expression,
+  type NameUse,
   type KnownCallee,
 } from "../core/codegen";
 import { nameOf, startOf } from "./pseint_family_lowering";
@@ -59,6 +60,7 @@ export class VisualgExpressionLowering {
     private readonly runtime: VisualgRuntime,
     /** The program's subroutine of that name, if any; it only decides how calls run. */
     private readonly subroutineIndex: (name: string) => KnownCallee | undefined,
+    private readonly use: NameUse,
   ) {}
 
   expr(node: ExprContext): Expression {
@@ -98,9 +100,10 @@ export class VisualgExpressionLowering {
     const name = nameOf(node.ID());
     const entry = new VisualgCallEntry(name, startOf(node), this.runtime.context);
     const args = node.exprLista()?.expr() ?? [];
+    this.use.called(name, args.length);
     return call(
       entry,
-      args.map((argument) => this.expr(argument)),
+      args.map((argument, index) => this.use.argument(name, index, () => this.expr(argument))),
       this.subroutineIndex(name),
     );
   }
@@ -114,10 +117,12 @@ export class VisualgExpressionLowering {
   }
 
   private variable(name: string, position: SourcePosition): Expression {
+    this.use.named(name);
     return variable(new VisualgVariableSite(name, this.runtime.context, position));
   }
 
   private arrayElement(node: VarArregloContext): Expression {
+    this.use.scoped();
     const { context } = this.runtime;
     const name = nameOf(node.ID());
     const element = (indices: IntegerValue[]) => context.getArrayValue(name, indices);

@@ -50,7 +50,9 @@ import {
   setTemp,
   steps,
   temp,
+  variable,
   wait,
+  NameUse,
   ProcedureIndex,
   type Expression,
   type LoweredProgram,
@@ -73,35 +75,58 @@ export class VisualgLowering {
   private readonly context: ExecutionContext;
   private readonly expressions: VisualgExpressionLowering;
   private subroutines = new ProcedureIndex([]);
+  private readonly use = new NameUse();
   private temps = 0;
 
   constructor(private readonly runtime: VisualgRuntime) {
     this.context = runtime.context;
-    this.expressions = new VisualgExpressionLowering(runtime, (name) =>
-      this.subroutines.resolve(name),
+    this.expressions = new VisualgExpressionLowering(
+      runtime,
+      (name) => this.subroutines.resolve(name),
+      this.use,
     );
   }
 
+  /** Subroutines keep their variables in their frames where nothing could tell (see `NameUse`). */
   program(root: PseintContext): LoweredProgram {
     const nodes = root.procedimiento();
     const signatures = nodes.map(signatureOf);
     this.subroutines = new ProcedureIndex(signatures);
-    const procedures = nodes.map((node, index) => this.subroutine(node, signatures[index]));
+    const bodies = nodes.map((node) =>
+      this.use.procedure(() => guarded(this.block(node.comandos()))),
+    );
     const main: Procedure = {
       body: guarded(this.block(root.principal().comandos())),
       result: literal(null),
     };
+    const owned = this.use.ownedNames(signatures, this.subroutines);
+    const procedures = bodies.map((body, index) =>
+      this.subroutine(body, signatures[index], owned?.[index]),
+    );
     return { program: { main, procedures }, signatures };
   }
 
-  /** The result is the return variable's value, read in the subroutine's own scope. */
-  private subroutine(node: ProcedimientoContext, signature: ProcedureSignature): Procedure {
-    const body = guarded(this.block(node.comandos()));
+  /** The result is the return variable's value, in the frame or in the subroutine's own scope. */
+  private subroutine(
+    body: Statement,
+    signature: ProcedureSignature,
+    owned: readonly string[] | undefined,
+  ): Procedure {
     const returnVariable = signature.returnVariable;
-    if (returnVariable === undefined) return { body, result: literal(null) };
+    if (returnVariable === undefined) return { body, result: literal(null), owned };
+    if (owned) {
+      const site = new VisualgVariableSite(returnVariable, this.context);
+      return { body, result: variable(site), owned };
+    }
     const context = this.context;
     const result = () => context.currentScope().ownVariable(returnVariable)!.value;
     return { body, result: apply(result) };
+  }
+
+  /** Where a statement names a plain variable. */
+  private site(name: string): VisualgVariableSite {
+    this.use.named(name);
+    return new VisualgVariableSite(name, this.context);
   }
 
   /** A block is a chain of nested nodes, one per statement: flattened here without recursion. */
@@ -175,7 +200,7 @@ export class VisualgLowering {
   private forLoop(node: BloqueParaContext): Statement {
     const [start, limit, step] = node.expr().map((expr) => this.expressions.expr(expr));
     // A name with nothing visible is declared by the start value's type.
-    const counter = new VisualgVariableSite(nameOf(node.ID()), this.context);
+    const counter = this.site(nameOf(node.ID()));
     return countedLoop(counter, start, limit, step, this.block(node.comandos()));
   }
 
@@ -199,6 +224,7 @@ export class VisualgLowering {
 
   /** var: names already visible (as a variable or an array) keep their type and value. */
   private declaration(node: BloqueDeclaracionContext): Statement {
+    this.use.scoped();
     const context = this.context;
     const type = dataTypeOf(node.tipoDato());
     const names = node.idLista().ID().map(nameOf);
@@ -212,7 +238,8 @@ export class VisualgLowering {
     const name = nameOf(node.ID());
     const value = this.expressions.expr(node.expr());
     const indexList = node.exprLista();
-    if (!indexList) return assign(new VisualgVariableSite(name, context), value);
+    if (!indexList) return assign(this.site(name), value);
+    this.use.scoped();
     const store = (assigned: Value, indices: IntegerValue[]) =>
       context.setArrayValue(name, indices, assigned);
     return evaluate(apply(store, value, this.expressions.indices(indexList)));
@@ -220,6 +247,7 @@ export class VisualgLowering {
 
   /** Each array is declared before the sizes of the next are evaluated. */
   private dimension(node: BloqueDimensionContext): Statement {
+    this.use.scoped();
     const context = this.context;
     return steps(
       node.varArreglo().map((array) => {
@@ -246,6 +274,7 @@ export class VisualgLowering {
 
   /** leia: one input per target, prompted with the upper-cased name (and indices). */
   private read(node: BloqueLeerContext): Statement {
+    this.use.scoped();
     const context = this.context;
     const names = node.idLista()?.ID().map(nameOf);
     if (names) {

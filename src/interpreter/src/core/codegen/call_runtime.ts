@@ -1,6 +1,6 @@
 import { FrameStack } from "../run/frame_stack";
 import { requestInputSuspension, waitSuspension, type Suspension } from "../run/suspension";
-import type { CompiledProcedure } from "./ir";
+import type { CompiledProcedure, FrameVariables } from "./ir";
 
 /**
  * How deep native calls may nest before further calls run as frames: deep enough that most
@@ -24,12 +24,12 @@ export class CallRuntime {
     return procedure.native !== undefined && this.depth < NATIVE_CALL_DEPTH;
   }
 
-  runNative(procedure: CompiledProcedure): unknown {
+  runNative(procedure: CompiledProcedure, variables?: FrameVariables): unknown {
     const native = procedure.native;
-    if (!native || this.depth >= NATIVE_CALL_DEPTH) return runOnHeap(procedure.frame());
+    if (!native || this.depth >= NATIVE_CALL_DEPTH) return runOnHeap(procedure.frame(variables));
     this.depth++;
     try {
-      return native();
+      return native(variables);
     } finally {
       this.depth--;
     }

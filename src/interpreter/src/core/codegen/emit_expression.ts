@@ -63,8 +63,13 @@ function part(expression: Expression, scope: FunctionScope, depth: number): stri
   return emitPart(expression, scope, depth + 1);
 }
 
-/** The variable `name` names: the activation's remembered one, found the first time. */
+/**
+ * The variable `name` names: the frame's, or the activation's remembered one, found the first
+ * time.
+ */
 export function emitVariable(site: VariableLocator, scope: FunctionScope): string {
+  const own = scope.ownedVariable(site.name);
+  if (own !== undefined) return own;
   const local = scope.variable(site.name);
   const found = `${scope.constant(site)}.locate()`;
   return local === undefined ? found : `(${local} ??= ${found})`;
@@ -202,11 +207,14 @@ const COMPARED: Readonly<Record<string, string>> = {
 
 /**
  * The call entry, written once: enter, bind each argument while a parameter takes it, begin,
- * run the body (natively while the callee allows it and the depth budget lasts, otherwise as a
- * frame on the run driver's stack), leave, and give the result.
+ * run the body, leave, and give the result. A callee that keeps its variables in its frame is
+ * called through the entry's `framed` side instead: find, make each parameter's variable,
+ * then the return variable's, and hand them to the body; no scope opens or closes.
  */
 function emitCall(call: CallExpression, scope: FunctionScope, depth: number): string {
-  const entry = scope.constant(call.entry);
+  const frame = call.callee === undefined ? undefined : scope.procedures.owned(call.callee);
+  if (frame && !call.entry.framed) throw new Error("A framed callee needs a framed call entry");
+  const entry = scope.constant(frame ? call.entry.framed : call.entry);
   // Each value evaluated first keeps its variable until it is bound.
   const evaluated = call.argumentsFirst
     ? call.args.map((argument) => {
@@ -218,31 +226,103 @@ function emitCall(call: CallExpression, scope: FunctionScope, depth: number): st
   const procedure = scope.scratch();
   // With the callee known, its parameter count is too: past it nothing is bound.
   const bound = call.arity === undefined ? call.args : call.args.slice(0, call.arity);
-  const binds = bound.map((argument, index) => {
+  const parts: CallParts = {
+    entry,
+    procedure,
+    bound: bound.length,
+    argument: (index) =>
+      call.argumentsFirst ? evaluated[index].name : part(bound[index], scope, depth),
+    values,
+  };
+  return frame
+    ? emitFramedCall(call, parts, frame.length, scope)
+    : emitScopedCall(call, parts, scope);
+}
+
+/** What both ways of calling write the same way. */
+interface CallParts {
+  /** The entry's local, and the scratch variable of the procedure it finds. */
+  readonly entry: string;
+  readonly procedure: string;
+  /** How many arguments are bound, and the source of each one's value. */
+  readonly bound: number;
+  argument(index: number): string;
+  /** The assignments of the arguments evaluated before the entry. */
+  readonly values: readonly string[];
+}
+
+function emitScopedCall(call: CallExpression, parts: CallParts, scope: FunctionScope): string {
+  const { entry, procedure, argument, values } = parts;
+  const binds = Array.from({ length: parts.bound }, (_, index) => {
     // Evaluated after the entry: in the callee's scope.
     const value = call.argumentsFirst
-      ? evaluated[index].name
-      : scope.inCalleeScope(() => part(argument, scope, depth));
+      ? argument(index)
+      : scope.inCalleeScope(() => argument(index));
     const bind = `${entry}.bind(${procedure}, ${index}, ${value})`;
     return call.arity === undefined ? `(${index} < ${entry}.arity(${procedure}) && ${bind})` : bind;
   });
   // The body is not needed once it ran, so its variable takes the result: a frame of a deep
   // recursion holds one variable less.
   const body = scope.scratch();
-  const run = scope.runsNatively
-    ? `r.runNative(${body})`
-    : scope.calleeMaySuspend(call.callee)
-      ? scope.suspend(`${body}.frame()`)
-      : `(r.canRunNative(${body}) ? r.runNative(${body}) : ${scope.suspend(`${body}.frame()`)})`;
   return `(${[
     ...values,
     `${procedure} = ${entry}.enter()`,
     ...binds,
     `${body} = ${entry}.begin(${procedure})`,
-    `${body} = ${run}`,
+    `${body} = ${runBody(call, scope, body)}`,
     `${entry}.leave(${procedure})`,
     body,
   ].join(", ")})`;
+}
+
+/** Each variable made is kept until the body receives it. */
+function emitFramedCall(
+  call: CallExpression,
+  parts: CallParts,
+  framed: number,
+  scope: FunctionScope,
+): string {
+  const { entry, procedure, bound, argument, values } = parts;
+  const variables: string[] = [];
+  const made: string[] = [];
+  for (let index = 0; index < bound; index++) {
+    const value = argument(index);
+    const variable = scope.scratch();
+    variables.push(variable);
+    made.push(`${variable} = ${entry}.parameter(${procedure}, ${index}, ${value})`);
+  }
+  if (framed > bound) {
+    const variable = scope.scratch();
+    variables.push(variable);
+    made.push(`${variable} = ${entry}.returnVariable(${procedure})`);
+  }
+  const body = scope.scratch();
+  return `(${[
+    ...values,
+    `${procedure} = ${entry}.find()`,
+    ...made,
+    `${body} = ${entry}.body(${procedure})`,
+    `${body} = ${runBody(call, scope, body, `[${variables.join(", ")}]`)}`,
+    body,
+  ].join(", ")})`;
+}
+
+/**
+ * Runs the body natively while the callee allows it and the depth budget lasts, otherwise as a
+ * frame on the run driver's stack.
+ */
+function runBody(
+  call: CallExpression,
+  scope: FunctionScope,
+  body: string,
+  variables?: string,
+): string {
+  const native = `r.runNative(${body}${variables === undefined ? "" : `, ${variables}`})`;
+  if (scope.runsNatively) return native;
+  const frame = scope.suspend(`${body}.frame(${variables ?? ""})`);
+  return scope.calleeMaySuspend(call.callee)
+    ? frame
+    : `(r.canRunNative(${body}) ? ${native} : ${frame})`;
 }
 
 /** A flat chain of `||`, which parsers read without recursing, ending at the first stop. */

@@ -1,7 +1,7 @@
 import type { ConstantTable } from "./constant_table";
 import { emitExpression } from "./emit_expression";
 import { emitStatement } from "./emit_statement";
-import { FunctionScope, STRICT_TYPING } from "./function_scope";
+import { FunctionScope, STRICT_TYPING, type ProcedureFacts } from "./function_scope";
 import type { Procedure, Program } from "./ir";
 import { suspendingProcedures } from "./suspension_analysis";
 
@@ -12,21 +12,24 @@ import { suspendingProcedures } from "./suspension_analysis";
  */
 export function emitProgram(program: Program, constants: ConstantTable): string {
   const suspends = suspendingProcedures(program);
-  const suspending = (callee: number) => suspends[callee];
+  const facts: ProcedureFacts = {
+    suspends: (callee) => suspends[callee],
+    owned: (callee) => program.procedures[callee]?.owned,
+  };
   const functions: string[] = [];
   const entries: string[] = [];
   program.procedures.forEach((procedure, index) => {
-    const frameScope = new FunctionScope(constants, false, suspending);
+    const frameScope = new FunctionScope(constants, false, facts, procedure.owned);
     functions.push(emitFunction(`function* g${index}`, procedure, frameScope));
     if (suspends[index]) {
       entries.push(`{ frame: g${index} }`);
       return;
     }
-    const nativeScope = new FunctionScope(constants, true, suspending);
+    const nativeScope = new FunctionScope(constants, true, facts, procedure.owned);
     functions.push(emitFunction(`function n${index}`, procedure, nativeScope));
     entries.push(`{ frame: g${index}, native: n${index} }`);
   });
-  const mainScope = new FunctionScope(constants, false, suspending);
+  const mainScope = new FunctionScope(constants, false, facts);
   functions.push(emitFunction("function* main", program.main, mainScope));
   return (
     `"use strict";\nconst ${STRICT_TYPING} = c.strictTyping;\n` +
@@ -38,5 +41,5 @@ export function emitProgram(program: Program, constants: ConstantTable): string 
 function emitFunction(head: string, procedure: Procedure, scope: FunctionScope): string {
   const body = emitStatement(procedure.body, scope);
   const result = emitExpression(procedure.result, scope);
-  return `${head}() {\n${scope.declarations()}${body}return ${result};\n}\n`;
+  return `${head}(${scope.parameters}) {\n${scope.declarations()}${body}return ${result};\n}\n`;
 }

@@ -82,10 +82,13 @@ function emitSequence(
 }
 
 /**
- * Stores the value of `value` (JavaScript source) into the target: a remembered variable takes
- * it by its own `setValue`, otherwise the dialect's store does and its variable is remembered.
+ * Stores the value of `value` (JavaScript source) into the target: the frame's or a remembered
+ * variable takes it by its own `setValue`, otherwise the dialect's store does and its variable
+ * is remembered.
  */
 function emitAssign(target: VariableAccess, value: string, scope: FunctionScope): string {
+  const own = scope.ownedVariable(target.name);
+  if (own !== undefined) return `${own}.setValue(${value}, ${STRICT_TYPING})`;
   const store = `${scope.constant(target)}.assign`;
   const local = scope.variable(target.name);
   if (local === undefined) return `${store}(${value})`;

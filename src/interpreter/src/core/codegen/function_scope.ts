@@ -3,6 +3,17 @@ import type { ConstantTable } from "./constant_table";
 /** The module's local holding whether the run types strictly, which is fixed for the run. */
 export const STRICT_TYPING = "S";
 
+/** The parameter of a generated procedure that receives its frame's variables. */
+const FRAME_VARIABLES = "f";
+
+/** What the emitter knows of the program's procedures while it writes a call to one. */
+export interface ProcedureFacts {
+  /** Whether the procedure of that index may suspend. */
+  suspends(callee: number): boolean;
+  /** The names the procedure of that index keeps in its frame, if it does. */
+  owned(callee: number): readonly string[] | undefined;
+}
+
 /**
  * What the emitter tracks while it writes one generated function: the temporaries it uses,
  * its own scratch variables and labels, the locals that remember the program's variables, and
@@ -27,9 +38,21 @@ export class FunctionScope {
     private readonly constants: ConstantTable,
     /** A native body is a plain function: nothing in it may yield. */
     readonly runsNatively: boolean,
-    /** Whether the program's procedure of that index may suspend. */
-    private readonly suspending: (callee: number) => boolean,
+    readonly procedures: ProcedureFacts,
+    /** The names this function's procedure keeps in its frame, if it does. */
+    private readonly owned?: readonly string[],
   ) {}
+
+  /** The generated function's parameter list. */
+  get parameters(): string {
+    return this.owned ? FRAME_VARIABLES : "";
+  }
+
+  /** The local holding the frame's variable of that name, when the frame keeps the name. */
+  ownedVariable(name: string): string | undefined {
+    const index = this.owned?.indexOf(name) ?? -1;
+    return index < 0 ? undefined : `p${index}`;
+  }
 
   constant(value: unknown): string {
     return this.constants.name(value);
@@ -107,7 +130,7 @@ export class FunctionScope {
 
   /** Whether the call must go through a frame (a name no procedure has may be any). */
   calleeMaySuspend(callee: number | undefined): boolean {
-    return callee === undefined || this.suspending(callee);
+    return callee === undefined || this.procedures.suspends(callee);
   }
 
   /** Hands the suspension to the run driver and gives its answer. */
@@ -116,12 +139,16 @@ export class FunctionScope {
     return `(yield ${suspension})`;
   }
 
-  /** The `let` of every variable the function used, for its first line. */
+  /** The frame's variables taken from the parameter, then the `let` of every local used. */
   declarations(): string {
+    const frame = (this.owned ?? []).map((_, index) => `p${index} = ${FRAME_VARIABLES}[${index}]`);
     const names = [...this.temps].map((index) => `t${index}`);
     for (let index = 0; index < this.scratchHigh; index++) names.push(`u${index}`);
     for (let index = 0; index < this.slotCount; index++) names.push(`s${index}`);
     names.push(...this.variables.values());
-    return names.length === 0 ? "" : `let ${names.join(", ")};\n`;
+    return (
+      (frame.length === 0 ? "" : `const ${frame.join(", ")};\n`) +
+      (names.length === 0 ? "" : `let ${names.join(", ")};\n`)
+    );
   }
 }

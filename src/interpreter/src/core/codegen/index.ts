@@ -3,10 +3,12 @@ export type { CompiledProgram, ProgramOrigin, RunControl } from "./compile_progr
 export { runCompiled } from "./run_compiled";
 export { ScopedCallEntry, type CompiledFunction } from "./scoped_call_entry";
 export { ProcedureIndex, type KnownCallee } from "./procedure_index";
+export { NameUse } from "./name_use";
 export type {
   CallEntry,
   CallExpression,
   CompiledProcedure,
+  FramedCallEntry,
   CountedLoop,
   Expression,
   Helper,

@@ -71,7 +71,10 @@ export interface CallExpression {
   readonly arity?: number;
 }
 
-/** What the generated code asks of a dialect around a user call. */
+/**
+ * What the generated code asks of a dialect around a user call. A callee that keeps its
+ * variables in its frame (see `Procedure.owned`) is called through `framed` instead.
+ */
 export interface CallEntry<TProcedure = unknown> {
   /** Counts the call, finds the procedure (or fails) and opens its scope. */
   enter(): TProcedure;
@@ -81,13 +84,31 @@ export interface CallEntry<TProcedure = unknown> {
   begin(procedure: TProcedure): CompiledProcedure;
   /** Closes the activation after the body returned. */
   leave(procedure: TProcedure): void;
+  readonly framed?: FramedCallEntry<TProcedure>;
 }
+
+/**
+ * A call whose callee holds its parameters and return variable in its frame: no scope opens,
+ * and the body receives those variables, in the order of `Procedure.owned`.
+ */
+export interface FramedCallEntry<TProcedure = unknown> {
+  /** Counts the call and finds the procedure (or fails). */
+  find(): TProcedure;
+  /** The variable of parameter `index`, holding the argument. */
+  parameter(procedure: TProcedure, index: number, value: unknown): Variable;
+  /** The return variable, before the body runs; a dialect without them has none. */
+  returnVariable?(procedure: TProcedure): Variable;
+  body(procedure: TProcedure): CompiledProcedure;
+}
+
+/** The variables a framed callee receives, in the order of `Procedure.owned`. */
+export type FrameVariables = readonly Variable[];
 
 /** The generated functions of one procedure body. */
 export interface CompiledProcedure {
-  readonly frame: () => Generator<unknown, unknown, unknown>;
+  readonly frame: (variables?: FrameVariables) => Generator<unknown, unknown, unknown>;
   /** Present when the body can never suspend: it then runs as a plain native call. */
-  readonly native?: () => unknown;
+  readonly native?: (variables?: FrameVariables) => unknown;
 }
 
 /** Does something; none of them gives a value. */
@@ -183,6 +204,13 @@ export interface Selection {
 export interface Procedure {
   readonly body: Statement;
   readonly result: Expression;
+  /**
+   * When present, the names the procedure keeps in its frame (its parameters, then its return
+   * variable, if any): every call hands it their variables and opens no scope, and each name
+   * of the list means the frame's variable. A lowering gives it only where nothing the body
+   * runs looks for a name through the scopes, nor declares one.
+   */
+  readonly owned?: readonly string[];
 }
 
 export interface Program {

@@ -22,13 +22,19 @@ export abstract class ScopedCallEntry implements CallEntry<CompiledFunction> {
     protected readonly context: ExecutionContext,
   ) {}
 
-  enter(): CompiledFunction {
+  /** Counts the call and finds the procedure (or fails). */
+  find(): CompiledFunction {
     const context = this.context;
     context.incrementIterationCount();
     const procedure = (this.found ??= context.getFunction(this.name) as
       CompiledFunction | undefined);
     if (!procedure) throw RuntimeError.undefinedFunction(this.name, this.position);
-    context.pushScope();
+    return procedure;
+  }
+
+  enter(): CompiledFunction {
+    const procedure = this.find();
+    this.context.pushScope();
     return procedure;
   }
 
@@ -39,6 +45,10 @@ export abstract class ScopedCallEntry implements CallEntry<CompiledFunction> {
   abstract bind(procedure: CompiledFunction, index: number, value: unknown): void;
 
   begin(procedure: CompiledFunction): CompiledProcedure {
+    return procedure.body;
+  }
+
+  body(procedure: CompiledFunction): CompiledProcedure {
     return procedure.body;
   }
 
