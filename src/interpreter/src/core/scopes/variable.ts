@@ -8,16 +8,17 @@ import type { Value } from "../values/value";
  * subclass says so. A scope never replaces a variable object, so whoever found one may keep it.
  */
 export class Variable {
-  value: Value;
-
+  // Assigned in the constructor, not defined as class fields: a dialect's subclass gives
+  // variables a second shape, and defining fields on several shapes takes V8's slow path.
+  declare readonly name: string;
+  declare readonly type: DataType;
+  declare value: Value;
   /** The line of the declaration, when it has one. */
-  readonly line?: number;
+  declare readonly line?: number;
 
-  constructor(
-    readonly name: string,
-    readonly type: DataType,
-    options: { line?: number } = {},
-  ) {
+  constructor(name: string, type: DataType, options: { line?: number } = {}) {
+    this.name = name;
+    this.type = type;
     this.value = DataTypeExtension.defaultValue(type);
     this.line = options.line;
   }
