@@ -19,6 +19,7 @@ export default defineConfig({
           name: "dom",
           include: ["src/**/*.test.tsx", "tests/unit/**/*.test.tsx"],
           environment: "jsdom",
+          setupFiles: ["tests/unit/support/dom_setup.ts"],
           // Rendering whole screens on jsdom beside the rest of the suite takes seconds under
           // full load; a hang still fails.
           testTimeout: 30_000,
