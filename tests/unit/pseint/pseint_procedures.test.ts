@@ -221,6 +221,21 @@ const PROCEDURES: ProgramCase[] = [
     strict: "12502500\n",
   },
   {
+    name: "a recursion that waits at every level keeps each level's parameter",
+    text: [
+      "Funcion r <- Cuenta(n)",
+      "    Si n = 0 Entonces",
+      "        r <- 0;",
+      "    Sino",
+      "        Esperar 0 Milisegundos;",
+      "        r <- n + Cuenta(n - 1);",
+      "    FinSi",
+      "FinFuncion",
+      program("Escribir Cuenta(40);"),
+    ].join("\n"),
+    strict: "820\n",
+  },
+  {
     name: "every call counts towards the iteration limit",
     text: [
       "Funcion r <- Sumar(n)",

@@ -1,28 +1,13 @@
 import {
-  DataType,
   RuntimeError,
   TypeUtils,
   Variable,
   VariableSite,
-  isReal,
   type ExecutionContext,
   type SourcePosition,
   type Value,
 } from "../core";
 import type { VariableAccess } from "../core/codegen";
-
-/**
- * A variable the flexible profile typed by its first value: an integer one widens to real when
- * a real arrives, in place, so whoever found the variable keeps finding it.
- */
-class WideningVariable extends Variable {
-  declare type: DataType;
-
-  override setValue(value: Value, strict: boolean): void {
-    if (this.type === DataType.integer && isReal(value)) this.type = DataType.real;
-    super.setValue(value, strict);
-  }
-}
 
 /** A place in the program that names a plain PSeInt variable. */
 class PseintVariableSite extends VariableSite implements VariableAccess {
@@ -76,11 +61,13 @@ export class PseintVariables {
     return variable;
   }
 
-  /** The variable a first store of `value` declares, typed by that value; not yet declared. */
+  /**
+   * The variable a first store of `value` declares, typed by that value (in the flexible
+   * profile an integer one widens to real when a real arrives); not yet declared.
+   */
   implicitVariable(name: string, value: Value): Variable {
-    const type = TypeUtils.inferType(value);
-    return this.widensImplicitIntegers
-      ? new WideningVariable(name, type)
-      : new Variable(name, type);
+    return new Variable(name, TypeUtils.inferType(value), {
+      widens: this.widensImplicitIntegers,
+    });
   }
 }

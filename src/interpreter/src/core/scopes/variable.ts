@@ -1,26 +1,37 @@
 import { DataType, DataTypeExtension, TypeUtils } from "../values/data_type";
 import { textForm } from "../values/conversions";
 import { RuntimeError } from "../run/runtime_error";
-import type { Value } from "../values/value";
+import { isReal, type Value } from "../values/value";
+
+/** How a variable is made: where it was declared, and whether an integer one widens. */
+export interface VariableOptions {
+  /** The line of the declaration, when it has one. */
+  readonly line?: number;
+  /** An integer variable becomes real, in place, when a real is stored into it. */
+  readonly widens?: boolean;
+}
 
 /**
- * A named, typed variable. Its type never changes after declaration, except where a dialect's
- * subclass says so. A scope never replaces a variable object, so whoever found one may keep it.
+ * A named, typed variable. Its type never changes after declaration, except that a widening
+ * integer one becomes real. A scope never replaces a variable object, so whoever found one may
+ * keep it.
  */
 export class Variable {
-  // Assigned in the constructor, not defined as class fields: a dialect's subclass gives
-  // variables a second shape, and defining fields on several shapes takes V8's slow path.
-  declare readonly name: string;
-  declare readonly type: DataType;
-  declare value: Value;
-  /** The line of the declaration, when it has one. */
-  declare readonly line?: number;
+  value: Value;
 
-  constructor(name: string, type: DataType, options: { line?: number } = {}) {
-    this.name = name;
-    this.type = type;
+  /** The line of the declaration, when it has one. */
+  readonly line?: number;
+  private readonly widens: boolean;
+
+  constructor(
+    readonly name: string,
+    // Written only by widening.
+    public type: DataType,
+    options: VariableOptions = {},
+  ) {
     this.value = DataTypeExtension.defaultValue(type);
     this.line = options.line;
+    this.widens = options.widens ?? false;
   }
 
   /**
@@ -33,6 +44,7 @@ export class Variable {
       this.value = value;
       return;
     }
+    if (this.widens && this.type === DataType.integer && isReal(value)) this.type = DataType.real;
     if (strict) {
       const source = TypeUtils.inferType(value);
       if (!DataTypeExtension.canAssignTo(source, this.type)) {
