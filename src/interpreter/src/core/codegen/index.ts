@@ -1,7 +1,7 @@
 export { compileProgram, COMPILE_REFUSED_MESSAGE } from "./compile_program";
 export type { CompiledProgram, ProgramOrigin, RunControl } from "./compile_program";
 export { runCompiled } from "./run_compiled";
-export { ScopedCallEntry, type CompiledFunction } from "./scoped_call_entry";
+export { UserCallEntry, type CompiledFunction } from "./user_call_entry";
 export { ProcedureIndex, type KnownCallee } from "./procedure_index";
 export { NameUse } from "./name_use";
 export type {

@@ -1,7 +1,9 @@
 import { RuntimeError, type SourcePosition } from "../run/runtime_error";
 import type { ExecutionContext } from "../scopes/execution_context";
 import type { UserFunction } from "../scopes/user_function";
-import type { CallEntry, CompiledProcedure } from "./ir";
+import { Variable } from "../scopes/variable";
+import { DataType } from "../values/data_type";
+import type { CallEntry, CompiledProcedure, FramedCallEntry } from "./ir";
 
 /** A procedure the program defines, with its compiled body. */
 export type CompiledFunction = UserFunction<CompiledProcedure>;
@@ -10,10 +12,14 @@ export type CompiledFunction = UserFunction<CompiledProcedure>;
  * One call site of a procedure the program defines. Entering counts a step of the iteration
  * guard, finds the procedure (once: all are registered before the program starts and never
  * change after) and opens a new scope whose parent is the caller's, so a name the procedure
- * neither declares nor receives resolves through the caller's scopes; leaving closes it. How a
- * parameter is bound, and what the body needs before it runs, is each dialect's own.
+ * neither declares nor receives resolves through the caller's scopes; there each parameter's
+ * variable is declared as it is bound, then the return variable, and leaving closes the scope.
+ * A procedure that keeps its names in its frame gets the same variables, declared nowhere.
+ * How a parameter's variable is made is each dialect's own.
  */
-export abstract class ScopedCallEntry implements CallEntry<CompiledFunction> {
+export abstract class UserCallEntry
+  implements CallEntry<CompiledFunction>, FramedCallEntry<CompiledFunction>
+{
   private found?: CompiledFunction;
 
   constructor(
@@ -21,6 +27,10 @@ export abstract class ScopedCallEntry implements CallEntry<CompiledFunction> {
     private readonly position: SourcePosition,
     protected readonly context: ExecutionContext,
   ) {}
+
+  get framed(): FramedCallEntry<CompiledFunction> {
+    return this;
+  }
 
   /** Counts the call and finds the procedure (or fails). */
   find(): CompiledFunction {
@@ -42,10 +52,23 @@ export abstract class ScopedCallEntry implements CallEntry<CompiledFunction> {
     return procedure.parameters.length;
   }
 
-  abstract bind(procedure: CompiledFunction, index: number, value: unknown): void;
+  /** The variable of parameter `index`, holding the argument. */
+  abstract parameter(procedure: CompiledFunction, index: number, value: unknown): Variable;
+
+  bind(procedure: CompiledFunction, index: number, value: unknown): void {
+    this.context.currentScope().declareVariable(this.parameter(procedure, index, value));
+  }
 
   begin(procedure: CompiledFunction): CompiledProcedure {
+    if (procedure.returnVariable !== undefined) {
+      this.context.currentScope().declareVariable(this.returnVariable(procedure));
+    }
     return procedure.body;
+  }
+
+  /** The return variable takes any value. */
+  returnVariable(procedure: CompiledFunction): Variable {
+    return new Variable(procedure.returnVariable!, DataType.unknown);
   }
 
   body(procedure: CompiledFunction): CompiledProcedure {
