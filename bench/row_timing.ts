@@ -80,17 +80,21 @@ export async function timeRow(
   warmBudgetMs: number,
 ): Promise<RowTiming> {
   const cold = await timedCall(row);
-  const warm: Call[] = [];
+  const output = cold.output ?? (await collectingRun(row.interpreter(), row));
+  const warm: CallTiming[] = [];
   const budgetEnd = performance.now() + warmBudgetMs;
   while (
     warm.length < MIN_WARM_RUNS ||
     (warm.length < MAX_WARM_RUNS && performance.now() < budgetEnd)
   ) {
-    warm.push(await timedCall(row));
+    // Each output is compared at once and let go, as CPython's harness does, so the later
+    // calls do not run beside hundreds of held outputs.
+    const { output: warmOutput, ...timing } = await timedCall(row);
+    if (warmOutput !== undefined && warmOutput !== output) {
+      throw new Error("the output of a warm run differs from the first run's");
+    }
+    warm.push(timing);
   }
-  const output = cold.output ?? (await collectingRun(row.interpreter(), row));
-  const differing = warm.find((call) => call.output !== undefined && call.output !== output);
-  if (differing) throw new Error("the output of a warm run differs from the first run's");
   return {
     label: row.label,
     python: row.python,
