@@ -268,8 +268,10 @@ export class PseintLowering {
     return evaluate(apply(show, ...this.expressions.expressions(node.exprLista())));
   }
 
-  /** Each name or element is asked for, and stored, before the next one. */
-  /** A read looks the name up, and may declare it, when it runs. */
+  /**
+   * Each name or element is asked for, and stored, before the next one. A read looks the name
+   * up, and may declare it, when it runs.
+   */
   private read(node: ReadNode): Statement {
     this.use.scoped();
     const idList = node.idLista();
@@ -313,10 +315,8 @@ export class PseintLowering {
   private call(node: CallNode): Expression {
     const name = nameOf(node.ID());
     const entry = new PseintCallEntry(name, startOf(node), this.context, this.variables);
-    const argumentNodes = node.exprLista()?.expr() ?? [];
-    this.use.called(name, argumentNodes.length);
-    const args = argumentNodes.map((argument, index) =>
-      this.use.argument(name, index, () => this.expressions.expression(argument)),
+    const args = this.use.lowerArguments(name, node.exprLista()?.expr() ?? [], (argument) =>
+      this.expressions.expression(argument),
     );
     return call(entry, args, this.procedures.resolve(name));
   }

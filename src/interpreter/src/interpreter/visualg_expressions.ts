@@ -100,10 +100,9 @@ export class VisualgExpressionLowering {
     const name = nameOf(node.ID());
     const entry = new VisualgCallEntry(name, startOf(node), this.runtime.context);
     const args = node.exprLista()?.expr() ?? [];
-    this.use.called(name, args.length);
     return call(
       entry,
-      args.map((argument, index) => this.use.argument(name, index, () => this.expr(argument))),
+      this.use.lowerArguments(name, args, (argument) => this.expr(argument)),
       this.subroutineIndex(name),
     );
   }

@@ -207,14 +207,13 @@ const COMPARED: Readonly<Record<string, string>> = {
 
 /**
  * The call entry, written once: enter, bind each argument while a parameter takes it, begin,
- * run the body, leave, and give the result. A callee that keeps its variables in its frame is
- * called through the entry's `framed` side instead: find, make each parameter's variable,
- * then the return variable's, and hand them to the body; no scope opens or closes.
+ * run the body, leave, and give the result. A callee that keeps its names in its frame is
+ * called the other way: find, make each parameter's variable, then the return variable's, and
+ * hand them to the body (see `CallEntry`).
  */
 function emitCall(call: CallExpression, scope: FunctionScope, depth: number): string {
-  const frame = call.callee === undefined ? undefined : scope.procedures.owned(call.callee);
-  if (frame && !call.entry.framed) throw new Error("A framed callee needs a framed call entry");
-  const entry = scope.constant(frame ? call.entry.framed : call.entry);
+  const owned = call.callee === undefined ? undefined : scope.procedures.owned(call.callee);
+  const entry = scope.constant(call.entry);
   // Each value evaluated first keeps its variable until it is bound.
   const evaluated = call.argumentsFirst
     ? call.args.map((argument) => {
@@ -234,8 +233,8 @@ function emitCall(call: CallExpression, scope: FunctionScope, depth: number): st
       call.argumentsFirst ? evaluated[index].name : part(bound[index], scope, depth),
     values,
   };
-  return frame
-    ? emitFramedCall(call, parts, frame.length, scope)
+  return owned
+    ? emitFramedCall(call, parts, owned.length, scope)
     : emitScopedCall(call, parts, scope);
 }
 
@@ -275,11 +274,11 @@ function emitScopedCall(call: CallExpression, parts: CallParts, scope: FunctionS
   ].join(", ")})`;
 }
 
-/** Each variable made is kept until the body receives it. */
+/** Each variable made is kept until the body receives it; the frame holds `frameSize`. */
 function emitFramedCall(
   call: CallExpression,
   parts: CallParts,
-  framed: number,
+  frameSize: number,
   scope: FunctionScope,
 ): string {
   const { entry, procedure, bound, argument, values } = parts;
@@ -291,7 +290,7 @@ function emitFramedCall(
     variables.push(variable);
     made.push(`${variable} = ${entry}.parameter(${procedure}, ${index}, ${value})`);
   }
-  if (framed > bound) {
+  if (frameSize > bound) {
     const variable = scope.scratch();
     variables.push(variable);
     made.push(`${variable} = ${entry}.returnVariable(${procedure})`);

@@ -8,7 +8,6 @@ export type {
   CallEntry,
   CallExpression,
   CompiledProcedure,
-  FramedCallEntry,
   CountedLoop,
   Expression,
   Helper,

@@ -72,8 +72,10 @@ export interface CallExpression {
 }
 
 /**
- * What the generated code asks of a dialect around a user call. A callee that keeps its
- * variables in its frame (see `Procedure.owned`) is called through `framed` instead.
+ * What the generated code asks of a dialect around a user call, in either of two ways. With
+ * scopes: enter, bind each argument, begin, run the body, leave. To a callee that keeps its
+ * names in its frame (see `Procedure.owned`): find, make each parameter's variable and the
+ * return variable, and hand them to the body; no scope opens.
  */
 export interface CallEntry<TProcedure = unknown> {
   /** Counts the call, finds the procedure (or fails) and opens its scope. */
@@ -84,20 +86,12 @@ export interface CallEntry<TProcedure = unknown> {
   begin(procedure: TProcedure): CompiledProcedure;
   /** Closes the activation after the body returned. */
   leave(procedure: TProcedure): void;
-  readonly framed?: FramedCallEntry<TProcedure>;
-}
-
-/**
- * A call whose callee holds its parameters and return variable in its frame: no scope opens,
- * and the body receives those variables, in the order of `Procedure.owned`.
- */
-export interface FramedCallEntry<TProcedure = unknown> {
-  /** Counts the call and finds the procedure (or fails). */
+  /** Counts the call and finds the procedure (or fails), opening no scope. */
   find(): TProcedure;
   /** The variable of parameter `index`, holding the argument. */
   parameter(procedure: TProcedure, index: number, value: unknown): Variable;
-  /** The return variable, before the body runs; a dialect without them has none. */
-  returnVariable?(procedure: TProcedure): Variable;
+  /** The return variable, before the body runs. */
+  returnVariable(procedure: TProcedure): Variable;
   body(procedure: TProcedure): CompiledProcedure;
 }
 

@@ -38,7 +38,7 @@ export class NameUse {
   private current?: BodyUse;
   /** The arguments being lowered, innermost last: a name counts for each of them. */
   private readonly open: ArgumentUse[] = [];
-  private readonly arguments: ArgumentUse[] = [];
+  private readonly argumentUses: ArgumentUse[] = [];
   private readonly calls: CallUse[] = [];
 
   /** Lowers the next procedure's body, noting what it does. */
@@ -53,20 +53,28 @@ export class NameUse {
     }
   }
 
-  /** A call to `callee` gives `count` arguments. */
+  /** A call to `callee` gives `count` arguments, all evaluated before its entry. */
   called(callee: string, count: number): void {
     this.calls.push({ callee, count });
   }
 
-  /** Lowers argument `index` of a call to `callee`, noting the names it reads. */
-  argument<T>(callee: string, index: number, lower: () => T): T {
+  /**
+   * Lowers the arguments of a call to `callee`, each evaluated after the entry, noting how many
+   * there are and the names each one reads.
+   */
+  lowerArguments<N, T>(callee: string, nodes: readonly N[], lower: (node: N) => T): T[] {
+    this.called(callee, nodes.length);
+    return nodes.map((node, index) => this.argument(callee, index, () => lower(node)));
+  }
+
+  private argument<T>(callee: string, index: number, lower: () => T): T {
     const use: ArgumentUse = { callee, index, names: new Set() };
     this.open.push(use);
     try {
       return lower();
     } finally {
       this.open.pop();
-      this.arguments.push(use);
+      this.argumentUses.push(use);
     }
   }
 
@@ -97,7 +105,7 @@ export class NameUse {
       return !callee || use.count >= callee.arity;
     });
     if (!callsFit) return undefined;
-    const argumentsFit = this.arguments.every((use) => {
+    const argumentsFit = this.argumentUses.every((use) => {
       const callee = procedures.resolve(use.callee);
       if (!callee) return true;
       const boundBefore = signatures[callee.index].parameters.slice(0, use.index);

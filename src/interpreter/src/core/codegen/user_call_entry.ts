@@ -3,7 +3,7 @@ import type { ExecutionContext } from "../scopes/execution_context";
 import type { UserFunction } from "../scopes/user_function";
 import { Variable } from "../scopes/variable";
 import { DataType } from "../values/data_type";
-import type { CallEntry, CompiledProcedure, FramedCallEntry } from "./ir";
+import type { CallEntry, CompiledProcedure } from "./ir";
 
 /** A procedure the program defines, with its compiled body. */
 export type CompiledFunction = UserFunction<CompiledProcedure>;
@@ -17,9 +17,7 @@ export type CompiledFunction = UserFunction<CompiledProcedure>;
  * A procedure that keeps its names in its frame gets the same variables, declared nowhere.
  * How a parameter's variable is made is each dialect's own.
  */
-export abstract class UserCallEntry
-  implements CallEntry<CompiledFunction>, FramedCallEntry<CompiledFunction>
-{
+export abstract class UserCallEntry implements CallEntry<CompiledFunction> {
   private found?: CompiledFunction;
 
   constructor(
@@ -27,10 +25,6 @@ export abstract class UserCallEntry
     private readonly position: SourcePosition,
     protected readonly context: ExecutionContext,
   ) {}
-
-  get framed(): FramedCallEntry<CompiledFunction> {
-    return this;
-  }
 
   /** Counts the call and finds the procedure (or fails). */
   find(): CompiledFunction {
